@@ -1,0 +1,52 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import pluginVue from 'eslint-plugin-vue';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+
+const browserGlobals = ['window', 'document', 'location', 'localStorage', 'sessionStorage', 'navigator', 'history', 'fetch', 'XMLHttpRequest'];
+
+export default tseslint.config(
+  { ignores: ['node_modules', 'dist', 'dist-*', 'components.d.ts', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      'vue/multi-word-component-names': 'off',
+      'vue/no-v-html': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Only the shell touches the browser and the native layer.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/shell/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-properties': [
+        'error',
+        ...['location', 'localStorage', 'navigator', 'document', 'history'].map((property) => ({ object: 'window', property })),
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@capacitor/*'], message: 'Native APIs are reached through src/shell.' },
+            { group: ['**/pages/**', '**/pageAgent/**', '**/pageMerch/**', '@/pages/*', '@/pageAgent/*', '@/pageMerch/*'], message: 'Pages never import other pages.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["fake-backend/**", "**/*.test.ts", "e2e/**", "scripts/**"],
+    rules: { "@typescript-eslint/no-explicit-any": "off" },
+  },
+  prettier,
+);

@@ -1,0 +1,197 @@
+// Dispatches one HTTP request to the handlers. Used by the HTTP server (server.ts) and, in-process,
+// by unit tests (createFetch), so both see the same fixtures.
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { accountByAccessToken, expireAccessToken, db, openSession, accountByMobile, resetDb } from './db';
+import { Failure, Raw, type Ctx, type Handler, type HandlerModule } from './framework';
+
+export interface RawRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: Buffer | string;
+}
+export interface RawResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Buffer;
+}
+
+/** A scripted reply replaces the next reply of a matching request. */
+export interface ScriptedReply {
+  /** Service path to match; any request when absent. */
+  path?: string;
+  delay?: number;
+  /** Answer this envelope code with msg. */
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  /** Answer this HTTP status with an HTML page. */
+  html?: number;
+  /** Never answer (the client times out). */
+  noAnswer?: boolean;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: any;
+  headers: Record<string, string>;
+}
+
+const API_PREFIX = '/app-api/';
+const here = dirname(fileURLToPath(import.meta.url));
+
+let modules: HandlerModule[] | undefined;
+const routes = new Map<string, { handler: Handler; priority: number }>();
+let scripted: ScriptedReply[] = [];
+export const requestLog: LoggedRequest[] = [];
+
+async function loadModules(): Promise<HandlerModule[]> {
+  if (modules) return modules;
+  const files = readdirSync(join(here, 'handlers'))
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort();
+  const loaded: HandlerModule[] = [];
+  for (const file of files) {
+    const mod = (await import(join(here, 'handlers', file))) as { default: HandlerModule };
+    loaded.push(mod.default);
+  }
+  for (const mod of loaded) {
+    for (const [key, handler] of Object.entries(mod.routes)) {
+      const [method, path] = key.split(' ');
+      const id = `${method.toUpperCase()} ${path}`;
+      const existing = routes.get(id);
+      if (!existing || existing.priority <= mod.priority) routes.set(id, { handler, priority: mod.priority });
+    }
+  }
+  modules = loaded;
+  for (const mod of loaded) mod.reset?.();
+  return loaded;
+}
+
+export async function resetAll(): Promise<void> {
+  resetDb();
+  scripted = [];
+  requestLog.length = 0;
+  for (const mod of await loadModules()) mod.reset?.();
+}
+
+const CORS: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-max-age': '600',
+};
+
+function json(status: number, body: unknown): RawResponse {
+  return { status, headers: { ...CORS, 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(body) };
+}
+
+function gatewayPage(status: number): RawResponse {
+  const body = `<html><head><title>${status} Bad Gateway</title></head><body><h1>${status}</h1></body></html>`;
+  return { status, headers: { ...CORS, 'content-type': 'text/html; charset=utf-8' }, body };
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function parseBody(req: RawRequest): Promise<Pick<Ctx, 'body' | 'file' | 'form'>> {
+  const type = req.headers['content-type'] ?? '';
+  if (req.body === undefined || req.body.length === 0) return { body: undefined };
+  if (type.startsWith('multipart/form-data')) {
+    const form = await new Request('http://local/', { method: 'POST', headers: { 'content-type': type }, body: req.body }).formData();
+    const out: Record<string, string> = {};
+    let file: Ctx['file'];
+    for (const [key, value] of form.entries()) {
+      if (typeof value === 'string') out[key] = value;
+      else file = { name: value.name, type: value.type, data: Buffer.from(await value.arrayBuffer()) };
+    }
+    return { body: out, form: out, file };
+  }
+  const text = req.body.toString();
+  try {
+    return { body: JSON.parse(text) };
+  } catch {
+    return { body: text };
+  }
+}
+
+async function testControl(path: string, req: RawRequest): Promise<RawResponse> {
+  const { body } = await parseBody(req);
+  switch (path) {
+    case 'reset':
+      await resetAll();
+      return json(200, { ok: true });
+    case 'script':
+      scripted.push(...((Array.isArray(body) ? body : [body]) as ScriptedReply[]));
+      return json(200, { ok: true });
+    case 'config':
+      Object.assign(db.config, body);
+      return json(200, { ok: true });
+    case 'requests':
+      return json(200, requestLog);
+    case 'session': {
+      // Signs an account in without the login page: { mobile }.
+      const account = accountByMobile(String(body?.mobile));
+      return account ? json(200, openSession(account)) : json(404, { error: 'no such account' });
+    }
+    case 'expire':
+      expireAccessToken(String(body?.accessToken));
+      return json(200, { ok: true });
+    default:
+      return json(404, { error: 'unknown test control' });
+  }
+}
+
+export async function dispatch(req: RawRequest): Promise<RawResponse> {
+  await loadModules();
+  const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), v]));
+  req = { ...req, headers };
+  if (req.method === 'OPTIONS') return { status: 204, headers: CORS, body: '' };
+  const url = new URL(req.url, 'http://127.0.0.1');
+  if (url.pathname.startsWith('/__test/')) return testControl(url.pathname.slice('/__test/'.length), req);
+  if (!url.pathname.startsWith(API_PREFIX)) {
+    const route = routes.get(`${req.method.toUpperCase()} ${url.pathname.slice(1)}`);
+    if (!route) return { status: 404, headers: CORS, body: 'not found' };
+  }
+  const path = url.pathname.startsWith(API_PREFIX) ? url.pathname.slice(API_PREFIX.length) : url.pathname.slice(1);
+  const parsed = await parseBody(req);
+  const query = Object.fromEntries(url.searchParams.entries());
+  const bearer = headers['authorization']?.replace(/^Bearer\s*/, '');
+  const ctx: Ctx = { method: req.method.toUpperCase(), path, query, headers, account: accountByAccessToken(bearer), ...parsed };
+  requestLog.push({ method: ctx.method, path, query, body: ctx.body, headers });
+
+  const scriptIndex = scripted.findIndex((s) => !s.path || s.path === path);
+  if (scriptIndex >= 0) {
+    const [script] = scripted.splice(scriptIndex, 1);
+    if (script.delay) await sleep(script.delay);
+    if (script.noAnswer) return new Promise<RawResponse>(() => {});
+    if (script.html) return gatewayPage(script.html);
+    if (script.code !== undefined) return json(200, { code: script.code, msg: script.msg ?? '', data: script.data ?? null });
+  }
+
+  const route = routes.get(`${ctx.method} ${path}`);
+  if (!route) return json(404, { status: 404, path: `/app-api/${path}`, error: 'Not Found' });
+  try {
+    const result = await route.handler(ctx);
+    if (result instanceof Raw) return { status: result.status, headers: { ...CORS, 'content-type': result.contentType }, body: result.body };
+    if (result instanceof Failure) return json(200, { code: result.code, msg: result.msg, data: result.data });
+    return json(200, { code: 0, msg: '', data: result ?? null });
+  } catch (error) {
+    return json(500, { code: 500, msg: `系统异常：${(error as Error).message}`, data: null });
+  }
+}
+
+/** A fetch over dispatch, for unit tests that run the app's network code against the handlers. */
+export function createFetch(): typeof fetch {
+  return (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init);
+    const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : Buffer.from(await request.arrayBuffer());
+    const headers: Record<string, string> = {};
+    request.headers.forEach((v, k) => (headers[k] = v));
+    const res = await dispatch({ method: request.method, url: request.url, headers, body });
+    return new Response(res.status === 204 ? null : res.body, { status: res.status, headers: res.headers });
+  }) as typeof fetch;
+}

@@ -1,0 +1,80 @@
+// The demo backend's small routing layer. Handlers live in handlers/*.ts, one file per service
+// area; each default-exports defineHandlers({...}). A handler returns a plain value (wrapped in a
+// success envelope), fail(code, msg) for a failure envelope, or raw(...) for a reply that is not
+// an envelope at all (a gateway error page, a file).
+import type { Account } from './db';
+
+export interface Ctx {
+  method: string;
+  /** Service path without the "/app-api/" prefix and without the query, e.g. "member/user/get". */
+  path: string;
+  query: Record<string, string>;
+  body: any;
+  headers: Record<string, string>;
+  /** The account of the bearer token, when the token is valid. */
+  account?: Account;
+  /** Uploaded file of a multipart request. */
+  file?: { name: string; type: string; data: Buffer };
+  form?: Record<string, string>;
+}
+
+export interface Envelope {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+export class Raw {
+  constructor(
+    readonly status: number,
+    readonly body: string | Buffer,
+    readonly contentType = 'text/html; charset=utf-8',
+  ) {}
+}
+
+export class Failure {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+    readonly data: unknown = null,
+  ) {}
+}
+
+export type HandlerResult = unknown | Raw | Failure;
+export type Handler = (ctx: Ctx) => HandlerResult | Promise<HandlerResult>;
+
+export interface HandlerModule {
+  routes: Record<string, Handler>;
+  /** Higher wins when two files answer the same route: catalogue defaults are 0, page areas 10. */
+  priority: number;
+  reset?: () => void;
+}
+
+/** Keys are "METHOD path", e.g. "GET member/user/get". */
+export function defineHandlers(
+  routes: Record<string, Handler>,
+  options: { priority?: number; reset?: () => void } = {},
+): HandlerModule {
+  return { routes, priority: options.priority ?? 10, reset: options.reset };
+}
+
+export const fail = (code: number, msg: string, data: unknown = null) => new Failure(code, msg, data);
+export const raw = (status: number, body: string | Buffer, contentType?: string) => new Raw(status, body, contentType);
+
+/** Answers a page of rows by the request's pageNo/pageSize (defaults 1 and 10). */
+export function paged<T>(rows: T[], ctx: Ctx): { list: T[]; total: number } {
+  const src = { ...ctx.query, ...(ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) };
+  const pageNo = Math.max(1, Number(src.pageNo) || 1);
+  const pageSize = Math.max(1, Number(src.pageSize) || 10);
+  return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
+}
+
+/** The request fields, whichever way they travelled. */
+export function fields(ctx: Ctx): Record<string, any> {
+  return { ...ctx.query, ...(ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) };
+}
+
+/** Needs a signed-in account; answers the 401 envelope otherwise. */
+export function requireAccount(ctx: Ctx): Account | Failure {
+  return ctx.account ?? fail(401, '账号未登录');
+}

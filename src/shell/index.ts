@@ -1,0 +1,59 @@
+// The app shell: the one place that touches the browser and the native layer.
+// Everything else imports from '@/shell' only. The signatures below are the contract the
+// pages, stores and services are written against.
+
+export type Query = Record<string, string>;
+export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch';
+
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  setNavigationInterceptor,
+  type PageEntry,
+} from './router';
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onReady,
+  onUnload,
+  onPullDownRefresh,
+  stopPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  usePageScroller,
+} from './hooks';
+export { buildQuery, decodeQueryValue, parseQueryRecord, parseQuery } from './query';
+export { $on, $once, $off, $emit } from './bus';
+export { showToast, showLoading, hideLoading, showModal, showActionSheet, showPrompt } from './feedback';
+export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage';
+export { getSystemInfo, type SystemInfo } from './system';
+export {
+  httpRequest,
+  uploadFile,
+  downloadFile,
+  setRequestInterceptor,
+  HeldBackError,
+  type HttpRequestOptions,
+  type HttpResponse,
+  type UploadOptions,
+  type UploadResponse,
+  type DownloadOptions,
+} from './network';
+export {
+  setClipboardData,
+  chooseImage,
+  requestPermission,
+  scanCode,
+  getLocation,
+  makePhoneCall,
+  openUrl,
+  saveImageToAlbum,
+  installPackage,
+  openDocument,
+  exitApp,
+  type PermissionId,
+} from './device';
