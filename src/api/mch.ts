@@ -1,0 +1,25 @@
+// Merchants: the agent's view of a merchant's shops, the real-name record and the VRD channel flags.
+import { request } from '@/utils/request';
+import type { LeagueInfoRecord, NoFields, ShopListReply } from './types';
+
+export type { LeagueInfoRecord } from './types';
+
+/** Filters of the agent's shop lists; each sent empty to mean none. */
+export interface ShopListFilters {
+  /** Terminal SN filter. */
+  sn?: string;
+  rateType?: string;
+  beginTime?: string;
+  endTime?: string;
+  /** "", "small" or "enterprise". */
+  custType?: string;
+}
+
+export const selectMchChannelList = (data: { mchNo: string } & ShopListFilters) =>
+  request<ShopListReply>({ url: 'mch/info/select-mch-channel-list', method: 'GET', data });
+export const getLeagueInfoDetail = (data?: NoFields) =>
+  request<LeagueInfoRecord>({ url: 'mch/info/get-league-info-detail', method: 'GET', data });
+export const hasVrdChannel = (data: { mchNo: string }) =>
+  request<boolean>({ url: 'mch/info/has-vrd-channel', method: 'GET', data });
+export const hasSuccessVrdChannel = (data: { mchNo: string }) =>
+  request<boolean>({ url: 'mch/info/has-successvrd-channel', method: 'GET', data });

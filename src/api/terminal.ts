@@ -1,0 +1,65 @@
+// Terminals: POS types, unbound terminals, binding, JL signing, allocation and recall bills, lists.
+import { request } from '@/utils/request';
+import type {
+  AssignBillLine,
+  AssignBillMonth,
+  LastBindRecord,
+  NoFields,
+  PageReply,
+  PosTypeOption,
+  TerminalRecord,
+  UnboundTerminal,
+} from './types';
+
+export type {
+  AssignBill,
+  AssignBillLine,
+  AssignBillMonth,
+  LastBindRecord,
+  PosTypeOption,
+  TerminalRecord,
+  UnboundTerminal,
+} from './types';
+
+export interface NoBindSnListFields {
+  pageNo: number;
+  pageSize: number;
+  /** Search text, empty = all. */
+  sn?: string;
+  partnerNo?: string;
+}
+
+export interface TerminalListFields {
+  pageNo: number;
+  pageSize: number;
+  sn?: string;
+  policyCode?: string;
+  partnerNo?: string;
+  useType?: string;
+  depositCode?: string;
+}
+
+export const getPosList = (data?: NoFields) =>
+  request<PosTypeOption[]>({ url: 'terminal/info/getPosList', method: 'GET', data });
+export const getNoBindSnList = (data: NoBindSnListFields) =>
+  request<PageReply<UnboundTerminal>>({ url: 'terminal/info/getNoBindSnList', method: 'GET', data });
+export const bindChannelTerminal = (data: { channelMchNo: string; sn: string }) =>
+  request<unknown>({ url: 'mch/info-channel/bind-terminal', method: 'POST', data });
+/** customerNo: the shop's channelMchNo. Empty data when the shop was never bound. */
+export const getLastBindRecord = (data: { customerNo: string }) =>
+  request<LastBindRecord | null>({ url: 'terminal/info/getLastBindRecord', method: 'GET', data });
+export const getJlMerchId = (data: { channelMchNo: string }) =>
+  request<string | null>({ url: 'mch/info-channel/get-jl-merch-id', method: 'GET', data });
+/** merchNo: the shop's channelMchNo; deviceSn: the terminal to bind. */
+export const queryJlSignUrl = (data: { merchId: string; merchNo: string; deviceSn: string }) =>
+  request<string>({ url: 'mch/info-channel/jl-sign-url-query', method: 'GET', data });
+export const getAssignBillList = (data: { assignType: 'assign' | 'back' }) =>
+  request<AssignBillMonth[]>({ url: 'terminal/info/getAssignBillList', method: 'GET', data });
+export const getAssignBillDetailPage = (data: { assignBillNo: string; pageNo: number; pageSize: number }) =>
+  request<PageReply<AssignBillLine>>({ url: 'terminal/info/getAssignBillDetailPage', method: 'GET', data });
+export const recallTerminals = (data: { sourceAgentNo: string; snList: string[] }) =>
+  request<unknown>({ url: 'terminal/info/terminalRecall', method: 'POST', data });
+export const selectTerminalListPage = (data: TerminalListFields) =>
+  request<PageReply<TerminalRecord>>({ url: 'terminal/info/selectTerminalListPage', method: 'GET', data });
+export const getSnListByRange = (data: { startRange: string; endRange: string }) =>
+  request<string[]>({ url: 'terminal/info/getSnListByRange', method: 'GET', data });

@@ -1,0 +1,541 @@
+// Records that the backend services answer. Field names are exactly as the backend sends them.
+// Codes and numbers that hold digits may arrive as text or as number, so they are typed loosely;
+// callers compare them loosely and show them as they come.
+
+/** A value the backend sends sometimes as text, sometimes as number. */
+export type NumText = string | number;
+/** A 0/1 flag that may come as number or text. */
+export type Flag01 = 0 | 1 | '0' | '1' | number | string;
+
+/** The body of every backend reply. */
+export interface ReplyEnvelope<T = unknown> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+/** The `data` of every paged list service. */
+export interface PageReply<T = unknown> {
+  list: T[];
+  total: number;
+}
+
+/** Paging fields of a paged request, beside the list's filters. */
+export interface PageQuery {
+  pageNo: number;
+  pageSize: number;
+}
+
+/** A service that takes no fields. */
+export type NoFields = Record<string, never>;
+
+// ---- members, configuration, base data, dictionaries, partners ----
+
+export interface AreaNode {
+  code: NumText;
+  name: string;
+  unionCode?: NumText;
+  level?: NumText;
+  children?: AreaNode[];
+}
+
+export interface BankHead {
+  bankName: string;
+  bankCode: NumText;
+}
+
+export interface BankBranch {
+  branchName: string;
+  branchCode: NumText;
+  areaCode: NumText;
+  bankCode: NumText;
+}
+
+export interface MccExt {
+  suffix_name?: string;
+  jl_suffix_name?: string;
+}
+
+/** Level 1 (category, with children) or level 2 (category code, with mccExt). */
+export interface MccNode {
+  value: NumText;
+  label: string;
+  children?: MccNode[];
+  mccExt?: MccExt | null;
+}
+
+/** `code` from partner/info/select and getPartnerInfoFilter; `partnerNo` from getAgentPartnerSelect. */
+export interface PartnerOption {
+  code?: string;
+  name?: string;
+  partnerNo?: string;
+}
+
+export interface DictEntry {
+  id: NumText;
+  label: string;
+  value: NumText;
+}
+
+export interface LocationResult {
+  success: boolean;
+  provinceCode: NumText;
+  cityCode: NumText;
+  areaCode: NumText;
+  address: string;
+}
+
+export interface IdCardFrontOcr {
+  name: string;
+  idCard: string;
+}
+
+export interface IdCardBackOcr {
+  issueDate: string;
+  /** "长期" for a card without end date. */
+  expiryDate: string;
+}
+
+export interface LicenceOcr {
+  name: string;
+  licenseNo: string;
+  address: string;
+  date: string;
+  validDate: string;
+}
+
+export interface BankCardOcr {
+  bankCardNo: string;
+  bankName: string;
+  /** May be empty or missing. */
+  bankCode?: NumText;
+}
+
+export interface InviteInfo {
+  agentName: string;
+  inviteCode: string;
+  inviteUrl: string;
+}
+
+export interface HotQuestion {
+  questionName: string;
+  questionSolution: string;
+  url?: string;
+}
+
+export interface LeagueInfoRecord {
+  mobile: string;
+  legalPerson: string;
+  identityNo: string;
+  bankAccountNo: string;
+  bankName: string;
+  areaText: string;
+  alliedBankName: string;
+}
+
+// ---- agents, accounts, wallets ----
+
+export interface PolicyDataEntry {
+  partnerNo: string;
+  partnerName: string;
+  policyTypeName: string;
+  policyCode: string;
+  isShowPrivilege: boolean;
+  isShowAdjust: boolean;
+}
+
+export interface AgentDetail {
+  agentNo: string;
+  agentName: string;
+  mobile: string;
+  createTime: NumText;
+  policyDataList: PolicyDataEntry[];
+}
+
+export interface CostConfigRow {
+  brandName: string;
+  brandCode: string;
+  rate: NumText;
+  lowerRate?: NumText;
+  upperRate?: NumText;
+  caps?: NumText;
+  lowerCaps?: NumText;
+  upperCaps?: NumText;
+  incrStatus: boolean;
+  incr?: NumText;
+  lowerIncr?: NumText;
+  upperIncr?: NumText;
+  incrTypeName?: string;
+  /** "0": the surcharge may not be changed. */
+  agentPermissions?: NumText;
+  costTimes?: number;
+}
+
+export interface FlowCardCostItem {
+  flowcardName: string;
+  flowcardAmount: NumText;
+  minPayAmount: NumText;
+  costAmount: NumText;
+  enable: boolean;
+  checkState: boolean;
+  firstCostMin?: NumText;
+  firstCostMax?: NumText;
+}
+
+export interface FlowCardCostGroup {
+  flowcardTimeName: string;
+  flowcardTime: NumText;
+  muchFlowcardInfoList: FlowCardCostItem[];
+}
+
+export interface AgentCostConfig {
+  costConfigVOList: CostConfigRow[];
+  /** Passed back unchanged (as flowcardList) when the configuration is saved. */
+  flowcardConfig: unknown;
+  muchFlowcardList: FlowCardCostGroup[];
+}
+
+export interface PolicyOption {
+  policyCode: string;
+  policyName: string;
+  partnerNo: string;
+  allocationNum: number;
+  allNum: number;
+}
+
+/** The agent's last settlement-card change; the reply is empty when there is none. */
+export interface SettleChangeRecord {
+  accountType: 'private' | 'open' | string;
+  status: 'wait' | 'pass' | 'reject' | string;
+  examineDesc?: string;
+}
+
+export interface FundFlowEntry {
+  bizType: string;
+  transTime: NumText;
+  fundSymbol: '+' | '-' | string;
+  transAmt: NumText;
+}
+
+export interface AgentFundHisReply {
+  plusAmt: NumText;
+  subAmt: NumText;
+  pageList: PageReply<FundFlowEntry>;
+}
+
+export interface WalletAccount {
+  accNo: string;
+  accType: string;
+  accTypeDesc?: string;
+  /** Yuan. */
+  balance: NumText;
+  /** "FREEZE" when frozen. */
+  accStatus?: string;
+}
+
+/** Private-card shape (computeWdAmt) or corporate-card shape (computeOpenWdAmt). */
+export interface WithdrawFee {
+  feeAmt?: NumText;
+  feeType?: string;
+  incomeTaxFee?: string;
+  incomeTaxAmt?: NumText;
+  invoiceFee?: NumText;
+  invoiceFeeStr?: string;
+}
+
+export interface AgFaceAuthReply {
+  toFaceAuth: boolean;
+  /** "INIT" not signed, "ERROR" signing failed, "DOING" under way; anything else lets the withdrawal go on. */
+  signStatus: string;
+}
+
+export interface MergeableOrder {
+  id: NumText;
+  orderNo: string;
+  transAmt: NumText;
+  transTime: string;
+}
+
+export interface MergeRecord {
+  id: NumText;
+  sumAmt: NumText;
+  sumCnt: number;
+  bankAccountName: string;
+  bankName: string;
+  bankAccountNo: string;
+}
+
+// ---- merchants, shops, channels ----
+
+export interface ActivationProgress {
+  /** 0 assessing, 1 standard reached, 2 false activation. */
+  standardState?: NumText;
+  transactionPercentage: NumText;
+  timePercentage: NumText | null;
+  transAmount?: NumText;
+  remainingAmount: NumText;
+  /** Shop: remaining assessment time in seconds. */
+  timeIntervalSeconds?: NumText;
+  /** Terminal: remaining assessment time in milliseconds. */
+  remainingTime?: NumText;
+  expirationTime: string;
+}
+
+export interface FeeBrandRow {
+  brandName: string;
+  brandCode: string;
+  rate: NumText;
+  incrStatus?: boolean | NumText;
+  incr?: NumText;
+  incrTypeName?: string;
+  partnerName?: string;
+}
+
+export interface ChannelExt {
+  jl_merchId?: string;
+  jl_merchNo?: string;
+  jl_transId?: string;
+  jl_orderId?: string;
+}
+
+export interface ShopRecord {
+  id: NumText;
+  channelMchNo: string;
+  channelMchName: string;
+  partnerNo: string;
+  partnerName: string;
+  custType: 'small' | 'enterprise' | string;
+  /** "1" failed, "2" registered, "3" registering, "4"/"5" rejected, "99" registered with an upgrade pending. */
+  channelStatus: string;
+  registerMsg?: string;
+  mchRegisterV2?: Flag01;
+  createTime?: string;
+  channelLevel?: string;
+  snBindFlag?: 'Y' | 'N' | string;
+  sn?: string;
+  activeNo?: string;
+  posType?: string;
+  posTypeName?: string;
+  posBindReson?: string;
+  activateFlag?: 'Y' | 'N' | string;
+  activateTime?: string;
+  depositName?: string;
+  firstTransTime?: string;
+  lastTransTime?: string;
+  complianceShopStatus?: string;
+  complianceShopAuditStatus?: string;
+  complianceShopAuditMsg?: string;
+  msg?: string;
+  isPri?: Flag01;
+  isIncr?: Flag01;
+  fake?: ActivationProgress | null;
+  feeList?: FeeBrandRow[];
+  flowCardFlag?: boolean;
+  settleUpdateFlag?: boolean;
+  faceAuth?: unknown;
+  channelExt?: ChannelExt | null;
+}
+
+export interface LumexaShopRecord {
+  id: NumText;
+  channelMchNo: string;
+  channelMchName: string;
+  partnerNo: string;
+  partnerName: string;
+  custType: 'small' | 'enterprise' | string;
+  /** "3" registering, "2" registered, "1"/"4"/"5"/"6" failed. */
+  channelStatus: string;
+  registerMsg?: string;
+  createTime?: string;
+  firstTransTime?: string;
+  lastTransTime?: string;
+  feeList?: FeeBrandRow[];
+  /** "00" reported, "01" reporting, "02" failed. */
+  alipayStatus?: string;
+  wechatStatus?: string;
+  alipayAuth?: Flag01;
+  wechatAuth?: Flag01;
+  rateSwitch?: Flag01;
+  defaultChannel?: boolean;
+  ecStatus?: boolean;
+}
+
+export interface StoreCodePartner {
+  partnerNo: string;
+  partnerLabel: string;
+}
+
+export interface ShopListReply<S = ShopRecord> {
+  mchNo?: string;
+  legalPerson?: string;
+  leagueName?: string;
+  mobile?: string;
+  channelList?: S[];
+  shopList?: S[];
+  shopNoRegisterList?: StoreCodePartner[];
+}
+
+export interface ShopListItem {
+  channelMchNo: string;
+  channelMchName: string;
+  partnerNo: string;
+  /** "1" standard shop, other values the second shop type. */
+  businessType: NumText;
+  legalPerson?: string;
+  channelExt?: ChannelExt | null;
+}
+
+export interface ShopAuthCandidate {
+  partnerNo: string;
+  partnerLabel?: string;
+  isShow: boolean;
+  check: boolean;
+  shopName: string;
+  canDefinedName?: string;
+  needMccName?: string;
+  defaultMccType?: NumText;
+  defaultMccCode?: NumText;
+  defaultMccName?: string;
+  posType?: string;
+}
+
+export interface ShopNameListReply {
+  standard: ShopAuthCandidate[];
+  mdm: ShopAuthCandidate[];
+}
+
+export interface SuggestedShopName {
+  channelName: string;
+  simpleChannlName: string;
+  /** An MCC code. */
+  businessType: NumText;
+  /** An MCC name. */
+  businessMcc: string;
+}
+
+/** A licence date comes as text or as [year, month, day]. */
+export type LooseDate = string | number[];
+
+export interface UpdateShopEvnInfo {
+  id?: NumText;
+  merchantName?: string;
+  address?: string;
+  /** "<province>-<city>-<district>". */
+  districtCode?: string;
+  imgUrl?: string;
+  imgUrl1?: string;
+  imgUrl2?: string;
+  imgUrl4?: string;
+  imgUrl5?: string;
+  [field: string]: unknown;
+}
+
+export interface UpdateShopEnterpriseInfo {
+  id?: NumText;
+  enterpriseName?: string;
+  businessLicenseNo?: string;
+  address?: string;
+  districtCode?: string;
+  imgUrl?: string;
+  imgUrl1?: string;
+  imgUrl2?: string;
+  imgUrl3?: string;
+  imgUrl4?: string;
+  imgUrl5?: string;
+  businessLicenseDateBegin?: LooseDate;
+  businessLicenseDateEnd?: LooseDate;
+  [field: string]: unknown;
+}
+
+/** The stored authentication data of one shop, in the shape of the shop form. */
+export interface UpdateShopInfo {
+  id: NumText;
+  partnerNo?: string;
+  custType?: 'small' | 'enterprise' | string;
+  channelStatus?: string;
+  channelMchName?: string;
+  posType?: string;
+  mcc?: NumText;
+  mccType?: NumText;
+  mchNo?: string;
+  evnInfo?: UpdateShopEvnInfo | null;
+  enterpriseInfo?: UpdateShopEnterpriseInfo | null;
+  [field: string]: unknown;
+}
+
+export interface ScanReportResult {
+  authUrl: string;
+  thirdMercId?: string;
+  thirdMercId1?: string;
+  authStatus?: Flag01;
+  isNewHlm?: string;
+}
+
+// ---- terminals, face verification ----
+
+export interface PosTypeOption {
+  label: string;
+  /** "pos", "epos" or "spos". */
+  value: string;
+}
+
+export interface UnboundTerminal {
+  sn: string;
+  useType: string;
+}
+
+export interface LastBindRecord {
+  status: 'pre_success' | 'waiting' | 'success' | 'fail' | string;
+  reason?: string;
+}
+
+export interface AssignBill {
+  billNo: string;
+  remark: string;
+  createTime: string;
+  result: string;
+}
+
+export interface AssignBillMonth {
+  month: string;
+  billVOS: AssignBill[];
+}
+
+export interface AssignBillLine {
+  sn: string;
+  useType: string;
+  componmentType?: string;
+  /** "success", anything else counts as failed. */
+  status: string;
+  reason?: string;
+}
+
+/** A row of the agent's terminal lists. */
+export interface TerminalRecord {
+  sn: string;
+  partnerNo?: string;
+  partnerName?: string;
+  useType?: string;
+  componentType?: string;
+  status?: string;
+  statusName?: string;
+  activateFlag?: string;
+  activateFlagName?: string;
+  depositName?: string;
+  [field: string]: unknown;
+}
+
+export interface FaceVerifyParams {
+  appId: string;
+  nonce: string;
+  userId: string;
+  sign: string;
+  licence: string;
+  result: { orderNo: string; faceId: string };
+}
+
+export interface JlFaceAuthUrl {
+  faceUrl: string;
+  transId: string;
+  orderId: string;
+}
