@@ -1,10 +1,19 @@
 // Agents: sub-agents, cost configuration and policies, partners, merchant upgrade, settlement change.
 import { request } from '@/utils/request';
-import type { AgentCostConfig, AgentDetail, NoFields, PartnerOption, PolicyOption, SettleChangeRecord } from './types';
+import type {
+  AgentCostConfig,
+  AgentDetail,
+  AgentProfile,
+  NoFields,
+  PartnerOption,
+  PolicyOption,
+  SettleChangeRecord,
+} from './types';
 
 export type {
   AgentCostConfig,
   AgentDetail,
+  AgentProfile,
   CostConfigRow,
   FlowCardCostGroup,
   FlowCardCostItem,
@@ -39,3 +48,4 @@ export const getAgentPartnerSelect = (data: AgentPartnerSelectFields) =>
   request<PartnerOption[]>({ url: 'agent/policy-config/getAgentPartnerSelect', method: 'GET', data });
 export const getLastSettleChange = (data?: NoFields) =>
   request<SettleChangeRecord | null>({ url: 'agent/settle-change/getLast', method: 'GET', data });
+export const getAgentInfo = (data?: NoFields) => request<AgentProfile>({ url: 'agent/info/get', method: 'GET', data });

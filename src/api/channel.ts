@@ -27,3 +27,6 @@ export const changeYsOneToN = (data: { channelMchNo: string }) =>
   request<unknown>({ url: 'mch/info-channel/change-ys-one-to-n', method: 'GET', data });
 export const sendTerminalUnbindCode = (data: { channelMchNo: string }) =>
   request<unknown>({ url: 'mch/info-channel/terminal-unbind-send-code', method: 'GET', data });
+/** code: the SMS code of sendTerminalUnbindCode. A truthy data is success. */
+export const unbindShopTerminal = (data: { code: string; channelMchNo: string }) =>
+  request<unknown>({ url: 'mch/info-channel/terminal-unbind-agent', method: 'POST', data });

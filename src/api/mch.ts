@@ -1,6 +1,6 @@
 // Merchants: the agent's view of a merchant's shops, the real-name record and the VRD channel flags.
 import { request } from '@/utils/request';
-import type { LeagueInfoRecord, NoFields, ShopListReply } from './types';
+import type { LeagueInfoRecord, NoFields, NumText, ShopListReply } from './types';
 
 export type { LeagueInfoRecord } from './types';
 
@@ -15,6 +15,17 @@ export interface ShopListFilters {
   custType?: string;
 }
 
+/** The new settlement card of the real-name record; the account name stays the authenticated one. */
+export interface MchSettleCardFields {
+  bankAccountName: string;
+  bankAccountNo: string;
+  bankCode: NumText;
+  alliedBankCode: NumText;
+  areaCode: NumText;
+  imgUrl: string;
+  reservePhone: string;
+}
+
 export const selectMchChannelList = (data: { mchNo: string } & ShopListFilters) =>
   request<ShopListReply>({ url: 'mch/info/select-mch-channel-list', method: 'GET', data });
 export const getLeagueInfoDetail = (data?: NoFields) =>
@@ -23,3 +34,5 @@ export const hasVrdChannel = (data: { mchNo: string }) =>
   request<boolean>({ url: 'mch/info/has-vrd-channel', method: 'GET', data });
 export const hasSuccessVrdChannel = (data: { mchNo: string }) =>
   request<boolean>({ url: 'mch/info/has-successvrd-channel', method: 'GET', data });
+export const updateMchSettleCard = (data: MchSettleCardFields) =>
+  request<unknown>({ url: 'mch/info/update-mch-settle-card', method: 'POST', data });

@@ -74,3 +74,9 @@ export const selectLdShopList = (data?: NoFields) =>
   request<ShopListItem[]>({ url: 'mch/info-channel/selet-ldshop-list', method: 'GET', data });
 export const getShopFee = (data: { channelMchNo: string }) =>
   request<FeeBrandRow[]>({ url: 'mch/info-channel/get-shop-free', method: 'GET', data });
+/** The agent's single-partner shop authentication: the whole shop form. */
+export const assistanceSaveShop = (data: Record<string, unknown>) =>
+  request<unknown>({ url: 'mch/agent-shop/assistance_save_shop', method: 'POST', data });
+/** The enterprise upgrade of a small shop: the whole shop form. */
+export const assistanceSmallEtpShopV2 = (data: Record<string, unknown>) =>
+  request<unknown>({ url: 'mch/agent-shop/assistance_small_etp_shop_v2', method: 'POST', data });

@@ -210,6 +210,15 @@ export interface SettleChangeRecord {
   examineDesc?: string;
 }
 
+/** The signed-in agent's own record. */
+export interface AgentProfile {
+  mobile: string;
+  agentName: string;
+  leagueInfo?: { identityNo?: string; [field: string]: unknown } | null;
+  privateCard?: { bankAccountNo?: string; bankName?: string; areaText?: string; alliedBankName?: string } | null;
+  [field: string]: unknown;
+}
+
 export interface FundFlowEntry {
   bizType: string;
   transTime: NumText;

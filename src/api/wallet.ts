@@ -45,3 +45,6 @@ export const getMergeWithdrawHisPage = (data: MergeWithdrawHisFields) =>
   request<PageReply<MergeableOrder>>({ url: 'account/fundHis/merch/mergeWithdrawHisPage', method: 'GET', data });
 export const mergeWithdraw = (data: { accNo: string; orderNoList: string[] }) =>
   request<MergeRecord>({ url: 'account/withdrawMerge/merge', method: 'POST', data });
+/** data false carries the reason in msg, which callers toast themselves. */
+export const checkAccStatusByPro = (data: { accType: string; agentNo: string }) =>
+  request<boolean>({ url: 'account/userBalance/checkAccStatusByPro', method: 'GET', data });
