@@ -1,0 +1,149 @@
+// State and behaviour of the assisted merchant registration: three photo slots with their
+// recognition, the bank and area pickers, and the submit.
+import { reactive, ref } from 'vue';
+import { buildQuery, getStorageSync, hideLoading, redirectTo, showLoading, showToast } from '@/shell';
+import { request } from '@/utils/request';
+import { usePhotoUpload } from '@/composables/usePhotoUpload';
+import { bankAreaPicker, useCascadePicker, type CascadeOption } from '@/composables/useCascadePicker';
+import {
+  getAreaTree,
+  ocrBankCard,
+  ocrIdCardBack,
+  ocrIdCardFront,
+  searchBankHead,
+  type AreaNode,
+  type BankCardOcr,
+  type BankHead,
+  type IdCardBackOcr,
+  type IdCardFrontOcr,
+} from '@/api/base';
+import { applicationBody, emptyApplication, firstFailure } from './form';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+export function useAddMerch() {
+  const form = reactive(emptyApplication());
+  const banks = ref<BankHead[]>([]);
+  /** The bank picker's value (a bankCode); kept apart from the card's bankCode on purpose. */
+  const bankValue = ref('');
+  const area = useCascadePicker<AreaNode>(bankAreaPicker);
+  const submitting = ref(false);
+
+  async function loadAreaTree(): Promise<void> {
+    try {
+      area.setTree((await getAreaTree()).data);
+    } catch {
+      // Shown by the request function; the picker stays as it was.
+    }
+  }
+
+  async function load(): Promise<void> {
+    try {
+      banks.value = (await searchBankHead({ bankName: '' })).data ?? [];
+    } catch {
+      // Shown by the request function.
+    }
+    await loadAreaTree();
+  }
+
+  function clearArea(): void {
+    area.clear();
+    form.settleCard.areaCode = '';
+  }
+
+  const front = usePhotoUpload<IdCardFrontOcr>({
+    recognize: (fileId) => ocrIdCardFront({ fileId }),
+    onUploaded: (address) => (form.league.frontImgUrl = address),
+    onRecognized: (ocr) => {
+      form.league.legalPerson = text(ocr?.name);
+      form.league.identityNo = text(ocr?.idCard);
+    },
+    onCleared: () => {
+      form.league.frontImgUrl = '';
+      form.league.legalPerson = '';
+      form.league.identityNo = '';
+    },
+  });
+
+  const back = usePhotoUpload<IdCardBackOcr>({
+    recognize: (fileId) => ocrIdCardBack({ fileId }),
+    onUploaded: (address) => (form.league.oppositeImgUrl = address),
+    onRecognized: (ocr) => {
+      form.league.identityDateBegin = text(ocr?.issueDate);
+      form.league.identityDateEnd = text(ocr?.expiryDate);
+    },
+    onCleared: () => {
+      form.league.oppositeImgUrl = '';
+      form.league.identityDateBegin = '';
+      form.league.identityDateEnd = '';
+    },
+  });
+
+  const card = usePhotoUpload<BankCardOcr>({
+    recognize: (fileId) => ocrBankCard({ fileId }),
+    onUploaded: (address) => {
+      form.settleCard.imgUrl = address;
+      // The holder's name as it stands now; typed text is replaced.
+      form.settleCard.bankAccountName = form.league.legalPerson;
+    },
+    onRecognized: (ocr) => {
+      form.settleCard.bankName = text(ocr?.bankName);
+      form.settleCard.bankAccountNo = text(ocr?.bankCardNo);
+      form.settleCard.bankCode = text(ocr?.bankCode);
+      bankValue.value = text(ocr?.bankCode);
+    },
+    onCleared: () => {
+      // The account name and the bank code stay; what the card photo brought goes.
+      form.settleCard.imgUrl = '';
+      form.settleCard.bankName = '';
+      form.settleCard.bankAccountNo = '';
+      bankValue.value = '';
+      clearArea();
+      void loadAreaTree();
+    },
+  });
+
+  function onBankChange(bank: BankHead): void {
+    form.settleCard.bankCode = text(bank.bankCode);
+    form.settleCard.bankName = text(bank.bankName);
+    clearArea();
+    void loadAreaTree();
+  }
+
+  function onAreaFinish(event: { selectedOptions: CascadeOption[] }): void {
+    area.onFinish(event);
+    form.settleCard.areaCode = area.value.value[1] ?? '';
+  }
+
+  async function submit(): Promise<void> {
+    if (submitting.value) return;
+    const failure = firstFailure(form, { city: area.value.value[1] ?? '' });
+    if (failure) {
+      showToast({ title: failure, icon: 'none' });
+      return;
+    }
+    submitting.value = true;
+    showLoading('提交中');
+    let mchNo: string;
+    try {
+      const reply = await request<{ mchNo: string }>({
+        url: 'mch/agent-shop/assistance_mch_auth_v2',
+        method: 'POST',
+        data: applicationBody(form),
+      });
+      mchNo = text(reply.data?.mchNo);
+    } catch {
+      // The backend's message is shown; everything typed stays for another try.
+      hideLoading();
+      return;
+    } finally {
+      submitting.value = false;
+    }
+    hideLoading();
+    showToast({ title: '提交成功', icon: 'success' });
+    const agentNo = text(getStorageSync<{ no?: string }>('userInfoTypeAgent')?.no);
+    redirectTo(`/pageAgent/merch/addShop/merchShopAuth?${buildQuery({ type: 'agent', mchNo, agentNo })}`).catch(() => {});
+  }
+
+  return { form, banks, bankValue, area, submitting, front, back, card, load, onBankChange, onAreaFinish, submit };
+}

@@ -1,0 +1,193 @@
+// What the buttons under a shop card do. Records handed to other pages are encoded here once.
+import { buildQuery, hideLoading, navigateTo, redirectTo, setClipboardData, showLoading, showModal, showToast } from '@/shell';
+import {
+  changeYsOneToN,
+  getConfigValueByKey,
+  getLastBindRecord,
+  submitCodeReport,
+  submitScanCodeReport,
+} from './services';
+import {
+  isOne,
+  isStoreCodePartner,
+  payAuthRefusal,
+  qrCodeOptions,
+  text,
+  type LumexaShop,
+  type PayType,
+  type StandardShop,
+} from './shopRules';
+
+const DETAILS = '/pageAgent/merch/my-merch-details';
+
+/** Opening a page that is not there yet fails; the current page stays and nothing else is owed. */
+function open(url: string, replace = false): Promise<void> {
+  return (replace ? redirectTo(url) : navigateTo(url)).catch(() => undefined);
+}
+
+export async function copyWithToast(value: string): Promise<void> {
+  try {
+    await setClipboardData(value);
+    showToast({ title: '复制成功', icon: 'success', duration: 2000 });
+  } catch {
+    // The platform reports a refused clipboard itself.
+  }
+}
+
+/** The query of the terminal binding page and of its result page. */
+export function bindPageQuery(shop: StandardShop, merchantName: string, withFaceAuth = true): string {
+  const record: Record<string, unknown> = {
+    mchNo: text(shop.channelMchNo),
+    legalPerson: merchantName,
+    disabled: '1',
+    name: text(shop.channelMchName),
+    Agent: 'Agent',
+    partnerNo: text(shop.partnerNo),
+  };
+  if (withFaceAuth) record.faceAuth = text(shop.faceAuth);
+  return buildQuery(record);
+}
+
+export async function bindShop(shop: StandardShop, merchantName: string): Promise<void> {
+  showLoading('加载中...');
+  let record: unknown;
+  try {
+    record = (await getLastBindRecord({ customerNo: text(shop.channelMchNo) })).data;
+  } catch {
+    return;
+  } finally {
+    hideLoading();
+  }
+  const page = record !== null && record !== undefined && record !== '' ? 'terminalBindResult' : 'bindTerminal';
+  await open(`/pageAgent/agent/bindTerminal/${page}?${bindPageQuery(shop, merchantName)}`);
+}
+
+const shopQuery = (shop: { channelMchNo?: string; channelMchName?: string; partnerNo?: string }) =>
+  buildQuery({ channelMchNo: text(shop.channelMchNo), name: text(shop.channelMchName), partnerNo: text(shop.partnerNo) });
+
+export async function openStandardFees(shop: StandardShop): Promise<void> {
+  if (shop.partnerNo === 'JL') {
+    let notice: unknown;
+    try {
+      notice = (await getConfigValueByKey({ key: 'toast.jl_update_fee' })).data;
+    } catch {
+      return;
+    }
+    const answer = await showModal({ title: '提示', content: text(notice), confirmText: '继续修改', confirmColor: '#D6000F' });
+    if (!answer.confirm) return;
+  }
+  await open(`${DETAILS}/set-fee?${shopQuery(shop)}`);
+}
+
+export async function editStandardShop(shop: StandardShop, merchantName: string): Promise<void> {
+  const status = text(shop.channelStatus);
+  if (isOne(shop.mchRegisterV2) && status === '4') {
+    await open(`/pageAgent/merch/edit-shop/editShop?${buildQuery({ channelId: text(shop.id) })}`);
+  } else if (status === '1' || status === '4') {
+    await open(`/pageAgent/merch/addShop/addShop?${buildQuery({ obj: shop, shopType: '1', leagueName: merchantName })}`);
+  } else if (status === '5') {
+    await open(`/pageMerch/public/BankCard/BankCard?${buildQuery({ id: text(shop.id), partnerNo: text(shop.partnerNo) })}`);
+  }
+}
+
+/** The merchant changed the YS settlement card: the details page reloads afresh in place. */
+export async function confirmYsCardChanged(shop: StandardShop, detailsMchNo: string): Promise<void> {
+  showLoading('请求中');
+  try {
+    await changeYsOneToN({ channelMchNo: text(shop.channelMchNo) });
+  } catch {
+    return;
+  } finally {
+    hideLoading();
+  }
+  await open(`${DETAILS}/my-merch-details?${buildQuery({ mchNo: detailsMchNo })}`, true);
+}
+
+export async function upgradeShop(shop: StandardShop, merchantName: string): Promise<void> {
+  if (shop.sn) {
+    const request = { ...shop, shopType: '1', leagueName: merchantName, sign: 'agent' };
+    await open(`/pageMerch/public/upgrade/upgrade?${buildQuery({ obj: request })}`);
+    return;
+  }
+  const answer = await showModal({
+    title: '温馨提示',
+    content: '绑定终端后，才可进行营业执照升级操作，是否跳转到终端绑定界面继续操作。',
+  });
+  if (answer.confirm) await open(`/pageAgent/agent/bindTerminal/bindTerminal?${bindPageQuery(shop, merchantName, false)}`);
+}
+
+export const openFlowCard = (shop: StandardShop): Promise<void> => open(`${DETAILS}/flowCard?${shopQuery(shop)}`, true);
+
+export const openLumexaFees = (shop: LumexaShop): Promise<void> => open(`${DETAILS}/lmx-set-fee?${shopQuery(shop)}`);
+
+export const editLumexaShop = (shop: LumexaShop, detailsMchNo: string): Promise<void> =>
+  open(
+    `/pageMerch/authentication/vrd-eidt/vrd-eidt?${buildQuery({
+      id: text(shop.id),
+      custType: text(shop.custType),
+      mchNo: detailsMchNo,
+      userType: 'agent',
+    })}`,
+    true,
+  );
+
+export const openReportState = (shop: LumexaShop): Promise<void> =>
+  open(
+    `/pageMerch/authentication/storeAuthentication/storePayWayStatus?${buildQuery({
+      alipayStatus: text(shop.alipayStatus),
+      wechatStatus: text(shop.wechatStatus),
+    })}`,
+  );
+
+const AUTH_PAGE = '/pageMerch/authentication/storeAuthentication/storePayWayAuthentication';
+
+interface ScanReportResult {
+  authUrl?: string;
+  thirdMercId?: string;
+  thirdMercId1?: string;
+  authStatus?: string | number;
+  isNewHlm?: string;
+}
+
+/** Asks for the WeChat Pay or Alipay authorization code of a store-code shop and shows it. */
+export async function authenticatePay(shop: LumexaShop, type: PayType): Promise<void> {
+  const refusal = payAuthRefusal(shop, type);
+  if (refusal) {
+    showToast({ title: refusal, icon: 'none' });
+    return;
+  }
+  const channelMchNo = text(shop.channelMchNo);
+  const storeCode = isStoreCodePartner(shop.partnerNo);
+  showLoading('加载中...');
+  let data: unknown;
+  try {
+    data = (await (storeCode ? submitScanCodeReport : submitCodeReport)({ channelMchNo, reportType: type })).data;
+  } catch {
+    return;
+  } finally {
+    hideLoading();
+  }
+  if (!data) {
+    showToast({ title: '返回数据为空', icon: 'none' });
+    return;
+  }
+  if (!storeCode) {
+    await open(`${AUTH_PAGE}?${buildQuery({ codeInfo: qrCodeOptions(text(data)), authType: type })}`);
+    return;
+  }
+  const result = data as ScanReportResult;
+  if (isOne(result.authStatus)) {
+    showToast({ title: '已认证通过', icon: 'none' });
+    return;
+  }
+  await open(
+    `${AUTH_PAGE}?${buildQuery({
+      codeInfo: qrCodeOptions(text(result.authUrl)),
+      mchNo: text(result.thirdMercId),
+      mchNo1: text(result.thirdMercId1),
+      authType: type,
+      partnerNo: text(shop.partnerNo),
+      partnerNoType: text(result.isNewHlm),
+    })}`,
+  );
+}

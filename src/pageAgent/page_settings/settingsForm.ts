@@ -1,0 +1,67 @@
+// What the agent's settings forms share: the field rules, the send-button countdown and the
+// answers to a passing or failing check. These forms send nothing to the backend.
+import { onUnmounted, ref } from 'vue';
+import { showToast } from '@/shell';
+import { isMobile } from '@/utils/helpers';
+import { isLoginPassword } from '@/utils/validators';
+
+export interface FieldRule {
+  required?: boolean;
+  message: string;
+  pattern?: RegExp;
+  validator?: (value: string) => boolean;
+}
+
+/** Nothing leaves the phone on these pages, so the passing check must not read as a saved change. */
+export const CHECK_PASSED = '校验成功，本页不提交修改';
+
+export const rules = {
+  mobile: [{ required: false, message: '请填写正确的手机号', validator: (v: string) => isMobile(v) }],
+  code: [{ required: false, message: '请填写验证码', pattern: /^\d{4,6}$/ }],
+  loginPassword: [{ required: false, message: '请填写正确的新密码', validator: (v: string) => isLoginPassword(v) }],
+  tradePassword: [{ required: false, message: '请填写正确的新密码', pattern: /^\d{6}$/ }],
+  idNo: [{ required: false, message: '请填写身份证号后6位数字（不含X)', pattern: /^\d{6}$/ }],
+  confirm: (password: () => string): FieldRule[] => [
+    { required: false, message: '两次密码不一致', validator: (v: string) => v === password() },
+  ],
+} satisfies Record<string, FieldRule[] | ((p: () => string) => FieldRule[])>;
+
+export function onCheckFailed(result: { errors?: Array<{ message?: string }> }) {
+  const message = result?.errors?.[0]?.message;
+  if (message) showToast({ title: message, icon: 'none' });
+}
+
+export function onCheckPassed() {
+  showToast({ title: CHECK_PASSED, icon: 'none' });
+}
+
+export function sendLabel(count: number): string {
+  return count > 0 ? `重新发送(${count}s)` : '发送验证码';
+}
+
+/** The send button: counts down 60 s for a valid number; no code is requested on these pages. */
+export function useSendCountdown(mobile: () => string) {
+  const count = ref(0);
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const stop = () => {
+    if (timer) clearInterval(timer);
+    timer = undefined;
+  };
+  function send() {
+    if (count.value > 0) return;
+    if (!isMobile(mobile())) {
+      showToast({ title: '请输入正确的手机号码', icon: 'none' });
+      return;
+    }
+    count.value = 60;
+    timer = setInterval(() => {
+      count.value -= 1;
+      if (count.value <= 0) {
+        count.value = 0;
+        stop();
+      }
+    }, 1000);
+  }
+  onUnmounted(stop);
+  return { count, send };
+}
