@@ -59,7 +59,11 @@ export const emptySettleCard = (): SettleCard => ({
   reservePhone: '',
 });
 
-export const emptyApplication = (): RealNameApplication => ({ mobile: '', league: emptyLeague(), settleCard: emptySettleCard() });
+export const emptyApplication = (): RealNameApplication => ({
+  mobile: '',
+  league: emptyLeague(),
+  settleCard: emptySettleCard(),
+});
 
 /** The two phone fields keep only the capital letters A to Z and the digits. */
 export const capsAndDigits = (text: string): string => String(text ?? '').replace(/[^A-Z0-9]/g, '');

@@ -142,7 +142,9 @@ export function useAddMerch() {
     hideLoading();
     showToast({ title: '提交成功', icon: 'success' });
     const agentNo = text(getStorageSync<{ no?: string }>('userInfoTypeAgent')?.no);
-    redirectTo(`/pageAgent/merch/addShop/merchShopAuth?${buildQuery({ type: 'agent', mchNo, agentNo })}`).catch(() => {});
+    redirectTo(`/pageAgent/merch/addShop/merchShopAuth?${buildQuery({ type: 'agent', mchNo, agentNo })}`).catch(
+      () => {},
+    );
   }
 
   return { form, banks, bankValue, area, submitting, front, back, card, load, onBankChange, onAreaFinish, submit };

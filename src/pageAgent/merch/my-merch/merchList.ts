@@ -74,7 +74,10 @@ export const initialFilters = (): ListFilters => ({
 });
 
 /** "重置": every filter and sort back to its default; the search keywords stay. */
-export const resetFilters = (filters: ListFilters): ListFilters => ({ ...initialFilters(), searchKeywords: filters.searchKeywords });
+export const resetFilters = (filters: ListFilters): ListFilters => ({
+  ...initialFilters(),
+  searchKeywords: filters.searchKeywords,
+});
 
 /** The fields of one page request, in the order the service expects them. */
 export function buildListRequest(filters: ListFilters, pageNo: number, pageSize: number) {
@@ -131,4 +134,5 @@ export function timeText(value: unknown, empty = ''): string {
 }
 
 /** Counts show 0 when absent. */
-export const countText = (value: unknown): string => (value === null || value === undefined || value === '' ? '0' : String(value));
+export const countText = (value: unknown): string =>
+  value === null || value === undefined || value === '' ? '0' : String(value);

@@ -1,0 +1,394 @@
+// The agent's merchants, assisted merchant registration, and the base data its form needs:
+// head-office banks, the administrative area tree and the three card recognitions.
+import { db, roleNo, type Account } from '../db';
+import { defineHandlers, fail, fields, paged, requireAccount, type Ctx } from '../framework';
+
+export interface SeedMerchant {
+  id: number;
+  /** The agent the merchant belongs to. */
+  agentNo: string;
+  mchNo: string;
+  leagueName: string;
+  mobile: string;
+  activeType: string;
+  channelStatus: string;
+  mchchannelCount: number;
+  createTime: number;
+  totalAmount: number;
+  cumulativeTransAmount: number;
+  todayAmount: number;
+  transLastTime: number | null;
+  agentFlag: boolean;
+}
+
+export interface RegisteredMerchant {
+  mchNo: string;
+  agentNo: string;
+  body: any;
+}
+
+const DAY = 86_400_000;
+
+const NAMES = [
+  '陈记粮油店',
+  '李氏便利店',
+  '王府井小吃',
+  '赵家水果行',
+  '孙氏五金',
+  '周记茶餐厅',
+  '吴家烘焙坊',
+  '郑氏文具店',
+  '冯记烧烤',
+  '卫家鲜花店',
+  '蒋氏干洗',
+  '沈记面馆',
+  '韩家超市',
+  '杨氏药房',
+  '朱记海鲜',
+  '秦家服饰',
+  '许氏眼镜',
+  '何记酒行',
+  '吕家母婴',
+  '施氏汽修',
+  '张记早餐',
+  '孔家书屋',
+  '曹氏茶庄',
+  '严记火锅',
+  '华家数码',
+];
+const ACTIVE_TYPES = ['0', '30', '90', '180', '181', '30', '181', '90', '', '180'];
+const CHANNEL_STATUS = ['2', '1', '2', '0', '2'];
+
+/** The agent's direct merchants, newest first by index: merchant i registered about 4·i days ago. */
+function seedMerchants(now: number): SeedMerchant[] {
+  const midnight = new Date(now);
+  midnight.setHours(10, 30, 0, 0);
+  return NAMES.map((leagueName, i) => {
+    const amountSeed = ((i * 7919) % 97) + 1;
+    const idle = i % 6 === 5;
+    return {
+      id: 1000 + i,
+      agentNo: 'A10001',
+      mchNo: `M3${String(1001 + i).padStart(5, '0')}`,
+      leagueName,
+      mobile: `139${String(10000000 + i * 1234567).slice(0, 8)}`,
+      activeType: ACTIVE_TYPES[i % ACTIVE_TYPES.length],
+      channelStatus: CHANNEL_STATUS[i % CHANNEL_STATUS.length],
+      mchchannelCount: (i % 3) + 1,
+      createTime: midnight.getTime() - i * 4 * DAY - (i % 5) * 3_600_000,
+      // Idle merchants have no turnover at all: the list shows "0" and "-" for them.
+      totalAmount: idle ? 0 : amountSeed * 1371.5,
+      cumulativeTransAmount: idle ? 0 : amountSeed * 1371.5 * (i + 3) + (i % 4) * 98_765_432,
+      todayAmount: idle ? 0 : ((i * 37) % 23) * 88.8,
+      transLastTime: idle ? null : now - (i % 7) * DAY - i * 60_000,
+      agentFlag: i === 2 || i === 9 || i === 17,
+    };
+  });
+}
+
+let merchants: SeedMerchant[] = [];
+let registered: RegisteredMerchant[] = [];
+let nextMerchant = 0;
+
+function reset(): void {
+  merchants = seedMerchants(Date.now());
+  registered = [];
+  nextMerchant = 1;
+  db.config['switch.shop_batch'] = '1';
+  db.config['toast.mch_convert_agent'] =
+    '更换归属后，该商户及其名下店铺、终端将归属至新服务商名下，您将不再享有该商户的交易分润，且操作后不可撤回。';
+}
+
+/** Merchants registered through the assisted registration (read by later handlers and tests). */
+export function registeredMerchants(): RegisteredMerchant[] {
+  return registered;
+}
+
+export function merchantsOf(agentNo: string): SeedMerchant[] {
+  return merchants.filter((m) => m.agentNo === agentNo);
+}
+
+function agentOf(ctx: Ctx): string | ReturnType<typeof fail> {
+  const account = requireAccount(ctx);
+  if (!('id' in account)) return account;
+  return roleNo(account as Account, 'agent') ?? fail(403, '您还不是服务商');
+}
+
+const dayStart = (text: string) => {
+  const [y, m, d] = text.split('-').map(Number);
+  return new Date(y, m - 1, d).getTime();
+};
+
+/** Which stored activity codes each filter value stands for. */
+const ACTIVE_FILTER: Record<string, string[]> = {
+  '30': ['0', '30'],
+  '180': ['90', '180'],
+  '181': ['181'],
+};
+const SORT_COLUMNS = ['totalAmount', 'cumulativeTransAmount', 'createTime', 'todayAmount'] as const;
+
+function selectPage(ctx: Ctx) {
+  const agentNo = agentOf(ctx);
+  if (typeof agentNo !== 'string') return agentNo;
+  const q = fields(ctx);
+  const keywords = String(q.searchKeywords ?? '').trim();
+  const mobile = String(q.mobile ?? '').trim();
+  const begin = q.beginTime ? dayStart(String(q.beginTime)) : undefined;
+  const end = q.endTime ? dayStart(String(q.endTime)) + DAY : undefined;
+  const active = q.activeType ? ACTIVE_FILTER[String(q.activeType)] : undefined;
+  const column = (SORT_COLUMNS as readonly string[]).includes(q.sortColumn)
+    ? (q.sortColumn as (typeof SORT_COLUMNS)[number])
+    : 'createTime';
+  const direction = q.sortMethod === 'asc' ? 1 : -1;
+  const rows = merchantsOf(agentNo)
+    .filter(
+      (m) => !keywords || m.mchNo.includes(keywords) || m.leagueName.includes(keywords) || m.mobile.includes(keywords),
+    )
+    .filter((m) => !mobile || m.mobile.includes(mobile))
+    .filter((m) => begin === undefined || m.createTime >= begin)
+    .filter((m) => end === undefined || m.createTime < end)
+    .filter((m) => !q.activeType || (active ?? [String(q.activeType)]).includes(m.activeType))
+    .sort((a, b) => direction * (a[column] - b[column]) || b.id - a.id)
+    .map(({ agentNo: _agent, ...row }) => row);
+  return paged(rows, ctx);
+}
+
+// A small national sample, three levels deep; `unionCode` is the card scheme's city coding.
+const AREA_TREE = [
+  {
+    code: '110000',
+    name: '北京市',
+    unionCode: '1000',
+    level: 1,
+    children: [
+      {
+        code: '110100',
+        name: '北京市',
+        unionCode: '1000',
+        level: 2,
+        children: [
+          { code: '110105', name: '朝阳区', unionCode: '1000', level: 3, children: [] },
+          { code: '110108', name: '海淀区', unionCode: '1000', level: 3, children: [] },
+        ],
+      },
+    ],
+  },
+  {
+    code: '440000',
+    name: '广东省',
+    unionCode: '5800',
+    level: 1,
+    children: [
+      {
+        code: '440100',
+        name: '广州市',
+        unionCode: '5810',
+        level: 2,
+        children: [
+          { code: '440104', name: '越秀区', unionCode: '5810', level: 3, children: [] },
+          { code: '440106', name: '天河区', unionCode: '5810', level: 3, children: [] },
+        ],
+      },
+      {
+        code: '440300',
+        name: '深圳市',
+        unionCode: '5840',
+        level: 2,
+        children: [
+          { code: '440304', name: '福田区', unionCode: '5840', level: 3, children: [] },
+          { code: '440305', name: '南山区', unionCode: '5840', level: 3, children: [] },
+        ],
+      },
+    ],
+  },
+  {
+    code: '330000',
+    name: '浙江省',
+    unionCode: '3300',
+    level: 1,
+    children: [
+      {
+        code: '330100',
+        name: '杭州市',
+        unionCode: '3310',
+        level: 2,
+        children: [
+          { code: '330102', name: '上城区', unionCode: '3310', level: 3, children: [] },
+          { code: '330106', name: '西湖区', unionCode: '3310', level: 3, children: [] },
+        ],
+      },
+      {
+        code: '330200',
+        name: '宁波市',
+        unionCode: '3320',
+        level: 2,
+        children: [{ code: '330203', name: '海曙区', unionCode: '3320', level: 3, children: [] }],
+      },
+    ],
+  },
+  {
+    code: '320000',
+    name: '江苏省',
+    unionCode: '3000',
+    level: 1,
+    children: [
+      {
+        code: '320100',
+        name: '南京市',
+        unionCode: '3010',
+        level: 2,
+        children: [{ code: '320102', name: '玄武区', unionCode: '3010', level: 3, children: [] }],
+      },
+      {
+        code: '320500',
+        name: '苏州市',
+        unionCode: '3050',
+        level: 2,
+        children: [{ code: '320508', name: '姑苏区', unionCode: '3050', level: 3, children: [] }],
+      },
+    ],
+  },
+  {
+    code: '510000',
+    name: '四川省',
+    unionCode: '6500',
+    level: 1,
+    children: [
+      {
+        code: '510100',
+        name: '成都市',
+        unionCode: '6510',
+        level: 2,
+        children: [{ code: '510107', name: '武侯区', unionCode: '6510', level: 3, children: [] }],
+      },
+    ],
+  },
+];
+
+const BANK_HEADS = [
+  { bankName: '中国工商银行', bankCode: '102' },
+  { bankName: '中国农业银行', bankCode: '103' },
+  { bankName: '中国银行', bankCode: '104' },
+  { bankName: '中国建设银行', bankCode: '105' },
+  { bankName: '交通银行', bankCode: '301' },
+  { bankName: '中信银行', bankCode: '302' },
+  { bankName: '中国光大银行', bankCode: '303' },
+  { bankName: '华夏银行', bankCode: '304' },
+  { bankName: '中国民生银行', bankCode: '305' },
+  { bankName: '广发银行', bankCode: '306' },
+  { bankName: '平安银行', bankCode: '307' },
+  { bankName: '招商银行', bankCode: '308' },
+  { bankName: '兴业银行', bankCode: '309' },
+  { bankName: '上海浦东发展银行', bankCode: '310' },
+  { bankName: '中国邮政储蓄银行', bankCode: '403' },
+];
+
+/**
+ * Recognition answers by the picture's address: an address holding "refuse" is a picture the
+ * recognition cannot read, one holding "longterm" is an identity card valid for life.
+ */
+const marks = (fileId: unknown, word: string) =>
+  String(fileId ?? '')
+    .toLowerCase()
+    .includes(word);
+
+function needFile(ctx: Ctx): string | ReturnType<typeof fail> {
+  const fileId = String(fields(ctx).fileId ?? '');
+  if (!fileId) return fail(400, '请先上传图片');
+  if (marks(fileId, 'refuse')) return fail(1001, '图片无法识别，请上传清晰完整的照片');
+  return fileId;
+}
+
+const isMobileText = (v: unknown) => /^1[3-9]\d{9}$/.test(String(v ?? ''));
+
+export default defineHandlers(
+  {
+    'GET mch/info/get-mch-data': (ctx) => {
+      const agentNo = agentOf(ctx);
+      if (typeof agentNo !== 'string') return agentNo;
+      const mine = merchantsOf(agentNo);
+      const monthStart = new Date();
+      monthStart.setDate(1);
+      monthStart.setHours(0, 0, 0, 0);
+      const direct = mine.length;
+      const directNew = mine.filter((m) => m.createTime >= monthStart.getTime()).length;
+      // The sub-agents' merchants are not listed to this agent; only their counts are.
+      const subTeam = agentNo === 'A10001' ? 12 : 0;
+      const subTeamNew = agentNo === 'A10001' ? 2 : 0;
+      return {
+        totalMchs: direct + subTeam,
+        currentLevelMchs: direct,
+        currentMonthNewMchs: directNew,
+        subTeamMchs: subTeam,
+        subTeamNewMchs: subTeamNew,
+      };
+    },
+    'GET mch/info/select-info-page': selectPage,
+    'POST agent/info/mchConvert': (ctx) => {
+      const agentNo = agentOf(ctx);
+      if (typeof agentNo !== 'string') return agentNo;
+      const { mchNo, lowerLevel } = fields(ctx);
+      const merchant = merchantsOf(agentNo).find((m) => m.mchNo === mchNo);
+      if (!merchant) return fail(1004, '商户不存在');
+      if (merchant.agentFlag) return fail(1005, '该商户已是服务商');
+      if (typeof lowerLevel !== 'boolean') return fail(400, '请选择商户归属');
+      merchant.agentFlag = true;
+      return true;
+    },
+    'GET base/bank-head/search': (ctx) => {
+      const name = String(fields(ctx).bankName ?? '');
+      return BANK_HEADS.filter((b) => b.bankName.includes(name));
+    },
+    'GET base/area/tree': () => structuredClone(AREA_TREE),
+    'GET base/ocr/idcard/front': (ctx) => {
+      const fileId = needFile(ctx);
+      if (typeof fileId !== 'string') return fileId;
+      return { name: '陈思远', idCard: '440106199001012345' };
+    },
+    'GET base/ocr/idcard/back': (ctx) => {
+      const fileId = needFile(ctx);
+      if (typeof fileId !== 'string') return fileId;
+      return marks(fileId, 'longterm')
+        ? { issueDate: '2015.06.18', expiryDate: '长期' }
+        : { issueDate: '2019.03.08', expiryDate: '2039.03.08' };
+    },
+    'GET base/ocr/bankcard': (ctx) => {
+      const fileId = needFile(ctx);
+      if (typeof fileId !== 'string') return fileId;
+      return { bankCardNo: '6222021001122334455', bankName: '中国工商银行', bankCode: '102' };
+    },
+    'POST mch/agent-shop/assistance_mch_auth_v2': (ctx) => {
+      const agentNo = agentOf(ctx);
+      if (typeof agentNo !== 'string') return agentNo;
+      const body = fields(ctx);
+      const league = body.league ?? {};
+      const card = body.settleCard ?? {};
+      if (!isMobileText(body.mobile)) return fail(400, '手机号格式不正确');
+      if (!league.frontImgUrl || !league.oppositeImgUrl) return fail(400, '请上传身份证照片');
+      if (!card.imgUrl || !card.bankAccountNo || !card.bankCode || !card.areaCode) return fail(400, '结算卡信息不完整');
+      if (db.accounts.some((a) => a.mobile === body.mobile) || merchants.some((m) => m.mobile === body.mobile)) {
+        return fail(1002, '该手机号已注册商户');
+      }
+      const mchNo = `M4${String(nextMerchant++).padStart(5, '0')}`;
+      registered.push({ mchNo, agentNo, body });
+      merchants.push({
+        id: db.nextId++,
+        agentNo,
+        mchNo,
+        leagueName: String(league.legalPerson || card.bankAccountName || mchNo),
+        mobile: String(body.mobile),
+        activeType: '181',
+        channelStatus: '1',
+        mchchannelCount: 0,
+        createTime: Date.now(),
+        totalAmount: 0,
+        cumulativeTransAmount: 0,
+        todayAmount: 0,
+        transLastTime: null,
+        agentFlag: false,
+      });
+      return { mchNo };
+    },
+  },
+  { priority: 10, reset },
+);
