@@ -55,8 +55,18 @@ export function agentEntries(flags: AgentEntryFlags): AgentEntry[] {
       url: '/pageAgent/noticeBoard/storeActivation/storeActivation',
       shown: true,
     },
-    { label: '店铺流量卡', image: '/index/agent/shllk.png', url: '/pageAgent/noticeBoard/flowCard/flowCard', shown: true },
-    { label: '店铺服务费', image: '/index/agent/shfwf.png', url: '/pageAgent/noticeBoard/service/service', shown: true },
+    {
+      label: '店铺流量卡',
+      image: '/index/agent/shllk.png',
+      url: '/pageAgent/noticeBoard/flowCard/flowCard',
+      shown: true,
+    },
+    {
+      label: '店铺服务费',
+      image: '/index/agent/shfwf.png',
+      url: '/pageAgent/noticeBoard/service/service',
+      shown: true,
+    },
     { label: '我的结算', image: '/index/agent/wdjs.png', url: '/pageAgent/wallet/debitCard/debitCard', shown: true },
     {
       label: '服务跟进单',

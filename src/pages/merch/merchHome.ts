@@ -47,7 +47,13 @@ const firstRowAll: Row[] = [
     check: 'loginShop',
     shown: always,
   },
-  { label: '钱包', image: '/index/mch/qb.png', url: '/pageMerch/myGroup/account/account', check: 'loginShop', shown: notInReview },
+  {
+    label: '钱包',
+    image: '/index/mch/qb.png',
+    url: '/pageMerch/myGroup/account/account',
+    check: 'loginShop',
+    shown: notInReview,
+  },
 ];
 
 const blockAll: Row[] = [

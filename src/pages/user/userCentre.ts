@@ -64,7 +64,13 @@ export function menuItems(s: UserCentreState): MenuItem[] {
       url: '/pageMerch/public/authorize/authorize',
       shown: s.signedIn && s.userRole.includes('agent'),
     },
-    { label: '设置', icon: '/index/user/setting.png', action: 'open', url: '/pageMerch/myGroup/setting/setting', shown: true },
+    {
+      label: '设置',
+      icon: '/index/user/setting.png',
+      action: 'open',
+      url: '/pageMerch/myGroup/setting/setting',
+      shown: true,
+    },
   ];
   return items.filter((i) => i.shown).map(({ shown: _shown, ...item }) => item);
 }

@@ -12,6 +12,8 @@ export const ASSIST_REGISTER_AGENT = 'member/user/assist-register-agent';
 export const ASSIST_REGISTER_MCH = 'member/user/assist-register-mch';
 
 export const SignInApi = {
-  assistRegisterAgent: (data: AssistRegistration): Promise<ReplyEnvelope> => request({ url: ASSIST_REGISTER_AGENT, method: 'POST', data }),
-  assistRegisterMch: (data: AssistRegistration): Promise<ReplyEnvelope> => request({ url: ASSIST_REGISTER_MCH, method: 'POST', data }),
+  assistRegisterAgent: (data: AssistRegistration): Promise<ReplyEnvelope> =>
+    request({ url: ASSIST_REGISTER_AGENT, method: 'POST', data }),
+  assistRegisterMch: (data: AssistRegistration): Promise<ReplyEnvelope> =>
+    request({ url: ASSIST_REGISTER_MCH, method: 'POST', data }),
 };
