@@ -63,7 +63,8 @@ function assistRegister(userType: 'mch' | 'agent') {
 function inviteOf(account: Account, kind: 'mch' | 'agent') {
   const agent = role(account, 'agent');
   if (!agent) return fail(1004002000, '仅服务商可邀请');
-  const inviteCode = `${kind === 'agent' ? 'FA' : 'SH'}${agent.no.replace(/\D/g, '')}`;
+  // The registration pages take the inviting agent's number as the invite code.
+  const inviteCode = agent.no;
   return {
     agentName: account.nickname,
     inviteCode,
