@@ -1,7 +1,17 @@
 // What the buttons under a shop card do. Records handed to other pages are encoded here once.
-import { buildQuery, hideLoading, navigateTo, redirectTo, setClipboardData, showLoading, showModal, showToast } from '@/shell';
+import {
+  buildQuery,
+  hideLoading,
+  navigateTo,
+  redirectTo,
+  setClipboardData,
+  showLoading,
+  showModal,
+  showToast,
+} from '@/shell';
 import {
   changeYsOneToN,
+  CONFIG_KEY,
   getConfigValueByKey,
   getLastBindRecord,
   submitCodeReport,
@@ -63,17 +73,26 @@ export async function bindShop(shop: StandardShop, merchantName: string): Promis
 }
 
 const shopQuery = (shop: { channelMchNo?: string; channelMchName?: string; partnerNo?: string }) =>
-  buildQuery({ channelMchNo: text(shop.channelMchNo), name: text(shop.channelMchName), partnerNo: text(shop.partnerNo) });
+  buildQuery({
+    channelMchNo: text(shop.channelMchNo),
+    name: text(shop.channelMchName),
+    partnerNo: text(shop.partnerNo),
+  });
 
 export async function openStandardFees(shop: StandardShop): Promise<void> {
   if (shop.partnerNo === 'JL') {
     let notice: unknown;
     try {
-      notice = (await getConfigValueByKey({ key: 'toast.jl_update_fee' })).data;
+      notice = (await getConfigValueByKey({ key: CONFIG_KEY.jlUpdateFee })).data;
     } catch {
       return;
     }
-    const answer = await showModal({ title: '提示', content: text(notice), confirmText: '继续修改', confirmColor: '#D6000F' });
+    const answer = await showModal({
+      title: '提示',
+      content: text(notice),
+      confirmText: '继续修改',
+      confirmColor: '#D6000F',
+    });
     if (!answer.confirm) return;
   }
   await open(`${DETAILS}/set-fee?${shopQuery(shop)}`);
@@ -84,9 +103,13 @@ export async function editStandardShop(shop: StandardShop, merchantName: string)
   if (isOne(shop.mchRegisterV2) && status === '4') {
     await open(`/pageAgent/merch/edit-shop/editShop?${buildQuery({ channelId: text(shop.id) })}`);
   } else if (status === '1' || status === '4') {
-    await open(`/pageAgent/merch/addShop/addShop?${buildQuery({ obj: shop, shopType: '1', leagueName: merchantName })}`);
+    await open(
+      `/pageAgent/merch/addShop/addShop?${buildQuery({ obj: shop, shopType: '1', leagueName: merchantName })}`,
+    );
   } else if (status === '5') {
-    await open(`/pageMerch/public/BankCard/BankCard?${buildQuery({ id: text(shop.id), partnerNo: text(shop.partnerNo) })}`);
+    await open(
+      `/pageMerch/public/BankCard/BankCard?${buildQuery({ id: text(shop.id), partnerNo: text(shop.partnerNo) })}`,
+    );
   }
 }
 
@@ -113,7 +136,8 @@ export async function upgradeShop(shop: StandardShop, merchantName: string): Pro
     title: '温馨提示',
     content: '绑定终端后，才可进行营业执照升级操作，是否跳转到终端绑定界面继续操作。',
   });
-  if (answer.confirm) await open(`/pageAgent/agent/bindTerminal/bindTerminal?${bindPageQuery(shop, merchantName, false)}`);
+  if (answer.confirm)
+    await open(`/pageAgent/agent/bindTerminal/bindTerminal?${bindPageQuery(shop, merchantName, false)}`);
 }
 
 export const openFlowCard = (shop: StandardShop): Promise<void> => open(`${DETAILS}/flowCard?${shopQuery(shop)}`, true);

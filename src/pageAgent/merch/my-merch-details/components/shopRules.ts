@@ -1,93 +1,16 @@
 // What a shop card and its action row show, as plain functions of the shop record, so that the
 // decision tables can be read and tested apart from the templates.
+import type { ActivationProgress, FeeBrandRow, LumexaShopRecord, ShopListReply, ShopRecord } from '@/api/shop';
 import { parseBackendTime } from '@/utils/shopRegTip';
 import dayjs from 'dayjs';
 
 /** A 0/1 flag or a code may arrive as number or text: compare by value. */
 export type Loose = string | number | null | undefined;
 
-export interface ActivationProgress {
-  standardState?: Loose;
-  transactionPercentage?: Loose;
-  timePercentage?: Loose;
-  transAmount?: Loose;
-  remainingAmount?: Loose;
-  timeIntervalSeconds?: Loose;
-  expirationTime?: Loose;
-}
-
-export interface FeeBrandRow {
-  brandName?: string;
-  brandCode?: string;
-  rate?: Loose;
-  incrStatus?: unknown;
-  incr?: Loose;
-  incrTypeName?: string;
-  partnerName?: string;
-}
-
-export interface StandardShop {
-  id?: Loose;
-  channelMchNo?: string;
-  channelMchName?: string;
-  partnerNo?: string;
-  custType?: string;
-  channelStatus?: Loose;
-  registerMsg?: string;
-  mchRegisterV2?: Loose;
-  createTime?: Loose;
-  channelLevel?: string;
-  snBindFlag?: string;
-  sn?: string;
-  posType?: string;
-  posTypeName?: string;
-  posBindReson?: string;
-  activateFlag?: string;
-  activateTime?: Loose;
-  depositName?: string;
-  firstTransTime?: Loose;
-  lastTransTime?: Loose;
-  complianceShopStatus?: string;
-  complianceShopAuditStatus?: string;
-  complianceShopAuditMsg?: string;
-  msg?: string;
-  isPri?: Loose;
-  isIncr?: Loose;
-  fake?: ActivationProgress | null;
-  feeList?: FeeBrandRow[] | null;
-  flowCardFlag?: unknown;
-  faceAuth?: unknown;
-  [key: string]: unknown;
-}
-
-export interface LumexaShop {
-  id?: Loose;
-  channelMchNo?: string;
-  channelMchName?: string;
-  partnerNo?: string;
-  custType?: string;
-  channelStatus?: Loose;
-  registerMsg?: string;
-  createTime?: Loose;
-  firstTransTime?: Loose;
-  lastTransTime?: Loose;
-  feeList?: FeeBrandRow[] | null;
-  alipayStatus?: Loose;
-  wechatStatus?: Loose;
-  alipayAuth?: Loose;
-  wechatAuth?: Loose;
-  rateSwitch?: Loose;
-  [key: string]: unknown;
-}
-
-export interface ShopListReply<T> {
-  mchNo?: string;
-  legalPerson?: string;
-  leagueName?: string;
-  mobile?: string;
-  channelList?: T[] | null;
-  shopList?: T[] | null;
-}
+/** The card and the rules read any subset of a shop; what is absent counts as not set. */
+export type StandardShop = Partial<ShopRecord>;
+export type LumexaShop = Partial<LumexaShopRecord>;
+export type { ActivationProgress, FeeBrandRow, ShopListReply };
 
 export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 export const isOne = (v: unknown): boolean => text(v) === '1';
@@ -117,7 +40,8 @@ export function standardStatusTags(shop: StandardShop): Tag[] {
     tags.push({ text: '待绑机', color: COLORS.orange });
   if (statusIn(shop, '3')) tags.push({ text: '注册中', color: COLORS.blue });
   if (statusIn(shop, '1', '4', '5')) tags.push({ text: '审核拒绝', color: COLORS.red });
-  if (registered(shop) && shop.snBindFlag === 'Y' && compliance !== 'audit') tags.push({ text: '绑机成功', color: COLORS.green });
+  if (registered(shop) && shop.snBindFlag === 'Y' && compliance !== 'audit')
+    tags.push({ text: '绑机成功', color: COLORS.green });
   if (registered(shop) && compliance === 'audit') tags.push({ text: '审核中', color: COLORS.red });
   return tags;
 }
@@ -216,7 +140,11 @@ export function standardDetailLines(shop: StandardShop, batch: boolean): DetailL
       transAmount: text(fake.transAmount),
       remainingAmount: text(fake.remainingAmount),
     });
-    lines.push({ kind: 'time', percentage: percent(fake.timePercentage), countdownMs: Math.max(0, percent(fake.timeIntervalSeconds) * 1000) });
+    lines.push({
+      kind: 'time',
+      percentage: percent(fake.timePercentage),
+      countdownMs: Math.max(0, percent(fake.timeIntervalSeconds) * 1000),
+    });
   }
   lines.push({ kind: 'text', label: '绑定终端SN：', value: text(shop.sn), copy: Boolean(shop.sn) });
   lines.push({ kind: 'text', label: '报备时间：', value: formatShopTime(shop.createTime) });
@@ -224,14 +152,20 @@ export function standardDetailLines(shop: StandardShop, batch: boolean): DetailL
   lines.push({ kind: 'text', label: '激活时间：', value: formatShopTime(shop.activateTime) });
   lines.push({ kind: 'text', label: '活动方式：', value: text(shop.depositName) });
   lines.push({ kind: 'text', label: '合作方：', value: text(shop.partnerNo) });
-  if (shop.partnerNo === 'LKL' && shop.posType) lines.push({ kind: 'text', label: 'POS类型：', value: text(shop.posTypeName) });
-  if (fake && text(fake.standardState) === '2' && (percent(fake.timePercentage) === 100 || percent(fake.transactionPercentage) === 100)) {
+  if (shop.partnerNo === 'LKL' && shop.posType)
+    lines.push({ kind: 'text', label: 'POS类型：', value: text(shop.posTypeName) });
+  if (
+    fake &&
+    text(fake.standardState) === '2' &&
+    (percent(fake.timePercentage) === 100 || percent(fake.transactionPercentage) === 100)
+  ) {
     lines.push({ kind: 'text', label: '截止考核时间：', value: formatShopTime(fake.expirationTime) });
     lines.push({ kind: 'text', label: '剩余达标金额：', value: `${text(fake.remainingAmount)}元` });
   }
   lines.push({ kind: 'text', label: '首笔交易时间：', value: formatShopTime(shop.firstTransTime) });
   lines.push({ kind: 'text', label: '最后交易时间：', value: formatShopTime(shop.lastTransTime) });
-  if (batch && statusIn(shop, '2')) lines.push({ kind: 'text', label: '入网时间：', value: formatShopTime(shop.createTime) });
+  if (batch && statusIn(shop, '2'))
+    lines.push({ kind: 'text', label: '入网时间：', value: formatShopTime(shop.createTime) });
   lines.push(...feeLines(shop.feeList));
   return lines;
 }
@@ -263,11 +197,16 @@ export function standardActions(shop: StandardShop): StandardAction[] {
   const hasSn = Boolean(shop.sn);
   const actions: StandardAction[] = [];
   if (hasSn && registered(shop)) actions.push('unbind');
-  if (!hasSn && ((statusIn(shop, '2') && partner !== 'JL') || (partner === 'JL' && registered(shop)))) actions.push('bind');
+  if (!hasSn && ((statusIn(shop, '2') && partner !== 'JL') || (partner === 'JL' && registered(shop))))
+    actions.push('bind');
   if (hasSn && statusIn(shop, '2')) actions.push('fees');
-  if ((partner !== 'GT' && partner !== 'JL' && statusIn(shop, '1', '4', '5')) || (partner === 'JL' && statusIn(shop, '1', '4')))
+  if (
+    (partner !== 'GT' && partner !== 'JL' && statusIn(shop, '1', '4', '5')) ||
+    (partner === 'JL' && statusIn(shop, '1', '4'))
+  )
     actions.push('edit');
-  if (partner === 'YS' && statusIn(shop, '1') && text(shop.registerMsg).includes(YS_CARD_SENTENCE)) actions.push('ysChanged');
+  if (partner === 'YS' && statusIn(shop, '1') && text(shop.registerMsg).includes(YS_CARD_SENTENCE))
+    actions.push('ysChanged');
   if (partner === 'JL' && statusIn(shop, '99')) actions.push('upgrade');
   if (isTrue(shop.flowCardFlag)) actions.push('flowCard');
   return actions;
@@ -280,7 +219,8 @@ export const isStoreCodePartner = (partnerNo: unknown): boolean => STORE_CODE_PA
 
 export function reportLabel(alipayStatus: unknown, wechatStatus: unknown): { text: string; icon: string } | undefined {
   const pair = `${text(alipayStatus)},${text(wechatStatus)}`;
-  if (text(alipayStatus) === '00' || text(wechatStatus) === '00') return { text: '报备成功', icon: '/shoplist/rwcg.png' };
+  if (text(alipayStatus) === '00' || text(wechatStatus) === '00')
+    return { text: '报备成功', icon: '/shoplist/rwcg.png' };
   if (['01,02', '02,01', '01,01'].includes(pair)) return { text: '报备中', icon: '/shoplist/rwcg.png' };
   if (pair === '02,02') return { text: '报备失败', icon: '/shoplist/rwsb.png' };
   return undefined;
@@ -315,10 +255,14 @@ export interface PayButton {
 export function payButtons(shop: LumexaShop): PayButton[] {
   if (!statusIn(shop, '2')) return [];
   const buttons: PayButton[] = [];
-  if (isZero(shop.wechatAuth)) buttons.push({ type: 'wechat', text: '微信认证', image: '/Lumexa/payment-logo/wx.png', done: false });
-  if (isZero(shop.alipayAuth)) buttons.push({ type: 'alipay', text: '支付宝认证', image: '/Lumexa/payment-logo/zfb.png', done: false });
-  if (isOne(shop.wechatAuth)) buttons.push({ type: 'wechat', text: '微信已认证', image: '/Lumexa/payment-logo/wx-grey.png', done: true });
-  if (isOne(shop.alipayAuth)) buttons.push({ type: 'alipay', text: '支付宝已认证', image: '/Lumexa/payment-logo/zfb-grey.png', done: true });
+  if (isZero(shop.wechatAuth))
+    buttons.push({ type: 'wechat', text: '微信认证', image: '/Lumexa/payment-logo/wx.png', done: false });
+  if (isZero(shop.alipayAuth))
+    buttons.push({ type: 'alipay', text: '支付宝认证', image: '/Lumexa/payment-logo/zfb.png', done: false });
+  if (isOne(shop.wechatAuth))
+    buttons.push({ type: 'wechat', text: '微信已认证', image: '/Lumexa/payment-logo/wx-grey.png', done: true });
+  if (isOne(shop.alipayAuth))
+    buttons.push({ type: 'alipay', text: '支付宝已认证', image: '/Lumexa/payment-logo/zfb-grey.png', done: true });
   return buttons;
 }
 
@@ -332,7 +276,8 @@ export function lumexaDetailLines(shop: LumexaShop, batch: boolean): DetailLine[
     { kind: 'text', label: '首笔交易时间：', value: formatShopTime(shop.firstTransTime) },
     { kind: 'text', label: '最后交易时间：', value: formatShopTime(shop.lastTransTime) },
   ];
-  if (batch && statusIn(shop, '2')) lines.push({ kind: 'text', label: '入网时间：', value: formatShopTime(shop.createTime) });
+  if (batch && statusIn(shop, '2'))
+    lines.push({ kind: 'text', label: '入网时间：', value: formatShopTime(shop.createTime) });
   lines.push(...feeLines(shop.feeList));
   return lines;
 }
