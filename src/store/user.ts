@@ -1,0 +1,162 @@
+// The session on this phone: tokens, the user record, roles and role entries, and whether
+// one-tap login can be offered.
+import { defineStore } from 'pinia';
+import { ref } from 'vue';
+import { redirectTo, removeStorageSync, setStorageSync, showModal } from '@/shell';
+import { themeConfig } from '@/config';
+import { request } from '@/utils/request';
+
+export type RoleCode = 'agent' | 'mch' | 'guest';
+
+export interface RoleRecord {
+  userType?: 'mch' | 'agent' | string;
+  no?: string;
+  authenticate?: boolean;
+  faceAuth?: boolean;
+  shop?: boolean;
+  ldshop?: boolean;
+  isWork?: boolean;
+  [field: string]: unknown;
+}
+
+export interface UserInfo {
+  nickname?: string;
+  mobile?: string;
+  extend?: RoleRecord[];
+  [field: string]: unknown;
+}
+
+/** Plain storage copies that many pages read for the merchant and agent numbers. */
+export const USER_INFO_KEY = 'userInfo';
+export const MERCH_INFO_KEY = 'userInfoType';
+export const AGENT_INFO_KEY = 'userInfoTypeAgent';
+
+export const LOGIN_FALLBACK = '/pageMerch/pagesLogin/login/login?source=fastLogin';
+
+export const useUserStore = defineStore(
+  'user',
+  () => {
+    const accessToken = ref('');
+    const refreshToken = ref('');
+    const userRole = ref<string[]>(['guest']);
+    const authState = ref('');
+    const faceAuth = ref(false);
+    const merchInfo = ref<RoleRecord>({});
+    const agentInfo = ref<RoleRecord>({});
+    const userInfo = ref<UserInfo>({});
+    const fastLoginSwitch = ref(true);
+
+    const isLogin = () => accessToken.value !== '';
+    const isAuth = () => authState.value;
+    const getFastLoginSwitch = () => fastLoginSwitch.value;
+
+    function updateTokens(access: string, refresh: string): void {
+      accessToken.value = access ?? '';
+      refreshToken.value = refresh ?? '';
+    }
+
+    function updateUserInfo(record: UserInfo): void {
+      userInfo.value = record;
+      setStorageSync(USER_INFO_KEY, record);
+      if (!Array.isArray(record?.extend)) return;
+      const roles: string[] = [];
+      let merch: RoleRecord | undefined;
+      let agent: RoleRecord | undefined;
+      for (const entry of record.extend) {
+        roles.push(String(entry.userType));
+        if (entry.authenticate === true) authState.value = 'true';
+        if (entry.userType === 'mch') {
+          merch = entry;
+          faceAuth.value = entry.faceAuth === true;
+          setStorageSync(MERCH_INFO_KEY, entry);
+        } else if (entry.userType === 'agent') {
+          agent = entry;
+          setStorageSync(AGENT_INFO_KEY, entry);
+        }
+      }
+      userRole.value = roles;
+      // A role the record no longer holds must not leave its number behind for pages to send.
+      if (!merch) {
+        merchInfo.value = {};
+        faceAuth.value = false;
+        removeStorageSync(MERCH_INFO_KEY);
+      } else merchInfo.value = merch;
+      if (!agent) {
+        agentInfo.value = {};
+        removeStorageSync(AGENT_INFO_KEY);
+      } else agentInfo.value = agent;
+    }
+
+    async function getUserInfoToStore(): Promise<void> {
+      const reply = await request<UserInfo>({ url: 'member/user/get', method: 'GET' });
+      updateUserInfo(reply.data ?? {});
+    }
+
+    function updateAuthState(value: string): void {
+      authState.value = value;
+    }
+
+    function $reset(): void {
+      accessToken.value = '';
+      refreshToken.value = '';
+      authState.value = '';
+      faceAuth.value = false;
+      agentInfo.value = {};
+      merchInfo.value = {};
+      userInfo.value = {};
+      userRole.value = ['guest'];
+      // The next account on this phone must not start with the previous one's numbers.
+      removeStorageSync(USER_INFO_KEY);
+      removeStorageSync(MERCH_INFO_KEY);
+      removeStorageSync(AGENT_INFO_KEY);
+    }
+
+    function leave(): void {
+      $reset();
+      redirectTo(LOGIN_FALLBACK).catch(() => {});
+    }
+
+    async function logout(confirm = false): Promise<void> {
+      // Only a real true asks first: a click handler may hand in its event.
+      if (confirm !== true) return leave();
+      const answer = await showModal({
+        title: '确认退出吗？',
+        confirmText: '确定',
+        confirmColor: themeConfig.primaryColor,
+        cancelText: '取消',
+      });
+      if (answer.confirm) leave();
+    }
+
+    function changeFastLoginSwitch(value: boolean): void {
+      fastLoginSwitch.value = value;
+    }
+
+    return {
+      accessToken,
+      refreshToken,
+      userRole,
+      authState,
+      faceAuth,
+      merchInfo,
+      agentInfo,
+      userInfo,
+      fastLoginSwitch,
+      isLogin,
+      isAuth,
+      getFastLoginSwitch,
+      updateTokens,
+      updateUserInfo,
+      getUserInfoToStore,
+      updateAuthState,
+      $reset,
+      logout,
+      changeFastLoginSwitch,
+    };
+  },
+  {
+    persist: {
+      pick: ['accessToken', 'refreshToken', 'userRole', 'authState', 'faceAuth', 'merchInfo', 'agentInfo', 'userInfo'],
+    },
+  },
+);
