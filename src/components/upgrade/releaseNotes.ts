@@ -1,32 +1,43 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type Config } from 'dompurify';
 
 // The notes come from the backend as HTML: keep the plain formatting and drop everything that
 // could run code, load content or lead the user elsewhere.
-const PLAIN_FORMATTING = [
-  'p',
-  'br',
-  'div',
-  'span',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  's',
-  'ol',
-  'ul',
-  'li',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-];
+export const RELEASE_NOTES_POLICY: Config = {
+  ALLOWED_TAGS: [
+    'p',
+    'br',
+    'div',
+    'span',
+    'b',
+    'strong',
+    'i',
+    'em',
+    'u',
+    's',
+    'ol',
+    'ul',
+    'li',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+  ],
+  ALLOWED_ATTR: [],
+};
+
+const escapeText = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 
 export function sanitizeReleaseNotes(html: unknown): string {
   if (html === undefined || html === null) return '';
-  return DOMPurify.sanitize(String(html), { ALLOWED_TAGS: PLAIN_FORMATTING, ALLOWED_ATTR: [] });
+  // Where the sanitiser cannot work it hands the input back untouched; show it as text instead.
+  if (!DOMPurify.isSupported) return escapeText(String(html));
+  return DOMPurify.sanitize(String(html), RELEASE_NOTES_POLICY);
 }
 
 /** Only a package or store address over https is downloaded or opened. */

@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { reactive } from 'vue';
+
+const h = vi.hoisted(() => ({
+  appInfo: null as unknown as { appMode: string; updateAppMode: (m: string) => void },
+  user: { logout: vi.fn(async () => {}) },
+  kitToast: vi.fn(),
+}));
+
+// Node cannot load Vant's style sheets; these tests read texts and calls, not styles.
+vi.mock('vant/es/toast/style/index.mjs', () => ({}));
+vi.mock('vant/es/dialog/style/index', () => ({}));
+vi.mock('vant/es/field/style/index', () => ({}));
+vi.mock('vant/es/action-sheet/style/index', () => ({}));
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: h.kitToast }));
+vi.mock('@/shell', () => ({ clearStorageSync: vi.fn(), showToast: vi.fn() }));
+vi.mock('@/store/appInfo', () => ({ useAppInfoStore: () => h.appInfo }));
+vi.mock('@/store/user', () => ({ useUserStore: () => h.user }));
+
+import { clearStorageSync, showToast } from '@/shell';
+import SwitchMode from './switch-mode.vue';
+
+let wrapper: VueWrapper;
+
+function mountAt(mode: string) {
+  h.appInfo = reactive({ appMode: mode, updateAppMode: vi.fn((m: string) => (h.appInfo.appMode = m)) });
+  wrapper = mount(SwitchMode, { attachTo: document.body });
+}
+
+async function tap(times = 1) {
+  for (let i = 0; i < times; i++) await wrapper.find('[data-testid="switch-mode"]').trigger('click');
+}
+
+const promptShown = () =>
+  !!document.body.querySelector('.van-dialog') &&
+  (document.body.querySelector('.van-dialog') as HTMLElement).style.display !== 'none';
+const sheetShown = () => [...document.body.querySelectorAll('.van-action-sheet__name')].map((e) => e.textContent);
+const hints = () => h.kitToast.mock.calls.map(([arg]) => (arg as { message: string }).message);
+
+async function typePassword(text: string) {
+  const input = wrapper.find('input[type="password"]');
+  await input.setValue(text);
+  await wrapper.find('.van-dialog__confirm').trigger('click');
+  await flushPromises();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.clearAllMocks();
+  document.body.innerHTML = '';
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  vi.unstubAllEnvs();
+  vi.useRealTimers();
+});
+
+describe('the tap burst in production', () => {
+  it('hints on the eighth to tenth tap and opens the prompt on the eleventh', async () => {
+    mountAt('prod');
+    await tap(10);
+    expect(hints()).toEqual(['need 3 steps to debug mode', 'need 2 steps to debug mode', 'need 1 steps to debug mode']);
+    expect(h.kitToast).toHaveBeenCalledWith(expect.objectContaining({ position: 'bottom' }));
+    expect(promptShown()).toBe(false);
+
+    await tap();
+    expect(promptShown()).toBe(true);
+    expect(document.body.textContent).toContain('请输入密码');
+  });
+
+  it('starts over when the ten seconds since the first tap run out', async () => {
+    mountAt('prod');
+    await tap(6);
+    vi.advanceTimersByTime(10001);
+    await tap(10);
+    expect(promptShown()).toBe(false);
+    await tap();
+    expect(promptShown()).toBe(true);
+  });
+
+  it('the window counts from the first tap, not the last', async () => {
+    mountAt('prod');
+    await tap(5);
+    vi.advanceTimersByTime(9000);
+    await tap(5);
+    vi.advanceTimersByTime(1001);
+    await tap();
+    expect(promptShown()).toBe(false);
+  });
+
+  it('the badge is invisible in production but still shows the mode text', async () => {
+    mountAt('prod');
+    const badge = wrapper.find('[data-testid="switch-mode"]');
+    expect(badge.classes()).toContain('switch-mode--hidden');
+    expect(badge.text()).toBe('prod');
+  });
+});
+
+describe('the password', () => {
+  async function openPrompt() {
+    mountAt('prod');
+    await tap(11);
+  }
+
+  it('the configured password opens the environment sheet', async () => {
+    vi.stubEnv('VITE_ENV_SWITCH_PASSWORD', 'open-sesame');
+    await openPrompt();
+    await typePassword('open-sesame');
+    expect(showToast).not.toHaveBeenCalled();
+    expect(sheetShown()).toEqual(['prod', 'prev', 'test', 'dev']);
+  });
+
+  it('any other text shows "密码错误" and a new burst is needed', async () => {
+    vi.stubEnv('VITE_ENV_SWITCH_PASSWORD', 'open-sesame');
+    await openPrompt();
+    await typePassword('open-sesame ');
+    expect(showToast).toHaveBeenCalledWith({ title: '密码错误', icon: 'none' });
+    expect(sheetShown()).toEqual([]);
+  });
+
+  it.each([[''], ['anything']])('without a configured password even %j is refused', async (typed) => {
+    vi.stubEnv('VITE_ENV_SWITCH_PASSWORD', '');
+    await openPrompt();
+    await typePassword(typed);
+    expect(showToast).toHaveBeenCalledWith({ title: '密码错误', icon: 'none' });
+    expect(sheetShown()).toEqual([]);
+  });
+});
+
+describe('switching', () => {
+  it('outside production one tap opens the sheet', async () => {
+    mountAt('test');
+    await tap();
+    expect(wrapper.find('[data-testid="switch-mode"]').classes()).not.toContain('switch-mode--hidden');
+    expect(sheetShown()).toEqual(['prod', 'prev', 'test', 'dev']);
+    expect(document.body.textContent).toContain('请选择环境');
+  });
+
+  it('wipes storage, stores the mode, tells and signs out a second later', async () => {
+    mountAt('test');
+    await tap();
+    const dev = [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
+      (e) => e.textContent === 'dev',
+    )!;
+    dev.click();
+    await flushPromises();
+    expect(clearStorageSync).toHaveBeenCalled();
+    expect(h.appInfo.updateAppMode).toHaveBeenCalledWith('dev');
+    expect(vi.mocked(clearStorageSync).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(h.appInfo.updateAppMode).mock.invocationCallOrder[0],
+    );
+    expect(h.kitToast).toHaveBeenCalledWith('已切换为 dev 环境，将重新登录');
+    expect(h.user.logout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(h.user.logout).toHaveBeenCalledWith(false);
+  });
+});
