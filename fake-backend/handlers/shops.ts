@@ -3,7 +3,7 @@
 // M30001 of agent A10001 carries a rich set that covers every state the pages draw; any other
 // merchant number answers a small plain set.
 import { db, DEMO_SMS_CODE } from '../db';
-import { defineHandlers, fail, fields, type Ctx } from '../framework';
+import { defineHandlers, fail, fields, requireAccount, type Ctx, type Handler } from '../framework';
 
 export const RICH_MCH_NO = 'M30001';
 
@@ -352,115 +352,128 @@ function reset(): void {
   db.config['toast.jl_update_fee'] = '嘉联合作方修改费率后次日生效，修改期间交易按原费率结算，是否继续修改？';
 }
 
-export default defineHandlers(
-  {
-    'GET mch/info/has-vrd-channel': (ctx) => merchant(mchOf(ctx)).lumexa.some((s) => s.partnerNo === 'VRD'),
+/** Every shop service needs a session. */
+const signedIn =
+  (handler: Handler): Handler =>
+  (ctx) => {
+    const account = requireAccount(ctx);
+    return 'id' in account ? handler(ctx) : account;
+  };
 
-    'GET mch/info-channel/select-batch-auth-shop-list': (ctx) => {
-      const f = fields(ctx);
-      const m = merchant(mchOf(ctx));
-      return {
-        mchNo: m.mchNo,
-        legalPerson: m.legalPerson,
-        mobile: m.mobile,
-        shopList: filtered(m.standard, f).filter(byStandardStatus(String(f.shopStatus ?? ''))),
-      };
-    },
+const routes: Record<string, Handler> = {
+  'GET mch/info/has-vrd-channel': (ctx) => merchant(mchOf(ctx)).lumexa.some((s) => s.partnerNo === 'VRD'),
 
-    'GET mch/info/select-mch-channel-list': (ctx) => {
-      const m = merchant(mchOf(ctx));
-      return {
-        mchNo: m.mchNo,
-        leagueName: m.legalPerson,
-        mobile: m.mobile,
-        channelList: filtered(m.standard, fields(ctx)),
-      };
-    },
-
-    'GET mch/info-channel/select-batch-lmx-auth-shop-list': (ctx) => {
-      const f = fields(ctx);
-      const m = merchant(mchOf(ctx));
-      return {
-        mchNo: m.mchNo,
-        mobile: m.mobile,
-        shopList: filtered(m.lumexa, f).filter(byLumexaStatus(String(f.shopStatus ?? ''))),
-      };
-    },
-
-    'GET mch/info-channel/select-batch-lmx-auth-shop-list-v2': (ctx) => ({
-      shopNoRegisterList: merchant(mchOf(ctx)).notApplied.map((partnerNo) => ({
-        partnerNo,
-        partnerLabel: PARTNER_LABELS[partnerNo] ?? partnerNo,
-      })),
-    }),
-
-    'POST mch/info-channel/shop-one-key-auth-v2': (ctx) => {
-      const { partnerNo, mchNo } = fields(ctx);
-      const m = merchant(String(mchNo ?? ''));
-      if (!m.notApplied.includes(String(partnerNo))) return fail(1008001001, '该合作方已申请开通');
-      m.notApplied = m.notApplied.filter((p) => p !== partnerNo);
-      m.lumexa.push(
-        lumexa(m.mchNo, String(partnerNo), 30 + m.lumexa.length, {
-          channelStatus: '3',
-          alipayStatus: '01',
-          wechatStatus: '01',
-          ageMin: 0,
-        }),
-      );
-      return true;
-    },
-
-    'POST mch/info-channel/scan-code-report': (ctx) => {
-      const { channelMchNo, reportType } = fields(ctx);
-      const s = findShop(String(channelMchNo));
-      if (!s) return fail(1008002000, '店铺不存在');
-      if (s.partnerNo === 'YSMD1')
-        return reportType === 'wechat'
-          ? { authUrl: '', thirdMercId: '', thirdMercId1: '', authStatus: 1, isNewHlm: 'N' }
-          : null;
-      return {
-        authUrl: `https://open.example.com/auth/${reportType}/${s.channelMchNo}`,
-        thirdMercId: `${reportType === 'wechat' ? 'WX' : 'ZFB'}${s.id}01`,
-        thirdMercId1: s.partnerNo === 'HLMMD' ? `${reportType === 'wechat' ? 'WX' : 'ZFB'}${s.id}02` : '',
-        authStatus: 0,
-        isNewHlm: s.partnerNo === 'HLMMD' ? 'Y' : 'N',
-      };
-    },
-
-    'POST mch/info-channel/code-report': (ctx) => {
-      const { channelMchNo, reportType } = fields(ctx);
-      const s = findShop(String(channelMchNo));
-      if (!s) return fail(1008002000, '店铺不存在');
-      // The MDM partner has no authorization code to show.
-      if (s.partnerNo === 'MDM' || isStoreCode(s.partnerNo)) return null;
-      return `https://open.example.com/code/${reportType}/${s.channelMchNo}`;
-    },
-
-    'GET mch/info-channel/change-ys-one-to-n': (ctx) => {
-      const s = findShop(String(fields(ctx).channelMchNo));
-      if (!s || s.partnerNo !== 'YS') return fail(1008002001, '店铺不存在或非银盛店铺');
-      s.channelStatus = '3';
-      s.registerMsg = '';
-      s.ageMin = 0;
-      return true;
-    },
-
-    'GET mch/info-channel/terminal-unbind-send-code': (ctx) => {
-      const s = findShop(String(fields(ctx).channelMchNo));
-      if (!s || !s.sn) return fail(1008003000, '该店铺未绑定终端');
-      return true;
-    },
-
-    'POST mch/info-channel/terminal-unbind-agent': (ctx) => {
-      const { code, channelMchNo } = fields(ctx);
-      if (String(code) !== DEMO_SMS_CODE) return fail(1002014000, '验证码不正确');
-      const s = findShop(String(channelMchNo));
-      if (!s || !s.sn) return fail(1008003000, '该店铺未绑定终端');
-      Object.assign(s, { sn: '', snBindFlag: 'N', posType: '', posTypeName: '', activateFlag: 'N', activateTime: '' });
-      return true;
-    },
-
-    'GET terminal/info/getLastBindRecord': (ctx) => lastBind.get(String(fields(ctx).customerNo)) ?? null,
+  'GET mch/info-channel/select-batch-auth-shop-list': (ctx) => {
+    const f = fields(ctx);
+    const m = merchant(mchOf(ctx));
+    return {
+      mchNo: m.mchNo,
+      legalPerson: m.legalPerson,
+      mobile: m.mobile,
+      shopList: filtered(m.standard, f).filter(byStandardStatus(String(f.shopStatus ?? ''))),
+    };
   },
-  { priority: 10, reset },
+
+  'GET mch/info/select-mch-channel-list': (ctx) => {
+    const m = merchant(mchOf(ctx));
+    return {
+      mchNo: m.mchNo,
+      leagueName: m.legalPerson,
+      mobile: m.mobile,
+      channelList: filtered(m.standard, fields(ctx)),
+    };
+  },
+
+  'GET mch/info-channel/select-batch-lmx-auth-shop-list': (ctx) => {
+    const f = fields(ctx);
+    const m = merchant(mchOf(ctx));
+    return {
+      mchNo: m.mchNo,
+      mobile: m.mobile,
+      shopList: filtered(m.lumexa, f).filter(byLumexaStatus(String(f.shopStatus ?? ''))),
+    };
+  },
+
+  'GET mch/info-channel/select-batch-lmx-auth-shop-list-v2': (ctx) => ({
+    shopNoRegisterList: merchant(mchOf(ctx)).notApplied.map((partnerNo) => ({
+      partnerNo,
+      partnerLabel: PARTNER_LABELS[partnerNo] ?? partnerNo,
+    })),
+  }),
+
+  'POST mch/info-channel/shop-one-key-auth-v2': (ctx) => {
+    const { partnerNo, mchNo } = fields(ctx);
+    const m = merchant(String(mchNo ?? ''));
+    if (!m.notApplied.includes(String(partnerNo))) return fail(1008001001, '该合作方已申请开通');
+    m.notApplied = m.notApplied.filter((p) => p !== partnerNo);
+    m.lumexa.push(
+      lumexa(m.mchNo, String(partnerNo), 30 + m.lumexa.length, {
+        channelStatus: '3',
+        alipayStatus: '01',
+        wechatStatus: '01',
+        ageMin: 0,
+      }),
+    );
+    return true;
+  },
+
+  'POST mch/info-channel/scan-code-report': (ctx) => {
+    const { channelMchNo, reportType } = fields(ctx);
+    const s = findShop(String(channelMchNo));
+    if (!s) return fail(1008002000, '店铺不存在');
+    if (s.partnerNo === 'YSMD1')
+      return reportType === 'wechat'
+        ? { authUrl: '', thirdMercId: '', thirdMercId1: '', authStatus: 1, isNewHlm: 'N' }
+        : null;
+    return {
+      authUrl: `https://open.example.com/auth/${reportType}/${s.channelMchNo}`,
+      thirdMercId: `${reportType === 'wechat' ? 'WX' : 'ZFB'}${s.id}01`,
+      thirdMercId1: s.partnerNo === 'HLMMD' ? `${reportType === 'wechat' ? 'WX' : 'ZFB'}${s.id}02` : '',
+      authStatus: 0,
+      isNewHlm: s.partnerNo === 'HLMMD' ? 'Y' : 'N',
+    };
+  },
+
+  'POST mch/info-channel/code-report': (ctx) => {
+    const { channelMchNo, reportType } = fields(ctx);
+    const s = findShop(String(channelMchNo));
+    if (!s) return fail(1008002000, '店铺不存在');
+    // The MDM partner has no authorization code to show.
+    if (s.partnerNo === 'MDM' || isStoreCode(s.partnerNo)) return null;
+    return `https://open.example.com/code/${reportType}/${s.channelMchNo}`;
+  },
+
+  'GET mch/info-channel/change-ys-one-to-n': (ctx) => {
+    const s = findShop(String(fields(ctx).channelMchNo));
+    if (!s || s.partnerNo !== 'YS') return fail(1008002001, '店铺不存在或非银盛店铺');
+    s.channelStatus = '3';
+    s.registerMsg = '';
+    s.ageMin = 0;
+    return true;
+  },
+
+  'GET mch/info-channel/terminal-unbind-send-code': (ctx) => {
+    const s = findShop(String(fields(ctx).channelMchNo));
+    if (!s || !s.sn) return fail(1008003000, '该店铺未绑定终端');
+    return true;
+  },
+
+  'POST mch/info-channel/terminal-unbind-agent': (ctx) => {
+    const { code, channelMchNo } = fields(ctx);
+    if (String(code) !== DEMO_SMS_CODE) return fail(1002014000, '验证码不正确');
+    const s = findShop(String(channelMchNo));
+    if (!s || !s.sn) return fail(1008003000, '该店铺未绑定终端');
+    Object.assign(s, { sn: '', snBindFlag: 'N', posType: '', posTypeName: '', activateFlag: 'N', activateTime: '' });
+    return true;
+  },
+
+  'GET terminal/info/getLastBindRecord': (ctx) => lastBind.get(String(fields(ctx).customerNo)) ?? null,
+};
+
+export default defineHandlers(
+  Object.fromEntries(Object.entries(routes).map(([key, handler]) => [key, signedIn(handler)])),
+  {
+    priority: 10,
+    reset,
+  },
 );
