@@ -87,7 +87,11 @@ const CORS: Record<string, string> = {
 };
 
 function json(status: number, body: unknown): RawResponse {
-  return { status, headers: { ...CORS, 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(body) };
+  return {
+    status,
+    headers: { ...CORS, 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+  };
 }
 
 function gatewayPage(status: number): RawResponse {
@@ -95,13 +99,19 @@ function gatewayPage(status: number): RawResponse {
   return { status, headers: { ...CORS, 'content-type': 'text/html; charset=utf-8' }, body };
 }
 
+const toBody = (body: string | Buffer): BodyInit => (typeof body === 'string' ? body : new Uint8Array(body));
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function parseBody(req: RawRequest): Promise<Pick<Ctx, 'body' | 'file' | 'form'>> {
   const type = req.headers['content-type'] ?? '';
   if (req.body === undefined || req.body.length === 0) return { body: undefined };
   if (type.startsWith('multipart/form-data')) {
-    const form = await new Request('http://local/', { method: 'POST', headers: { 'content-type': type }, body: req.body }).formData();
+    const form = await new Request('http://local/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: toBody(req.body),
+    }).formData();
     const out: Record<string, string> = {};
     let file: Ctx['file'];
     for (const [key, value] of form.entries()) {
@@ -160,7 +170,14 @@ export async function dispatch(req: RawRequest): Promise<RawResponse> {
   const parsed = await parseBody(req);
   const query = Object.fromEntries(url.searchParams.entries());
   const bearer = headers['authorization']?.replace(/^Bearer\s*/, '');
-  const ctx: Ctx = { method: req.method.toUpperCase(), path, query, headers, account: accountByAccessToken(bearer), ...parsed };
+  const ctx: Ctx = {
+    method: req.method.toUpperCase(),
+    path,
+    query,
+    headers,
+    account: accountByAccessToken(bearer),
+    ...parsed,
+  };
   requestLog.push({ method: ctx.method, path, query, body: ctx.body, headers });
 
   const scriptIndex = scripted.findIndex((s) => !s.path || s.path === path);
@@ -169,14 +186,16 @@ export async function dispatch(req: RawRequest): Promise<RawResponse> {
     if (script.delay) await sleep(script.delay);
     if (script.noAnswer) return new Promise<RawResponse>(() => {});
     if (script.html) return gatewayPage(script.html);
-    if (script.code !== undefined) return json(200, { code: script.code, msg: script.msg ?? '', data: script.data ?? null });
+    if (script.code !== undefined)
+      return json(200, { code: script.code, msg: script.msg ?? '', data: script.data ?? null });
   }
 
   const route = routes.get(`${ctx.method} ${path}`);
   if (!route) return json(404, { status: 404, path: `/app-api/${path}`, error: 'Not Found' });
   try {
     const result = await route.handler(ctx);
-    if (result instanceof Raw) return { status: result.status, headers: { ...CORS, 'content-type': result.contentType }, body: result.body };
+    if (result instanceof Raw)
+      return { status: result.status, headers: { ...CORS, 'content-type': result.contentType }, body: result.body };
     if (result instanceof Failure) return json(200, { code: result.code, msg: result.msg, data: result.data });
     return json(200, { code: 0, msg: '', data: result ?? null });
   } catch (error) {
@@ -188,10 +207,11 @@ export async function dispatch(req: RawRequest): Promise<RawResponse> {
 export function createFetch(): typeof fetch {
   return (async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(input, init);
-    const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : Buffer.from(await request.arrayBuffer());
+    const body =
+      request.method === 'GET' || request.method === 'HEAD' ? undefined : Buffer.from(await request.arrayBuffer());
     const headers: Record<string, string> = {};
     request.headers.forEach((v, k) => (headers[k] = v));
     const res = await dispatch({ method: request.method, url: request.url, headers, body });
-    return new Response(res.status === 204 ? null : res.body, { status: res.status, headers: res.headers });
+    return new Response(res.status === 204 ? null : toBody(res.body), { status: res.status, headers: res.headers });
   }) as typeof fetch;
 }

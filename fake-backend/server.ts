@@ -11,7 +11,12 @@ createServer((req, res) => {
   req.on('end', async () => {
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
-    const out = await dispatch({ method: req.method ?? 'GET', url: req.url ?? '/', headers, body: Buffer.concat(chunks) });
+    const out = await dispatch({
+      method: req.method ?? 'GET',
+      url: req.url ?? '/',
+      headers,
+      body: Buffer.concat(chunks),
+    });
     res.writeHead(out.status, out.headers);
     res.end(out.body);
   });

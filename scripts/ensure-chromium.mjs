@@ -10,7 +10,9 @@ if (!findChromium()) {
     execSync('apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium', { stdio: 'inherit' });
   }
   if (!findChromium()) {
-    console.error('The end-to-end tests need Chromium. Install it (Debian: "sudo apt-get install chromium") or set CHROMIUM_PATH.');
+    console.error(
+      'The end-to-end tests need Chromium. Install it (Debian: "sudo apt-get install chromium") or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
 }
