@@ -2,6 +2,8 @@
 // head-office banks, the administrative area tree and the three card recognitions.
 import { db, roleNo, type Account } from '../db';
 import { defineHandlers, fail, fields, paged, requireAccount, type Ctx } from '../framework';
+import { uploadedFiles } from './file';
+import { CONFIG_KEY } from '../../src/api/keys';
 
 export interface SeedMerchant {
   id: number;
@@ -94,8 +96,8 @@ function reset(): void {
   merchants = seedMerchants(Date.now());
   registered = [];
   nextMerchant = 1;
-  db.config['switch.shop_batch'] = '1';
-  db.config['toast.mch_convert_agent'] =
+  db.config[CONFIG_KEY.shopBatch] = '1';
+  db.config[CONFIG_KEY.mchConvertAgent] =
     '更换归属后，该商户及其名下店铺、终端将归属至新服务商名下，您将不再享有该商户的交易分润，且操作后不可撤回。';
 }
 
@@ -284,13 +286,16 @@ const BANK_HEADS = [
 ];
 
 /**
- * Recognition answers by the picture's address: an address holding "refuse" is a picture the
- * recognition cannot read, one holding "longterm" is an identity card valid for life.
+ * Recognition answers by the picture: one whose address or stored bytes hold "refuse" cannot be
+ * read, one holding "longterm" is an identity card valid for life. Test pictures carry the word
+ * after the end of their image data.
  */
-const marks = (fileId: unknown, word: string) =>
-  String(fileId ?? '')
-    .toLowerCase()
-    .includes(word);
+function marks(fileId: unknown, word: string): boolean {
+  const address = String(fileId ?? '');
+  const id = /[?&]id=(\d+)/.exec(address)?.[1];
+  const stored = id ? uploadedFiles()[Number(id) - 1] : undefined;
+  return (address + (stored ? stored.data.toString('latin1') : '')).toLowerCase().includes(word);
+}
 
 function needFile(ctx: Ctx): string | ReturnType<typeof fail> {
   const fileId = String(fields(ctx).fileId ?? '');

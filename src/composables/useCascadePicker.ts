@@ -82,11 +82,14 @@ export function useCascadePicker<N extends CascadeNode>(config: CascadeConfig): 
 
   const columns = computed<N[][]>(() => {
     const out: N[][] = [tree.value];
-    value.value.slice(0, -1).forEach((v) => {
-      // Values are unique over the whole tree, so a lookup from the root finds the level's node.
-      const children = findChildren(tree.value, v, key) as N[] | undefined;
-      if (Array.isArray(children) && children.length) out.push(children);
-    });
+    for (const [i, v] of value.value.slice(0, -1).entries()) {
+      // Stored values are text while the tree may hold numbers: the lookup takes the node's own.
+      const node = out[i].find((n) => same(n, v));
+      if (!node) break;
+      const children = findChildren(tree.value as object[], field(node, key), key) as N[] | undefined;
+      if (!Array.isArray(children) || !children.length) break;
+      out.push(children);
+    }
     return out;
   });
 

@@ -3,6 +3,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { formatMoney } from '@/utils/helpers';
+import { request } from '@/utils/request';
+import type { Page } from '@/composables/usePagedList';
 
 dayjs.extend(customParseFormat);
 
@@ -96,6 +98,18 @@ export function buildListRequest(filters: ListFilters, pageNo: number, pageSize:
     activeType: filters.activeType,
   };
 }
+
+/** One page of the list for the current filters (read at the time of each request). */
+export const merchantPage =
+  (filters: ListFilters) =>
+  async (pageNo: number, pageSize: number): Promise<Page<MerchantRow>> => {
+    const reply = await request<Page<MerchantRow>>({
+      url: 'mch/info/select-info-page',
+      method: 'GET',
+      data: buildListRequest(filters, pageNo, pageSize),
+    });
+    return { list: reply.data?.list ?? [], total: reply.data?.total ?? 0 };
+  };
 
 export interface ActivityBadge {
   label: string;

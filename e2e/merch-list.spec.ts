@@ -1,0 +1,326 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const AGENT_AND_MERCHANT = '13800000001';
+const LIST = 'pageAgent/merch/my-merch/my-merch';
+const ADD = 'pageAgent/merch/add-merch/add-merch';
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: any;
+}
+
+/** Puts a signed-in session on the phone before the app starts, as a sign-in would leave it. */
+async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  const tokens = await (await request.post('/__test/session', { data: { mobile } })).json();
+  const me = await (
+    await request.get('/app-api/member/user/get', { headers: { Authorization: `Bearer ${tokens.accessToken}` } })
+  ).json();
+  const record = me.data as { extend: Array<{ userType: string; authenticate?: boolean; faceAuth?: boolean }> };
+  const merch = record.extend.find((r) => r.userType === 'mch') ?? {};
+  const agent = record.extend.find((r) => r.userType === 'agent') ?? {};
+  const state = {
+    accessToken: tokens.accessToken,
+    refreshToken: tokens.refreshToken,
+    userRole: record.extend.map((r) => r.userType),
+    authState: record.extend.some((r) => r.authenticate) ? 'true' : '',
+    faceAuth: (merch as { faceAuth?: boolean }).faceAuth === true,
+    merchInfo: merch,
+    agentInfo: agent,
+    userInfo: record,
+  };
+  await page.addInitScript(
+    ([s, user, m, a]) => {
+      if (localStorage.getItem('user')) return;
+      localStorage.setItem('user', s);
+      localStorage.setItem('userInfo', user);
+      if (m !== '{}') localStorage.setItem('userInfoType', m);
+      if (a !== '{}') localStorage.setItem('userInfoTypeAgent', a);
+    },
+    [JSON.stringify(state), JSON.stringify(record), JSON.stringify(merch), JSON.stringify(agent)] as const,
+  );
+}
+
+const open = (page: Page, path: string) => page.goto(`/#/${path}`);
+const requests = async (request: APIRequestContext): Promise<Logged[]> =>
+  (await request.get('/__test/requests')).json();
+const listCalls = async (request: APIRequestContext) =>
+  (await requests(request)).filter((r) => r.path === 'mch/info/select-info-page');
+const lastListQuery = async (request: APIRequestContext) => (await listCalls(request)).at(-1)?.query;
+
+const rows = (page: Page) => page.getByTestId('merch-row');
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+const dialog = (page: Page) => page.locator('.van-dialog:visible');
+
+// A valid 1×1 PNG; the demo backend's recognition reads the word written after its end.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const picture = (word = '') => ({
+  name: `${word || 'photo'}.png`,
+  mimeType: 'image/png',
+  buffer: Buffer.concat([PNG, Buffer.from(word)]),
+});
+
+async function upload(page: Page, slot: string, word = '') {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(slot).getByRole('button').click();
+  await (await chooser).setFiles(picture(word));
+}
+
+const field = (page: Page, label: string) =>
+  page
+    .locator('.van-field')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .locator('input');
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+test.describe('merchant list', () => {
+  test('shows the counts and pages of 10 until every merchant is in', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, LIST);
+    await expect(page.getByText('共 25 户')).toBeVisible();
+    await expect(page.getByText('团队总商户数')).toBeVisible();
+    await expect(page.locator('.my-merch__total')).toContainText('37户');
+    await expect(page.getByText('下级团队商户数')).toBeVisible();
+    await expect(rows(page)).toHaveCount(10);
+
+    for (const expected of [20, 25]) {
+      await rows(page).last().scrollIntoViewIfNeeded();
+      await expect(rows(page)).toHaveCount(expected);
+    }
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    expect((await listCalls(request)).map((r) => r.query.pageNo)).toEqual(['1', '2', '3']);
+    const counts = (await requests(request)).filter((r) => r.path === 'mch/info/get-mch-data');
+    expect(counts).toHaveLength(1);
+
+    // An idle merchant shows "0" amounts and "-" for its last transaction.
+    const idle = rows(page).filter({ hasText: '周记茶餐厅' });
+    await expect(idle).toContainText(/最后交易时间\s*-/);
+    await expect(idle.getByTestId('merch-month')).toHaveText('0');
+  });
+
+  test('searches, sorts and filters; 重置 keeps the keywords and the popup open', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, LIST);
+    await expect(rows(page)).toHaveCount(10);
+
+    await page.getByPlaceholder('请输入商户编号/姓名/手机号').fill('陈记');
+    // Typing alone does not search.
+    await page.waitForTimeout(200);
+    expect(await listCalls(request)).toHaveLength(1);
+    await page.getByTestId('merch-search').click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('陈记粮油店');
+    await expect(page.getByText('共 1 户')).toBeVisible();
+
+    await page.getByPlaceholder('请输入商户编号/姓名/手机号').fill('');
+    await page.getByTestId('merch-sort').click();
+    const sortPopup = page.locator('.merch-popup').filter({ hasText: '全部排序' });
+    await sortPopup.getByText('正序', { exact: true }).click();
+    await sortPopup.getByText('累计交易额', { exact: true }).click();
+    await page.waitForTimeout(200);
+    expect(await listCalls(request)).toHaveLength(2);
+    await sortPopup.getByRole('button', { name: '确定' }).click();
+    await expect(sortPopup).toBeHidden();
+    await expect
+      .poll(() => lastListQuery(request))
+      .toMatchObject({ pageNo: '1', sortMethod: 'asc', sortColumn: 'cumulativeTransAmount' });
+    await expect(rows(page)).toHaveCount(10);
+    // Ascending by cumulative amount: the idle merchants (0) come first.
+    await expect(rows(page).first().locator('.merch-row__line').nth(2)).toContainText(/累计交易额\s*0$/);
+
+    await page.getByTestId('merch-filter').click();
+    const filterPopup = page.locator('.merch-popup').filter({ hasText: '全部筛选' });
+    await filterPopup.getByText('不活跃', { exact: true }).click();
+    await filterPopup.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => lastListQuery(request)).toMatchObject({ activeType: '181', sortMethod: 'asc' });
+    await expect(rows(page).first()).toBeVisible();
+    expect(await rows(page).count()).toBeGreaterThan(0);
+    for (const text of await rows(page).allInnerTexts()) expect(text).toContain('不活跃');
+
+    // Registration day: today holds the newest demo merchant only.
+    await page.getByPlaceholder('请输入商户编号/姓名/手机号').fill('记');
+    await page.getByTestId('merch-filter').click();
+    await filterPopup.getByText('全部', { exact: true }).click();
+    await filterPopup.getByTestId('merch-dates').click();
+    const now = new Date();
+    const month = page
+      .locator('.van-calendar__month')
+      .filter({ hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` });
+    const today = month
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${now.getDate()}`) })
+      .first();
+    await today.click();
+    await today.click();
+    await page.locator('.van-calendar__confirm').click();
+    const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    await expect(filterPopup.getByTestId('merch-dates')).toHaveText(`${day} 至 ${day}`);
+    await filterPopup.getByPlaceholder('请输入手机号').fill('139');
+    await filterPopup.getByRole('button', { name: '确定' }).click();
+    await expect
+      .poll(() => lastListQuery(request))
+      .toMatchObject({ beginTime: day, endTime: day, mobile: '139', activeType: '', searchKeywords: '记' });
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('陈记粮油店');
+
+    await page.getByTestId('merch-filter').click();
+    const before = (await listCalls(request)).length;
+    await filterPopup.getByRole('button', { name: '重置' }).click();
+    await expect.poll(async () => (await listCalls(request)).length).toBe(before + 1);
+    expect(await lastListQuery(request)).toMatchObject({
+      searchKeywords: '记',
+      mobile: '',
+      beginTime: '',
+      endTime: '',
+      activeType: '',
+      sortMethod: 'desc',
+      sortColumn: 'createTime',
+    });
+    await expect(filterPopup).toBeVisible();
+    await expect(filterPopup.getByPlaceholder('请输入手机号')).toHaveValue('');
+    await expect(filterPopup.getByText('请选择')).toBeVisible();
+  });
+
+  test('upgrades a merchant under the new agent through the configured notice', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, LIST);
+    const row = rows(page).filter({ hasText: '陈记粮油店' });
+    await row.getByRole('button', { name: '升级服务商' }).click();
+    await expect(page.getByText('选择商户归属')).toBeVisible();
+    await page.getByText('更换至陈记粮油店名下').click();
+    await expect(dialog(page)).toContainText('您是否确认更换至陈记粮油店名下?');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(dialog(page)).toContainText('更换归属后，该商户及其名下店铺、终端将归属至新服务商名下');
+    await expect(dialog(page).getByRole('button', { name: '取消' })).toHaveCount(0);
+    expect((await requests(request)).filter((r) => r.path === 'agent/info/mchConvert')).toHaveLength(0);
+    await dialog(page).getByRole('button', { name: '我已知晓' }).click();
+    await expect(toast(page, '您已成功升级为服务商')).toBeVisible();
+
+    const convert = (await requests(request)).filter((r) => r.path === 'agent/info/mchConvert');
+    expect(convert.map((r) => r.body)).toEqual([{ mchNo: 'M301001', lowerLevel: true }]);
+    await expect(row.getByRole('button', { name: '升级服务商' })).toHaveCount(0);
+    await expect(row.getByRole('button', { name: '添加店铺' })).toBeVisible();
+    expect((await requests(request)).filter((r) => r.path === 'mch/info/get-mch-data')).toHaveLength(1);
+  });
+
+  test('添加店铺 reads the shop mode at every tap', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, LIST);
+    const row = rows(page).filter({ hasText: '陈记粮油店' });
+    await row.getByRole('button', { name: '添加店铺' }).click();
+    await expect(page).toHaveURL(/merchShopAuth\?mchNo=M301001&agentNo=A10001&type=agent$/);
+    await page.goBack();
+    await request.post('/__test/config', { data: { 'switch.shop_batch': '0' } });
+    await row.getByRole('button', { name: '添加店铺' }).click();
+    await expect(page).toHaveURL(
+      /addShop\/addShop\?leagueName=%E9%99%88%E8%AE%B0%E7%B2%AE%E6%B2%B9%E5%BA%97&mchNo=M301001$/,
+    );
+    const reads = (await requests(request)).filter(
+      (r) => r.path === 'infra/config/get-value-by-key' && r.query.key === 'switch.shop_batch',
+    );
+    expect(reads).toHaveLength(2);
+  });
+});
+
+test.describe('assisted merchant registration', () => {
+  async function fillForm(page: Page) {
+    await upload(page, 'photo-front');
+    await expect(field(page, '姓名')).toHaveValue('陈思远');
+    await expect(field(page, '身份证号')).toHaveValue('440106199001012345');
+    await upload(page, 'photo-back', 'longterm');
+    await expect(page.getByTestId('id-validity')).toHaveText(/2015\.06\.18\s*至\s*长期/);
+    await field(page, '手机号').pressSequentially('137abc1234-5678');
+    await expect(field(page, '手机号')).toHaveValue('13712345678');
+    await upload(page, 'photo-card');
+    await expect(field(page, '结算户名')).toHaveValue('陈思远');
+    await expect(field(page, '银行卡号')).toHaveValue('6222021001122334455');
+    await expect(field(page, '银行名称')).toHaveValue('中国工商银行');
+    await page.getByTestId('bank-area').click();
+    await page.locator('.van-cascader').getByText('广东省', { exact: true }).click();
+    await page.locator('.van-cascader').getByText('广州市', { exact: true }).click();
+    await expect(field(page, '开户行所在地')).toHaveValue('广东省-广州市');
+    await field(page, '预留手机号').pressSequentially('13712345678');
+  }
+
+  test('registers a merchant from three photos and goes on to its shop authentication', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, ADD);
+    await expect(page.getByText('应监管要求，请先进行身份认证')).toBeVisible();
+    await fillForm(page);
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+
+    const sent = (await requests(request)).filter((r) => r.path === 'mch/agent-shop/assistance_mch_auth_v2');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({
+      mobile: '13712345678',
+      league: {
+        legalPerson: '陈思远',
+        identityNo: '440106199001012345',
+        identityDateBegin: '2015.06.18',
+        identityDateEnd: '9999-12-31',
+      },
+      settleCard: {
+        bankAccountName: '陈思远',
+        bankAccountNo: '6222021001122334455',
+        bankCode: '102',
+        bankName: '中国工商银行',
+        areaCode: '440100',
+        reservePhone: '13712345678',
+      },
+    });
+    for (const address of [
+      sent[0].body.league.frontImgUrl,
+      sent[0].body.league.oppositeImgUrl,
+      sent[0].body.settleCard.imgUrl,
+    ]) {
+      expect(address).toMatch(/\/demo\/file\?id=\d$/);
+    }
+    await expect(page).toHaveURL(/merchShopAuth\?type=agent&mchNo=M400001&agentNo=A10001$/);
+  });
+
+  test('a failed submit keeps every value and can be sent again', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, ADD);
+    await fillForm(page);
+    await request.post('/__test/script', {
+      data: { path: 'mch/agent-shop/assistance_mch_auth_v2', code: 1002, msg: '该手机号已注册商户' },
+    });
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await expect(toast(page, '该手机号已注册商户')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${ADD}$`));
+    for (const [label, value] of [
+      ['姓名', '陈思远'],
+      ['手机号', '13712345678'],
+      ['银行卡号', '6222021001122334455'],
+      ['开户行所在地', '广东省-广州市'],
+      ['预留手机号', '13712345678'],
+    ]) {
+      await expect(field(page, label)).toHaveValue(value);
+    }
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    expect((await requests(request)).filter((r) => r.path === 'mch/agent-shop/assistance_mch_auth_v2')).toHaveLength(2);
+  });
+
+  test('checks the form before sending and takes back a picture recognition refuses', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, ADD);
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await expect(toast(page, '请上传身份证人像面')).toBeVisible();
+
+    await upload(page, 'photo-front', 'refuse');
+    await expect(toast(page, '图片无法识别，请上传清晰完整的照片')).toBeVisible();
+    await expect(page.getByTestId('photo-front').getByRole('button')).toBeVisible();
+    await expect(field(page, '姓名')).toHaveValue('');
+    expect((await requests(request)).filter((r) => r.path === 'mch/agent-shop/assistance_mch_auth_v2')).toHaveLength(0);
+  });
+});
