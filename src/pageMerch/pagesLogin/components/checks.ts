@@ -92,8 +92,3 @@ export function agreementUrl(policyDomain: string, doc: keyof typeof agreementDo
   const { path, title } = agreementDocs[doc];
   return `/pageMerch/public/webView/webView?url=${policyDomain}${path}&&title=${title}`;
 }
-
-/** The home of the role after a sign-in: an account that is also an agent lands on the agent home. */
-export function homeOf(userRole: readonly string[]): string {
-  return userRole.includes('agent') ? '/pages/index/index' : '/pages/merch/merch';
-}

@@ -2,7 +2,7 @@
 import { buildQuery, navigateTo, redirectTo, reLaunch, showToast } from '@/shell';
 import { request } from '@/utils/request';
 import { useUserStore } from '@/store/user';
-import { homeOf } from '../components/checks';
+import { homeOf } from '../components/landing';
 
 /** The platform's answer to the phone-number button. */
 export interface PhoneNumberAnswer {

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { webViewAddress, webViewTitle } from './webAddress';
+
+describe('web page title', () => {
+  it.each([
+    [{ url: 'x', title: '用户协议' }, '用户协议'],
+    [{ url: 'x', title: encodeURIComponent('店铺认证') }, '店铺认证'],
+    [{ url: 'x', title: '用户协议', type: 'JL' }, '签约协议'],
+    [{ url: 'x', type: 'JL' }, '签约协议'],
+    [{ url: 'x', type: 'LKL' }, ''],
+    [{ url: 'x' }, undefined],
+  ])('%j → %j', (query, title) => {
+    expect(webViewTitle(query)).toBe(title);
+  });
+});
+
+describe('web page address', () => {
+  const withQuery = 'https://sign.example.com/c?id=7&token=a%2Bb';
+  it.each([
+    ['https://policy.example.com/user-agreement.html', 'https://policy.example.com/user-agreement.html'],
+    [encodeURIComponent(withQuery), withQuery],
+    ['http://h5.example.com/a', 'http://h5.example.com/a'],
+    ['HTTPS://EXAMPLE.COM/', 'HTTPS://EXAMPLE.COM/'],
+    ['javascript:alert(1)', undefined],
+    [encodeURIComponent('javascript:alert(1)'), undefined],
+    ['data:text/html,<b>x</b>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['//example.com/a', undefined],
+    ['https://', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j → %j', (url, shown) => {
+    expect(webViewAddress(url === undefined ? {} : { url })).toBe(shown);
+  });
+});
