@@ -25,6 +25,8 @@ export {
   onReachBottom,
   onPageScroll,
   usePageScroller,
+  setNavigationBarTitle,
+  setNavigationBarColor,
 } from './hooks';
 export { buildQuery, decodeQueryValue, parseQueryRecord, parseQuery } from './query';
 export { $on, $once, $off, $emit } from './bus';

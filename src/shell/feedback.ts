@@ -1,0 +1,180 @@
+// Toast, loading, modal, action sheet and prompt on Vant's controls.
+import { createApp, h, ref } from 'vue';
+import {
+  ActionSheet,
+  Field,
+  closeDialog,
+  closeToast,
+  showDialog,
+  showLoadingToast,
+  showToast as vantToast,
+} from 'vant';
+import { pushOverlay } from './overlays';
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'none' | 'success';
+  duration?: number;
+}
+
+let loadingShown = false;
+
+/** Replaces a loading indicator that is showing, as on the phone. */
+export function showToast(options: string | ToastOptions): void {
+  const { title, icon = 'none', duration = 1500 } = typeof options === 'string' ? { title: options } : options;
+  loadingShown = false;
+  vantToast({ message: title, type: icon === 'success' ? 'success' : 'text', duration, wordBreak: 'break-word' });
+}
+
+export function showLoading(title = ''): void {
+  loadingShown = true;
+  showLoadingToast({ message: title, duration: 0, forbidClick: true });
+}
+
+/** Closes the loading indicator only: a toast that replaced it keeps its time on screen. */
+export function hideLoading(): void {
+  if (!loadingShown) return;
+  loadingShown = false;
+  closeToast();
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  confirmColor?: string;
+  cancelText?: string;
+  cancelColor?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+const modalDefaults: { confirmColor?: string } = {};
+
+/** The brand's colour for every confirm button; set once at start. */
+export function setModalDefaults(defaults: { confirmColor?: string }): void {
+  Object.assign(modalDefaults, defaults);
+}
+
+let dialogQueue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Vant's dialog, answered by its buttons or, when it has a cancel button, by the back key.
+ * Vant shows one dialog at a time, so a second one waits for the first to be answered.
+ */
+export function dialog(
+  options: Parameters<typeof showDialog>[0],
+  cancellable: boolean,
+  onOpen?: (dismiss: () => void) => void,
+): Promise<ModalResult> {
+  const answer = dialogQueue.then(
+    () =>
+      new Promise<ModalResult>((resolve) => {
+        let settled = false;
+        const settle = (confirm: boolean) => {
+          if (settled) return;
+          settled = true;
+          removeOverlay();
+          resolve({ confirm, cancel: !confirm });
+        };
+        const removeOverlay = pushOverlay(() => {
+          if (!cancellable) return;
+          closeDialog();
+          settle(false);
+        });
+        // Dismissed from outside (a link inside it was followed): neither confirmed nor cancelled.
+        onOpen?.(() => {
+          if (settled) return;
+          settled = true;
+          removeOverlay();
+          closeDialog();
+          resolve({ confirm: false, cancel: false });
+        });
+        showDialog({ confirmButtonColor: modalDefaults.confirmColor, ...options, closeOnPopstate: false }).then(
+          () => settle(true),
+          () => settle(false),
+        );
+      }),
+  );
+  dialogQueue = answer;
+  return answer;
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const showCancel = options.showCancel ?? true;
+  return dialog(
+    {
+      title: options.title,
+      message: options.content,
+      showCancelButton: showCancel,
+      confirmButtonText: options.confirmText ?? '确定',
+      confirmButtonColor: options.confirmColor ?? modalDefaults.confirmColor,
+      cancelButtonText: options.cancelText ?? '取消',
+      cancelButtonColor: options.cancelColor,
+      messageAlign: 'center',
+    },
+    showCancel,
+  );
+}
+
+export function showPrompt(options: {
+  title: string;
+  placeholder?: string;
+  inputType?: 'text' | 'password';
+}): Promise<{ confirm: boolean; content: string }> {
+  const content = ref('');
+  return dialog(
+    {
+      title: options.title,
+      message: () =>
+        h(Field, {
+          modelValue: content.value,
+          'onUpdate:modelValue': (v: string) => (content.value = v),
+          type: options.inputType ?? 'text',
+          placeholder: options.placeholder,
+          border: true,
+          class: 'shell-prompt__field',
+          autofocus: true,
+        }),
+      showCancelButton: true,
+      confirmButtonText: '确定',
+      cancelButtonText: '取消',
+    },
+    true,
+  ).then(({ confirm }) => ({ confirm, content: confirm ? content.value : '' }));
+}
+
+/** Resolves with the chosen row; rejects when the sheet is dismissed. */
+export function showActionSheet(options: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const show = ref(true);
+    let answer: { tapIndex: number } | undefined;
+    const removeOverlay = pushOverlay(() => (show.value = false));
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          actions: options.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          closeOnPopstate: false,
+          onSelect: (_: unknown, index: number) => (answer = { tapIndex: index }),
+          onClosed: () => {
+            removeOverlay();
+            app.unmount();
+            host.remove();
+            if (answer) resolve(answer);
+            else reject({ errMsg: 'showActionSheet:fail cancel' });
+          },
+        }),
+    });
+    app.mount(host);
+  });
+}

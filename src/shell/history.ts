@@ -1,0 +1,46 @@
+// Keeps the browser history in step with the page stack, and turns the browser's (or Android's)
+// back into one step back in the stack. Two entries suffice: a base and the top above it; a back
+// press lands on the base, the shell acts, and the top entry is pushed again.
+import type { PageEntry } from './page';
+import { buildUrl } from './query';
+
+type Back = () => void;
+
+let started = false;
+
+function urlOf(entry: PageEntry | undefined): string {
+  return entry ? `#${buildUrl(entry.route, entry.query)}` : location.pathname + location.search;
+}
+
+let current: PageEntry | undefined;
+
+export function mirrorTop(entry: PageEntry | undefined): void {
+  current = entry;
+  if (started)
+    history.replaceState({ shell: 'top', url: entry && buildUrl(entry.route, entry.query) }, '', urlOf(entry));
+}
+
+/** The page the address points at when the app was reloaded, as "/path?query". */
+export function restoredUrl(): string | undefined {
+  const state = history.state as { shell?: string; url?: string } | null;
+  if (state?.shell === 'top' && typeof state.url === 'string') return state.url;
+  const hash = location.hash.slice(1);
+  return hash.startsWith('/') ? hash : undefined;
+}
+
+export function startHistory(onBack: Back): void {
+  if (started) return;
+  started = true;
+  history.replaceState({ shell: 'base' }, '', urlOf(current));
+  history.pushState({ shell: 'top', url: current && buildUrl(current.route, current.query) }, '', urlOf(current));
+  window.addEventListener('popstate', (event) => {
+    const state = event.state as { shell?: string } | null;
+    if (state?.shell === 'base') {
+      onBack();
+      history.pushState({ shell: 'top', url: current && buildUrl(current.route, current.query) }, '', urlOf(current));
+    } else {
+      // An address typed by hand or a forward step: the stack stays, the address follows it.
+      mirrorTop(current);
+    }
+  });
+}

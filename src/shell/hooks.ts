@@ -1,0 +1,59 @@
+// Page hooks as composables. A page provides itself to everything it renders, so a component
+// inside a page subscribes to that page's hooks as the page itself would.
+import { getCurrentInstance, inject, onBeforeUnmount, provide, ref, type InjectionKey, type Ref } from 'vue';
+import type { Query } from './index';
+import type { HookName, PageInstance } from './page';
+import { stack } from './router';
+
+const pageKey: InjectionKey<PageInstance> = Symbol('page');
+
+export function providePage(page: PageInstance): void {
+  provide(pageKey, page);
+}
+
+function hostPage(): PageInstance | undefined {
+  return getCurrentInstance() ? inject(pageKey, undefined) : undefined;
+}
+
+function register(name: HookName, fn: (...args: never[]) => void): void {
+  const page = hostPage();
+  if (!page) {
+    console.warn(`page hook "${name}" registered outside a page; it will not fire`);
+    return;
+  }
+  page.hooks[name].add(fn);
+  onBeforeUnmount(() => page.hooks[name].delete(fn));
+}
+
+export const onLoad = (fn: (query: Query) => void) => register('load', fn);
+export const onShow = (fn: () => void) => register('show', fn);
+export const onHide = (fn: () => void) => register('hide', fn);
+export const onReady = (fn: () => void) => register('ready', fn);
+export const onUnload = (fn: () => void) => register('unload', fn);
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn);
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn);
+export const onPageScroll = (fn: (event: { scrollTop: number }) => void) => register('pageScroll', fn);
+
+export function stopPullDownRefresh(): void {
+  for (const page of stack) page.refreshing.value = false;
+}
+
+/** The page's scroll container, for van-list's `scroller` and van-back-top's `target`. */
+export function usePageScroller(): Ref<HTMLElement | undefined> {
+  return hostPage()?.scroller ?? ref();
+}
+
+/** Title and bar colours a page sets at run time (the web page shows the page's own title). */
+function pageForBar(): PageInstance | undefined {
+  return hostPage() ?? stack[stack.length - 1];
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const page = pageForBar();
+  if (page) page.title.value = title;
+}
+
+export function setNavigationBarColor(colors: { frontColor: string; backgroundColor: string }): void {
+  const page = pageForBar();
+  if (page) page.barColors.value = { background: colors.backgroundColor, text: colors.frontColor };
+}

@@ -1,0 +1,73 @@
+// Start-up steps of the shell that main.ts runs in order.
+import type { App } from 'vue';
+import { Capacitor } from '@capacitor/core';
+import { themeConfig, type BrandConfig } from '@/config';
+import { imgCdn } from '@/utils/helpers';
+import { ENTRY_PAGE } from './manifest';
+import { navigateBack, reLaunch, rootExit, stack, top } from './router';
+import { restoredUrl, startHistory } from './history';
+import { closeTopOverlay } from './overlays';
+import { exitApp, onExitApp } from './device';
+import { setModalDefaults } from './feedback';
+import { fire } from './page';
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $themeConfig: BrandConfig;
+    $imgCdn: typeof imgCdn;
+  }
+}
+
+/** Installs the template globals and the shell's defaults, and mounts the app on #app. */
+export function mountShell(app: App): void {
+  const root = document.getElementById('app')!;
+  app.config.globalProperties.$themeConfig = themeConfig;
+  app.config.globalProperties.$imgCdn = imgCdn;
+  setModalDefaults({ confirmColor: themeConfig.primaryColor });
+  onExitApp(() => {
+    app.unmount();
+    root.replaceChildren(
+      Object.assign(document.createElement('div'), { className: 'shell-closed', textContent: '应用已退出' }),
+    );
+  });
+  app.mount(root);
+}
+
+/** The back key and the browser's back: the top overlay first, then one page; the root leaves the app. */
+function onBack(): void {
+  if (closeTopOverlay()) return;
+  if (stack.length > 1 || rootExit.value) void navigateBack();
+  else if (Capacitor.isNativePlatform()) exitApp();
+}
+
+/** The app going to and coming from the background reaches the app hooks and the top page. */
+function watchVisibility(hooks: { onShow(): void; onHide(): void }): void {
+  document.addEventListener('visibilitychange', () => {
+    const page = top();
+    if (document.visibilityState === 'hidden') {
+      hooks.onHide();
+      if (page?.loaded) fire(page, 'hide');
+    } else {
+      hooks.onShow();
+      if (page?.loaded) fire(page, 'show');
+    }
+  });
+}
+
+/** A reload reopens the page it showed, with its query; otherwise, or when that fails, the entry page. */
+export async function openFirstPage(hooks: { onShow(): void; onHide(): void }): Promise<void> {
+  const entry = `/${ENTRY_PAGE}`;
+  const restored = restoredUrl();
+  let opened = false;
+  if (restored && restored !== entry) {
+    opened = await reLaunch(restored).then(
+      () => true,
+      () => false,
+    );
+  }
+  if (!opened && !stack.length) {
+    await reLaunch(entry).catch((reason) => console.error('the entry page could not be opened', reason));
+  }
+  startHistory(onBack);
+  watchVisibility(hooks);
+}

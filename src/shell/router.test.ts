@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, onMounted, onUnmounted } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import Host from './host/Host.vue';
+
+vi.mock('vant/es/nav-bar/style/index', () => ({}));
+vi.mock('vant/es/pull-refresh/style/index', () => ({}));
+vi.mock('vant/es/loading/style/index', () => ({}));
+import { routes, type RouteRecord } from './routes';
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  setNavigationInterceptor,
+  stack,
+} from './router';
+import { onHide, onLoad, onShow, onReady, onUnload } from './hooks';
+import { $emit, $on } from './bus';
+
+const events: string[] = [];
+let mounted = 0;
+
+const Child = defineComponent({
+  props: { tag: { type: String, required: true } },
+  setup(props) {
+    onShow(() => events.push(`${props.tag}:child-show`));
+    return () => h('i');
+  },
+});
+
+const TestPage = defineComponent({
+  setup() {
+    let tag = '';
+    onLoad((q) => {
+      tag = q.tag ?? '';
+      events.push(`${tag}:load`);
+      $on('ping', () => events.push(`${tag}:ping`));
+    });
+    onShow(() => events.push(`${tag}:show`));
+    onReady(() => events.push(`${tag}:ready`));
+    onHide(() => events.push(`${tag}:hide`));
+    onUnload(() => events.push(`${tag}:unload`));
+    onMounted(() => mounted++);
+    onUnmounted(() => mounted--);
+    return () => h('div', { class: 'test-page' }, [h(Child, { tag: 'c' })]);
+  },
+});
+
+const route = (path: string): RouteRecord => ({
+  path,
+  title: path,
+  bar: 'default',
+  pullDownRefresh: false,
+  load: async () => ({ default: TestPage }),
+});
+
+let wrapper: VueWrapper;
+
+beforeEach(async () => {
+  routes.set('t/a', route('t/a'));
+  routes.set('t/b', route('t/b'));
+  wrapper = mount(Host, { attachTo: document.body });
+  await reLaunch('/t/a?tag=root');
+  events.length = 0;
+});
+
+afterEach(async () => {
+  setNavigationInterceptor(undefined);
+  await reLaunch('/t/a?tag=end');
+  wrapper.unmount();
+  stack.splice(0);
+});
+
+describe('page stack', () => {
+  it('fires the hooks in order across push, back, redirect and relaunch', async () => {
+    await navigateTo('/t/b?tag=b');
+    expect(events.splice(0)).toEqual(['root:hide', 'b:load', 'b:show', 'c:child-show', 'b:ready']);
+    await navigateBack();
+    expect(events.splice(0)).toEqual(['b:unload', 'root:show', 'c:child-show']);
+    await redirectTo('/t/b?tag=r');
+    expect(events.splice(0)).toEqual(['root:unload', 'r:load', 'r:show', 'c:child-show', 'r:ready']);
+    await navigateTo('/t/a?tag=x');
+    events.length = 0;
+    await reLaunch('/t/a?tag=y');
+    expect(events.splice(0, 3)).toEqual(['x:unload', 'r:unload', 'y:load']);
+  });
+
+  it('keys entries by id: the same page twice keeps two queries', async () => {
+    await navigateTo('/t/a?tag=one');
+    await navigateTo('/t/a?tag=two&url=a%3Db');
+    const pages = getCurrentPages();
+    expect(pages.map((p) => p.query.tag)).toEqual(['root', 'one', 'two']);
+    expect(new Set(pages.map((p) => p.id)).size).toBe(3);
+    expect(pages[2]).toMatchObject({ route: 't/a', query: { url: 'a%3Db' } });
+  });
+
+  it('rejects unknown paths, refused and overlapping navigations, leaving the stack as it was', async () => {
+    await expect(navigateTo('/t/missing')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') });
+    const seen: string[] = [];
+    setNavigationInterceptor((kind, url) => (seen.push(`${kind} ${url}`), !url.includes('no')));
+    await expect(redirectTo('/t/b?no=1')).rejects.toMatchObject({ errMsg: 'redirectTo:fail cancelled' });
+    expect(seen).toEqual(['redirectTo /t/b?no=1']);
+    const first = navigateTo('/t/b?tag=1');
+    await expect(navigateTo('/t/b?tag=2')).rejects.toMatchObject({ errMsg: expect.stringContaining('in progress') });
+    await first;
+    expect(getCurrentPages().map((p) => p.query.tag)).toEqual(['root', '1']);
+  });
+
+  it('back on the only page does nothing, and a large delta stops at the root', async () => {
+    await navigateBack();
+    expect(getCurrentPages()).toHaveLength(1);
+    await navigateTo('/t/b?tag=1');
+    await navigateTo('/t/b?tag=2');
+    await navigateBack(5);
+    expect(getCurrentPages().map((p) => p.query.tag)).toEqual(['root']);
+  });
+
+  it('leaves nothing mounted after a push/pop loop, and drops the bus listeners of closed pages', async () => {
+    for (let i = 0; i < 20; i++) {
+      await navigateTo(`/t/b?tag=p${i}`);
+      await navigateTo(`/t/a?tag=q${i}`);
+      await navigateBack(2);
+    }
+    await nextTick();
+    expect(mounted).toBe(1);
+    expect(document.querySelectorAll('.test-page')).toHaveLength(1);
+    events.length = 0;
+    $emit('ping');
+    expect(events).toEqual(['root:ping']);
+  });
+
+  it('keeps covered pages mounted, hidden and inert', async () => {
+    await navigateTo('/t/b?tag=b');
+    const frames = document.querySelectorAll<HTMLElement>('.shell-page');
+    expect(frames).toHaveLength(2);
+    expect(frames[0].inert).toBe(true);
+    expect(frames[0].classList.contains('shell-page--covered')).toBe(true);
+    expect(frames[1].inert).toBe(false);
+  });
+
+  it('a hook that throws does not stop the others', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = defineComponent({
+      setup() {
+        onLoad(() => {
+          throw new Error('boom');
+        });
+        onShow(() => events.push('broken:show'));
+        return () => h('div');
+      },
+    });
+    routes.set('t/broken', { ...route('t/broken'), load: async () => ({ default: Broken }) });
+    await navigateTo('/t/broken');
+    expect(events).toContain('broken:show');
+  });
+});

@@ -1,0 +1,124 @@
+// The page stack. The stack is the truth; the location hash only mirrors its top page.
+import { nextTick, shallowReactive, shallowRef } from 'vue';
+import type { NavigationKind, Query } from './index';
+import { parseQuery } from './query';
+import { routes, type RouteRecord } from './routes';
+import { close, createPage, fire, type PageEntry, type PageInstance } from './page';
+import { mirrorTop } from './history';
+
+export type { PageEntry } from './page';
+
+/** Far above any real path through the app; keeps a runaway loop from eating the memory. */
+export const MAX_DEPTH = 30;
+
+export const stack = shallowReactive<PageInstance[]>([]);
+
+/**
+ * While set, the only page may be closed too (a policy page opened from the first-start dialog,
+ * before any page of the app exists); closing it calls this instead of leaving the app.
+ */
+export const rootExit = shallowRef<(() => void) | undefined>();
+
+type NavigationInterceptor = (kind: NavigationKind, url: string) => boolean;
+let interceptor: NavigationInterceptor | undefined;
+
+export function setNavigationInterceptor(fn: NavigationInterceptor | undefined): void {
+  interceptor = fn;
+}
+
+let busy = false;
+
+const fail = (kind: string, reason: string) => Promise.reject({ errMsg: `${kind}:fail ${reason}` });
+
+export function top(): PageInstance | undefined {
+  return stack[stack.length - 1];
+}
+
+export function getCurrentPages(): PageEntry[] {
+  return stack.map((p) => p.entry);
+}
+
+export function resolveRoute(url: string): { route: RouteRecord | undefined; query: Query } {
+  const { path, query } = parseQuery(url);
+  return { route: routes.get(path.replace(/^\/+/, '')), query };
+}
+
+function allowed(kind: NavigationKind, url: string): boolean {
+  if (!interceptor) return true;
+  try {
+    return interceptor(kind, url) !== false;
+  } catch (error) {
+    console.error('navigation interceptor failed', error);
+    return false;
+  }
+}
+
+/**
+ * Shared path of the three opening calls: one navigation at a time (a double tap opens one
+ * page), unknown paths and refusals reject and leave the stack as it was.
+ */
+async function openPage(kind: NavigationKind, url: string, place: (page: PageInstance) => void): Promise<void> {
+  if (busy) return fail(kind, 'another navigation is in progress');
+  const { route, query } = resolveRoute(url);
+  if (!route) return fail(kind, `page "${parseQuery(url).path}" is not found`);
+  // Asked before taking the lock: an interceptor may itself open another page (the login page).
+  if (!allowed(kind, url)) return fail(kind, 'cancelled');
+  if (kind === 'navigateTo' && stack.length >= MAX_DEPTH) return fail(kind, 'too many pages open');
+  busy = true;
+  try {
+    let component;
+    try {
+      component = (await route.load()).default;
+    } catch (error) {
+      return fail(kind, `page "${route.path}" could not be loaded: ${String(error)}`);
+    }
+    place(createPage(route, query, component));
+    mirrorTop(top()?.entry);
+    // The host mounts the new page in this tick; its load, show and ready run from there.
+    await nextTick();
+  } finally {
+    busy = false;
+  }
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return openPage('navigateTo', url, (page) => {
+    const covered = top();
+    if (covered) fire(covered, 'hide');
+    stack.push(page);
+  });
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return openPage('redirectTo', url, (page) => {
+    const current = stack.pop();
+    if (current) close(current);
+    stack.push(page);
+  });
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return openPage('reLaunch', url, (page) => {
+    for (const closing of stack.splice(0).reverse()) close(closing);
+    stack.push(page);
+  });
+}
+
+/** Closes `delta` pages but never the root; on the only page it does nothing. */
+export async function navigateBack(delta = 1): Promise<void> {
+  if (stack.length === 1 && rootExit.value && !busy) {
+    const resume = rootExit.value;
+    rootExit.value = undefined;
+    close(stack.pop()!);
+    mirrorTop(undefined);
+    resume();
+    return;
+  }
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1);
+  if (count <= 0 || busy) return;
+  for (const closing of stack.splice(stack.length - count).reverse()) close(closing);
+  const uncovered = top();
+  mirrorTop(uncovered?.entry);
+  if (uncovered) fire(uncovered, 'show');
+  await nextTick();
+}
