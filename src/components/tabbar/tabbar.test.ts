@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import * as shell from '@/shell';
+import { useUserStore } from '@/store/user';
+import { useAppInfoStore } from '@/store/appInfo';
+import Tabbar from './tabbar.vue';
+import { mountRoute } from './tabList';
+
+vi.mock('vant/es/tabbar/style/index', () => ({}));
+vi.mock('vant/es/tabbar-item/style/index', () => ({}));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake());
+
+const INDEX = 'pages/index/index';
+const MERCH = 'pages/merch/merch';
+const DEFAULT = 'pages/default/default';
+
+describe('mount routing', () => {
+  it.each([
+    [true, INDEX, ['mch', 'agent'], '/pages/merch/merch'],
+    [false, INDEX, ['mch'], '/pages/merch/merch'],
+    [false, MERCH, ['agent'], '/pages/index/index'],
+    [true, MERCH, ['agent'], '/pages/user/user'],
+    [false, DEFAULT, ['mch', 'agent'], '/pages/index/index'],
+    [true, DEFAULT, ['agent'], '/pages/index/index'],
+    [false, DEFAULT, ['mch'], '/pages/merch/merch'],
+    [false, DEFAULT, ['guest'], '/pages/merch/merch'],
+    [false, DEFAULT, ['other'], '/pages/user/user'],
+    [false, DEFAULT, [], '/pages/user/user'],
+    [false, INDEX, ['mch', 'agent'], undefined],
+    [false, MERCH, ['mch', 'agent'], undefined],
+    [false, MERCH, ['guest'], undefined],
+    [false, 'pages/terminal/terminal', ['mch'], undefined],
+  ])('review %s, on %s with roles %j → %s', (review, page, roles, target) => {
+    expect(mountRoute(review, roles, page)).toBe(target);
+  });
+
+  it('walks an agent-only user in review mode from the entry page to the user centre', () => {
+    const visited: string[] = [];
+    let page: string | undefined = DEFAULT;
+    while (page && visited.length < 5) {
+      visited.push(page);
+      page = mountRoute(true, ['agent'], page)?.slice(1);
+    }
+    expect(visited).toEqual([DEFAULT, INDEX, MERCH, 'pages/user/user']);
+  });
+});
+
+describe('tab bar', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    setActivePinia(createPinia());
+  });
+
+  const labels = (w: ReturnType<typeof mount>) => w.findAll('.van-tabbar-item').map((i) => i.text());
+  const active = (w: ReturnType<typeof mount>) => w.find('.van-tabbar-item--active').text();
+
+  it.each([
+    [['guest'], false, ['商户', '我的']],
+    [['mch'], false, ['商户', '我的']],
+    [['mch', 'agent'], false, ['服务商', '商户', '终端', '我的']],
+    [['agent'], true, ['终端', '我的']],
+  ])('shows the tabs of roles %j (review %s)', async (roles, review, shown) => {
+    useUserStore().userRole = roles;
+    useAppInfoStore().iosCheckState = review;
+    const w = mount(Tabbar, { props: { page: 'pages/user/user' } });
+    await flushPromises();
+    expect(labels(w)).toEqual(shown);
+  });
+
+  it('relaunches at a tapped tab, and keeps the highlight where it was when the guard refuses', async () => {
+    useUserStore().userRole = ['guest'];
+    const w = mount(Tabbar, { props: { page: 'pages/user/user' } });
+    await flushPromises();
+    vi.mocked(shell.reLaunch).mockRejectedValueOnce(new Error('cancelled'));
+    await w.findAll('.van-tabbar-item')[0].trigger('click');
+    await flushPromises();
+    expect(shell.reLaunch).toHaveBeenCalledWith('/pages/merch/merch');
+    expect(active(w)).toBe('我的');
+    await w.findAll('.van-tabbar-item')[0].trigger('click');
+    await flushPromises();
+    expect(active(w)).toBe('商户');
+  });
+
+  it('moves on from the entry page when mounted', async () => {
+    useUserStore().userRole = ['agent', 'mch'];
+    mount(Tabbar, { props: { page: DEFAULT } });
+    await flushPromises();
+    expect(shell.reLaunch).toHaveBeenCalledWith('/pages/index/index');
+  });
+});

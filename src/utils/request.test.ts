@@ -1,0 +1,282 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import * as shell from '@/shell';
+import { db } from '../../fake-backend/db';
+import { useUserStore } from '@/store/user';
+import { installTestBackend } from './testing/backend';
+import { NO_REFRESH_TOKEN, refreshState, request } from './request';
+import { requestInterceptor } from './interceptor';
+
+vi.mock('@/shell', async () => (await import('./testing/shellFake')).createShellFake());
+
+const backend = installTestBackend();
+const BASE = 'https://api.corvana.example.com/app-api/';
+const toasts = () => vi.mocked(shell.showToast).mock.calls.map(([t]) => t);
+
+async function signedIn(mobile = '13800000001') {
+  const pair = await backend.session(mobile);
+  useUserStore().updateTokens(pair.accessToken, pair.refreshToken);
+  return pair;
+}
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  setActivePinia(createPinia());
+  shell.clearStorageSync();
+  shell.setRequestInterceptor(undefined);
+  refreshState.isRefreshing = false;
+  refreshState.requestsQueue.length = 0;
+  await backend.reset();
+});
+
+describe('headers', () => {
+  it('sends the caller headers, tenant, client headers and an empty bearer on a sign-in, later ones winning', async () => {
+    await request({
+      url: 'member/auth/login',
+      method: 'POST',
+      data: { mobile: '13800000001', password: 'demo1234' },
+      header: { 'X-Trace': 't1', 'Tenant-Id': '99', authorization: 'Bearer mine' },
+    });
+    const { url, headers } = backend.sent[0];
+    expect(url).toBe(`${BASE}member/auth/login`);
+    expect(Object.keys(headers)).toEqual([
+      'X-Trace',
+      'tenant-id',
+      'app',
+      'app-version',
+      'app-versionCode',
+      'brand',
+      'browser-name',
+      'browser-version',
+      'device-brand',
+      'device-model',
+      'os-name',
+      'os-version',
+      'app-type',
+      'Authorization',
+      // Added by the HTTP adapter for the JSON body.
+      'Content-Type',
+    ]);
+    expect(headers).toMatchObject({
+      'tenant-id': '5',
+      app: 'corvana',
+      'app-versionCode': '131',
+      'app-type': 'APP',
+      Authorization: 'Bearer ',
+    });
+  });
+
+  it('has stored the tokens and reloaded the user record before a sign-in resolves', async () => {
+    const reply = await request({
+      url: 'member/auth/login',
+      method: 'POST',
+      data: { mobile: '13800000003', password: 'demo1234' },
+    });
+    const user = useUserStore();
+    expect(user.accessToken).toBe((reply.data as { accessToken: string }).accessToken);
+    expect(user.userRole).toEqual(['agent']);
+    expect(backend.log('member/user/get')[0].headers.authorization).toBe(`Bearer ${user.accessToken}`);
+  });
+
+  it.each([
+    [0, false],
+    ['1', true],
+    [1, true],
+  ])(
+    'keeps a mini-program sign-in with registered %s out of the session unless registered',
+    async (registered, stores) => {
+      backend.intercept = (url) =>
+        url.endsWith('weixin-mini-login')
+          ? Response.json({
+              code: 0,
+              msg: '',
+              data: { registered, accessToken: 'wa', refreshToken: 'wr', mobile: '13900000000' },
+            })
+          : Response.json({
+              code: 0,
+              msg: '',
+              data: { mobile: '13900000000', extend: [{ userType: 'mch', no: 'M1' }] },
+            });
+      const reply = await request({ url: 'member/auth/weixin-mini-login', method: 'POST', data: { code: 'x' } });
+      expect(reply.data).toMatchObject({ registered });
+      expect(useUserStore().accessToken).toBe(stores ? 'wa' : '');
+      expect(useUserStore().userRole).toEqual(stores ? ['mch'] : ['guest']);
+    },
+  );
+});
+
+describe('failures', () => {
+  it.each([
+    [
+      'a message, its first prefix removed',
+      { code: 9999, msg: '请求参数不正确:请求参数不正确:手机号不能为空' },
+      '请求参数不正确:手机号不能为空',
+      2500,
+    ],
+    ['a message with the prefix inside', { code: 1, msg: '提交失败，请求参数不正确:名称' }, '提交失败，名称', 2500],
+    ['an HTML error page', { html: 502 }, '网络错误[502]', 2000],
+  ])('shows %s and fails with the body', async (_name, reply, toast, duration) => {
+    await signedIn();
+    await backend.script({ path: 'member/user/get', ...reply });
+    const failure = await request({ url: 'member/user/get', method: 'GET' }).catch((e) => e);
+    expect(toasts()).toEqual([{ title: toast, icon: 'none', duration }]);
+    if ('code' in reply) expect(failure).toMatchObject({ code: reply.code, msg: toast });
+    else expect(String(failure)).toContain('<html>');
+  });
+
+  it('shows the gateway status and path of an unknown service', async () => {
+    await signedIn();
+    const failure = await request({ url: 'no/such/service', method: 'GET' }).catch((e) => e);
+    expect(toasts()).toEqual([{ title: '[404]/app-api/no/such/service', icon: 'none', duration: 2000 }]);
+    expect(failure).toMatchObject({ status: 404 });
+  });
+
+  it('trusts the envelope over the HTTP status', async () => {
+    backend.intercept = () => Response.json({ code: 500, msg: '系统繁忙' }, { status: 500 });
+    await request({ url: 'member/auth/login', method: 'POST' }).catch(() => {});
+    expect(toasts()).toEqual([{ title: '系统繁忙', icon: 'none', duration: 2500 }]);
+  });
+
+  it('says the network is down when no reply arrives', async () => {
+    backend.offline = true;
+    const failure = await request({ url: 'member/auth/login', method: 'POST' }).catch((e) => e);
+    expect(toasts()).toEqual([{ title: '网络不通畅', icon: 'none', duration: 2000 }]);
+    expect(failure.errMsg).toMatch(/request:fail/);
+  });
+
+  it('fails a call held back by the request guard without showing anything', async () => {
+    shell.setRequestInterceptor(requestInterceptor);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failure = await request({ url: 'base/app/getActivityBannerByPosition', method: 'GET' }).catch((e) => e);
+    expect(failure).toBeInstanceOf(shell.HeldBackError);
+    expect(toasts()).toEqual([]);
+    expect(backend.sent).toEqual([]);
+  });
+});
+
+describe('token refresh', () => {
+  const keys = { k1: 'one', k2: 'two', k3: 'three' };
+
+  it('refreshes once for three calls that meet 401 together and replays them, the starter last', async () => {
+    await signedIn();
+    Object.assign(db.config, keys);
+    const path = 'infra/config/get-value-by-key';
+    await backend.script(
+      { path, code: 401 },
+      { path, code: 401 },
+      { path, code: 401 },
+      { path: 'member/auth/refresh-token', delay: 20 },
+    );
+    const replies = await Promise.all(
+      Object.keys(keys).map((key) => request({ url: path, method: 'GET', data: { key } })),
+    );
+    expect(replies.map((r) => r.data)).toEqual(['one', 'two', 'three']);
+    expect(backend.log('member/auth/refresh-token')).toHaveLength(1);
+    const user = useUserStore();
+    const replays = backend.log(path).slice(3);
+    expect(replays.map((r) => r.query.key)).toEqual(['k2', 'k3', 'k1']);
+    expect(replays.every((r) => r.headers.authorization === `Bearer ${user.accessToken}`)).toBe(true);
+    expect(refreshState).toEqual({ isRefreshing: false, requestsQueue: [] });
+  });
+
+  it('sends the refresh token URI-encoded, without a bearer, and stores the rotated pair', async () => {
+    await signedIn();
+    const session = db.sessions[0];
+    session.refreshToken = 'a+b/c=d&e';
+    useUserStore().updateTokens(session.accessToken, session.refreshToken);
+    await backend.expire(session.accessToken);
+    const reply = await request({ url: 'member/user/get', method: 'GET' });
+    expect(reply.data).toMatchObject({ mobile: '13800000001' });
+    const refresh = backend.sent.find((s) => s.url.includes('refresh-token'))!;
+    expect(refresh.url).toBe(`${BASE}member/auth/refresh-token?refreshToken=a%2Bb%2Fc%3Dd%26e`);
+    expect(refresh.headers).not.toHaveProperty('Authorization');
+    expect(refresh.headers['tenant-id']).toBe('5');
+    expect(useUserStore().refreshToken).toBe(db.sessions[0].refreshToken);
+  });
+
+  it('shows the message of a replay answered with 401 again and does not refresh twice', async () => {
+    await signedIn();
+    await backend.script(
+      { path: 'member/user/get', code: 401 },
+      { path: 'member/user/get', code: 401, msg: '请求参数不正确:令牌无效' },
+    );
+    const failure = await request({ url: 'member/user/get', method: 'GET' }).catch((e) => e);
+    expect(failure).toMatchObject({ code: 401 });
+    expect(toasts()).toEqual([{ title: '请求参数不正确:令牌无效', icon: 'none', duration: 2000 }]);
+    expect(backend.log('member/auth/refresh-token')).toHaveLength(1);
+  });
+
+  it('fails without a toast or a refresh when no refresh token is held', async () => {
+    useUserStore().updateTokens('stale', '');
+    const failure = await request({ url: 'member/user/get', method: 'GET' }).catch((e) => e);
+    expect(failure).toBe(NO_REFRESH_TOKEN);
+    expect(toasts()).toEqual([]);
+    expect(backend.log('member/auth/refresh-token')).toEqual([]);
+  });
+
+  it.each([
+    ['an envelope refusal', () => undefined],
+    ['HTTP 401', () => new Response('', { status: 401 })],
+    ['HTTP 403', () => new Response('forbidden', { status: 403 })],
+  ])('ends the session with one modal on %s, failing every waiting call', async (_name, answer) => {
+    const { accessToken } = await signedIn();
+    useUserStore().updateTokens(accessToken, 'not-a-refresh-token');
+    await backend.expire(accessToken);
+    await backend.script({ path: 'member/auth/refresh-token', delay: 20 });
+    backend.intercept = (url) => (url.includes('refresh-token') ? answer() : undefined);
+    const results = await Promise.allSettled([1, 2, 3].map(() => request({ url: 'member/user/get', method: 'GET' })));
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(shell.showModal).toHaveBeenCalledTimes(1);
+    expect(shell.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: '提示',
+        content: '登录失效，请重新登录',
+        confirmText: '去登录',
+        cancelText: '取消',
+        confirmColor: '#2F98F8',
+      }),
+    );
+    expect(useUserStore().accessToken).toBe('');
+    expect(useUserStore().userRole).toEqual(['guest']);
+  });
+
+  it('opens the login page when the expired-session modal is confirmed', async () => {
+    const { accessToken } = await signedIn();
+    useUserStore().updateTokens(accessToken, 'not-a-refresh-token');
+    await backend.expire(accessToken);
+    vi.mocked(shell.showModal).mockResolvedValueOnce({ confirm: true, cancel: false });
+    await request({ url: 'member/user/get', method: 'GET' }).catch(() => {});
+    await vi.waitFor(() => expect(shell.navigateTo).toHaveBeenCalledWith('/pageMerch/pagesLogin/login/login'));
+  });
+
+  it.each([
+    ['HTTP 500', () => new Response('oops', { status: 500 })],
+    ['no reply', () => Promise.reject(new TypeError('offline')) as unknown as Response],
+  ])('keeps the session and shows nothing when the refresh gets %s', async (_name, answer) => {
+    const { accessToken, refreshToken } = await signedIn();
+    await backend.expire(accessToken);
+    backend.intercept = (url) => (url.includes('refresh-token') ? answer() : undefined);
+    await expect(request({ url: 'member/user/get', method: 'GET' })).rejects.toBeDefined();
+    expect(shell.showModal).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    expect(useUserStore().refreshToken).toBe(refreshToken);
+  });
+
+  it('replays with the stored token, without refreshing, a 401 of a call sent before the last refresh', async () => {
+    const first = await signedIn();
+    await backend.script({ path: 'member/user/get', code: 401, delay: 30 });
+    const call = request({ url: 'member/user/get', method: 'GET' });
+    // Meanwhile another call refreshed the pair.
+    await new Promise((r) => setTimeout(r, 5));
+    const fresh = await backend.session('13800000001');
+    useUserStore().updateTokens(fresh.accessToken, fresh.refreshToken);
+    const reply = await call;
+    expect(reply.code).toBe(0);
+    expect(backend.log('member/auth/refresh-token')).toEqual([]);
+    const gets = backend.log('member/user/get');
+    expect(gets.map((g) => g.headers.authorization)).toEqual([
+      `Bearer ${first.accessToken}`,
+      `Bearer ${fresh.accessToken}`,
+    ]);
+  });
+});
