@@ -1,0 +1,146 @@
+// Pure rules of the single-partner shop form: which case a query opens, what the stored shop puts
+// into the form, what each status allows, and the submit checks.
+import type { UpdateShopInfo } from '@/api/types';
+import {
+  REFUSED_91,
+  emptyEnterpriseInfo,
+  emptyEvnInfo,
+  isCompanyLicence,
+  licenceDate,
+  licenceFailure,
+  splitDistrict,
+  text,
+  type ShopForm,
+} from '@/components/licence-block/licence';
+
+/** What the openers hand over in `obj`: a shop record or an upgrade request. */
+export interface ShopObj {
+  id?: string | number;
+  channelStatus?: string | number;
+  custType?: string;
+  partnerNo?: string;
+  [field: string]: unknown;
+}
+
+export type LoadCase = 'new' | 'reedit' | 'upgrade' | 'unknown';
+
+export function loadCase(obj: ShopObj | undefined): LoadCase {
+  if (!obj) return 'new';
+  const status = text(obj.channelStatus);
+  if (status === '1') return 'reedit';
+  if (status === '4' || status === '99') return 'upgrade';
+  return 'unknown';
+}
+
+export interface StatusRules {
+  partnerEnabled: boolean;
+  posEnabled: boolean;
+  /** The LKL merchant agreement link. */
+  merchantAgreement: boolean;
+}
+
+export function statusRules(status: string): StatusRules {
+  return {
+    partnerEnabled: status === '0',
+    posEnabled: status === '0' || status === '99',
+    merchantAgreement: status === '0',
+  };
+}
+
+/** The fields every stored case takes over from the stored channel. */
+export function takeStoredHead(form: ShopForm, stored: UpdateShopInfo): void {
+  form.posType = text(stored.posType);
+  form.mcc = text(stored.mcc);
+  form.mccType = text(stored.mccType);
+  form.mchNo = text(stored.mchNo);
+  form.channelId = text(stored.id);
+}
+
+/**
+ * A failed shop opened again: the stored block of its type. Answers the stored region codes and
+ * industry so that the pickers can show them.
+ */
+export function takeStoredBlock(form: ShopForm, stored: UpdateShopInfo): { region: string[]; industry: string[] } {
+  const industry = [text(stored.mccType), text(stored.mcc)];
+  if (form.custType === 'enterprise') {
+    const saved = stored.enterpriseInfo ?? {};
+    const region = splitDistrict(saved.districtCode);
+    const info = form.enterpriseInfo;
+    info.enterpriseName = text(saved.enterpriseName);
+    info.businessLicenseNo = text(saved.businessLicenseNo);
+    info.address = text(saved.address);
+    if (saved.businessLicenseDateBegin) {
+      info.businessLicenseDateBegin = licenceDate(saved.businessLicenseDateBegin);
+      info.businessLicenseDateEnd = licenceDate(saved.businessLicenseDateEnd);
+    }
+    info.imgUrl = text(saved.imgUrl);
+    info.imgUrl1 = text(saved.imgUrl1);
+    info.imgUrl2 = text(saved.imgUrl2);
+    info.imgUrl3 = text(saved.imgUrl3);
+    info.businessMcc = text(saved.businessMcc);
+    [info.provinceCode, info.cityCode, info.districtCode] = region;
+    return { region, industry };
+  }
+  const saved = stored.evnInfo ?? {};
+  const region = splitDistrict(saved.districtCode);
+  const evn = form.evnInfo;
+  evn.merchantName = text(saved.merchantName);
+  evn.address = text(saved.address);
+  evn.imgUrl = text(saved.imgUrl);
+  evn.imgUrl1 = text(saved.imgUrl1);
+  evn.imgUrl2 = text(saved.imgUrl2);
+  evn.businessMcc = text(saved.businessMcc);
+  [evn.provinceCode, evn.cityCode, evn.districtCode] = region;
+  return { region, industry };
+}
+
+/** A rejected or upgrade-pending shop: its shop photos move into the enterprise block. */
+export function takeStoredPhotos(form: ShopForm, stored: UpdateShopInfo): void {
+  const evn = stored.evnInfo ?? {};
+  form.enterpriseInfo.imgUrl1 = text(evn.imgUrl);
+  form.enterpriseInfo.imgUrl2 = text(evn.imgUrl1);
+  form.enterpriseInfo.imgUrl3 = text(evn.imgUrl2);
+}
+
+/** 6 to 8 characters of the CJK block U+4E00 to U+9FFF and nothing else. */
+export const isShopName = (name: string): boolean => /^[\u4e00-\u9fff]{6,8}$/.test(name);
+
+export interface SubmitState {
+  agreed: boolean;
+  industryValue: string[];
+  regionValue: string[];
+}
+
+/** The first failing check, in the order the form asks them; "" when the form may be sent. */
+export function submitFailure(form: ShopForm, state: SubmitState): string {
+  if (form.partnerNo === 'LKL') {
+    if (!form.posType) return '请选择POS类型';
+    if (!state.agreed) return '请阅读并勾选协议';
+  }
+  // Whatever the shop type: an enterprise block left over from a switch is sent as well.
+  if (isCompanyLicence(form.enterpriseInfo)) return REFUSED_91;
+  if (!form.partnerNo) return '请选择合作方';
+  if (form.custType === 'enterprise') {
+    return licenceFailure(form.enterpriseInfo, state.industryValue, state.regionValue);
+  }
+  const evn = form.evnInfo;
+  if (form.partnerNo !== 'ZF' && !isShopName(evn.merchantName)) return '请填写店铺名称(6-8个汉字)';
+  if (!evn.businessMcc) return '请选择行业类型';
+  if (!evn.provinceCode) return '请选择地区';
+  if (!evn.address) return '请填写详细地址';
+  return '';
+}
+
+/** Only web addresses are downloaded: the address comes from the backend. */
+export function isWebAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^https?:\/\/\S+$/i.test(address.trim());
+}
+
+/** A deep copy of the form as it is sent: both blocks, whatever the shop type. */
+export function submitBody(form: ShopForm): ShopForm {
+  return {
+    ...form,
+    enterpriseInfo: { ...emptyEnterpriseInfo(), ...form.enterpriseInfo },
+    evnInfo: { ...emptyEvnInfo(), ...form.evnInfo },
+  };
+}

@@ -1,0 +1,331 @@
+// State and behaviour of the single-partner shop form: the three load cases, partner, POS and shop
+// type choices, the photos, the LKL agreements and the submit.
+import { computed, reactive, ref } from 'vue';
+import {
+  buildQuery,
+  decodeQueryValue,
+  downloadFile,
+  hideLoading,
+  navigateBack,
+  openDocument,
+  parseQueryRecord,
+  showLoading,
+  showToast,
+  type Query,
+} from '@/shell';
+import { themeConfig } from '@/config';
+import { navigateTo } from '@/utils/helpers';
+import { getAgentPartnerSelect } from '@/api/agent';
+import { getPosList } from '@/api/terminal';
+import { getAreaTree, selectMccGroupApp } from '@/api/base';
+import { getUpdateShopInfo, assistanceSaveShop } from '@/api/shop';
+import { getLklAgreement } from '@/api/channel';
+import { MCC_GROUP } from '@/api/keys';
+import type { PartnerOption, PosTypeOption, UpdateShopInfo } from '@/api/types';
+import {
+  emptyEnterpriseInfo,
+  emptyEvnInfo,
+  emptyShopForm,
+  text,
+  type CustType,
+} from '@/components/licence-block/licence';
+import { useFieldPhoto, useLicenceBlock, useShopPickers } from '@/components/licence-block/useLicenceBlock';
+import {
+  isWebAddress,
+  loadCase,
+  statusRules,
+  submitBody,
+  submitFailure,
+  takeStoredBlock,
+  takeStoredHead,
+  takeStoredPhotos,
+  type ShopObj,
+} from './shopForm';
+
+export const SHOP_TYPES: Array<{ value: CustType; label: string }> = [
+  { value: 'enterprise', label: '企业' },
+  { value: 'small', label: '小微/个人' },
+];
+
+export const SERVICE_AGREEMENT_PATH = '/lakala-license.html';
+
+export function useShopForm() {
+  const form = reactive(emptyShopForm());
+  const leagueName = ref('');
+  const status = ref('0');
+  const partners = ref<PartnerOption[]>([]);
+  const posOptions = ref<PosTypeOption[]>([]);
+  const agreed = ref(false);
+  const agreementUrl = ref('');
+  const busy = ref(false);
+
+  const pickers = useShopPickers(form, {
+    onRegionConfirmed: () => {
+      if (form.partnerNo === 'LKL' && status.value === '0') void fetchAgreement();
+    },
+  });
+  const { industry, region } = pickers;
+  const licence = useLicenceBlock(form, pickers);
+
+  const smallPhotos = [
+    {
+      label: '上传门头照',
+      photo: useFieldPhoto(
+        () => form.evnInfo.imgUrl,
+        (v) => (form.evnInfo.imgUrl = v),
+      ),
+    },
+    {
+      label: '上传经营场所照片',
+      photo: useFieldPhoto(
+        () => form.evnInfo.imgUrl1,
+        (v) => (form.evnInfo.imgUrl1 = v),
+      ),
+    },
+    {
+      label: '上传商户收银台照片',
+      photo: useFieldPhoto(
+        () => form.evnInfo.imgUrl2,
+        (v) => (form.evnInfo.imgUrl2 = v),
+      ),
+    },
+  ];
+  const enterprisePhotos = [
+    {
+      label: '上传门头照',
+      photo: useFieldPhoto(
+        () => form.enterpriseInfo.imgUrl1,
+        (v) => (form.enterpriseInfo.imgUrl1 = v),
+      ),
+    },
+    {
+      label: '上传经营场所照片',
+      photo: useFieldPhoto(
+        () => form.enterpriseInfo.imgUrl2,
+        (v) => (form.enterpriseInfo.imgUrl2 = v),
+      ),
+    },
+    {
+      label: '上传商户收银台照片',
+      photo: useFieldPhoto(
+        () => form.enterpriseInfo.imgUrl3,
+        (v) => (form.enterpriseInfo.imgUrl3 = v),
+      ),
+    },
+  ];
+
+  const rules = computed(() => statusRules(status.value));
+  const shopTypeLocked = computed(() => form.partnerNo === 'JL');
+  const isLkl = computed(() => form.partnerNo === 'LKL');
+
+  async function loadIndustry(custType: string): Promise<void> {
+    const mccGroup = custType === 'enterprise' ? MCC_GROUP.enterprise : MCC_GROUP.small;
+    try {
+      const tree = (await selectMccGroupApp({ mccGroup })).data;
+      // A quick switch back and forth must not leave the other type's tree in the picker.
+      if ((form.custType === 'enterprise' ? MCC_GROUP.enterprise : MCC_GROUP.small) === mccGroup)
+        industry.setTree(tree);
+    } catch {
+      // Shown by the request function; the picker stays as it was.
+    }
+  }
+
+  async function loadRegion(): Promise<void> {
+    try {
+      region.setTree((await getAreaTree()).data);
+    } catch {
+      // Shown by the request function.
+    }
+  }
+
+  async function loadStored(id: unknown): Promise<UpdateShopInfo | undefined> {
+    try {
+      return (await getUpdateShopInfo({ id: text(id) })).data ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async function loadOptions(): Promise<void> {
+    try {
+      partners.value = (await getAgentPartnerSelect({ filter: true, partnerType: '1' })).data ?? [];
+    } catch {
+      // Shown by the request function.
+    }
+    try {
+      posOptions.value = (await getPosList()).data ?? [];
+    } catch {
+      // Shown by the request function.
+    }
+  }
+
+  /** Shows a stored region and industry by name and writes the region as a confirm would. */
+  function restoreChoices(choices: { region: string[]; industry: string[] }): void {
+    industry.restore(choices.industry);
+    region.restore(choices.region);
+    // The whole form is sent again, so an untouched region must keep its area and union codes.
+    if (region.value.value.length === 3 && region.nodes.value.length === 3) pickers.applyRegion();
+  }
+
+  async function load(query: Query): Promise<void> {
+    leagueName.value = decodeQueryValue(query.leagueName);
+    form.mchNo = decodeQueryValue(query.mchNo);
+    const raw = query.obj;
+    const parsed = parseQueryRecord<ShopObj>(raw);
+    const obj = parsed && typeof parsed === 'object' ? parsed : undefined;
+    if (raw && !obj) showToast({ title: '店铺信息读取失败', icon: 'none' });
+
+    await loadOptions();
+
+    const kind = raw && !obj ? 'unknown' : loadCase(obj);
+    if (kind === 'new') {
+      await Promise.all([loadIndustry('small'), loadRegion()]);
+      return;
+    }
+    if (!obj || kind === 'unknown') return;
+
+    if (kind === 'reedit') {
+      form.custType = text(obj.custType) || form.custType;
+      form.partnerNo = text(obj.partnerNo);
+      status.value = '1';
+      const stored = await loadStored(obj.id);
+      if (!stored) return;
+      takeStoredHead(form, stored);
+      if (form.custType !== 'small' && form.custType !== 'enterprise') return;
+      await Promise.all([loadIndustry(form.custType), loadRegion()]);
+      const choices = takeStoredBlock(form, stored);
+      restoreChoices(choices);
+      return;
+    }
+
+    // An upgrade: the licence data, industry and region are filled in anew.
+    form.partnerNo = text(obj.partnerNo);
+    status.value = text(obj.channelStatus);
+    form.custType = 'enterprise';
+    const [stored] = await Promise.all([loadStored(obj.id), loadIndustry('enterprise'), loadRegion()]);
+    if (!stored) return;
+    takeStoredHead(form, stored);
+    takeStoredPhotos(form, stored);
+  }
+
+  function choosePartner(partnerNo: string): void {
+    if (!rules.value.partnerEnabled) return;
+    form.partnerNo = partnerNo;
+    if (partnerNo === 'JL') form.custType = 'small';
+  }
+
+  function choosePos(value: string): void {
+    if (!rules.value.posEnabled) return;
+    form.posType = value;
+  }
+
+  async function chooseShopType(custType: CustType): Promise<void> {
+    if (shopTypeLocked.value || form.custType === custType) return;
+    form.custType = custType;
+    // The other block keeps what it holds and is still sent.
+    if (custType === 'enterprise') form.enterpriseInfo = emptyEnterpriseInfo();
+    else form.evnInfo = emptyEvnInfo();
+    industry.clear();
+    region.clear();
+    form.mcc = '';
+    form.mccType = '';
+    await Promise.all([loadIndustry(custType), loadRegion()]);
+  }
+
+  async function fetchAgreement(): Promise<void> {
+    const enterprise = form.custType === 'enterprise';
+    try {
+      const reply = await getLklAgreement({
+        mchNo: form.mchNo,
+        channelMchName: enterprise ? form.enterpriseInfo.enterpriseName : form.evnInfo.merchantName,
+        posType: form.posType,
+        areaCode: region.value.value[2] ?? '',
+        address: enterprise ? form.enterpriseInfo.address : form.evnInfo.address,
+      });
+      agreementUrl.value = text(reply.data);
+    } catch {
+      agreementUrl.value = '';
+    }
+  }
+
+  async function openMerchantAgreement(): Promise<void> {
+    if (!agreementUrl.value) {
+      await fetchAgreement();
+      return;
+    }
+    const address = agreementUrl.value;
+    showLoading('加载中...');
+    try {
+      // The address comes from the backend: nothing but a web address is fetched and opened.
+      if (!isWebAddress(address)) return;
+      const file = await downloadFile({ url: address.trim() });
+      if (file.statusCode !== 200) return;
+      await openDocument(file.tempFilePath, { showMenu: true });
+    } catch {
+      // A failed download or viewer opens nothing.
+    } finally {
+      hideLoading();
+    }
+  }
+
+  function openServiceAgreement(): void {
+    const url = `${themeConfig.policyDomain}${SERVICE_AGREEMENT_PATH}`;
+    void navigateTo(`/pageMerch/public/webView/webView?${buildQuery({ url, title: '用户服务协议' })}`);
+  }
+
+  async function submit(): Promise<void> {
+    if (busy.value) return;
+    const failure = submitFailure(form, {
+      agreed: agreed.value,
+      industryValue: industry.value.value,
+      regionValue: region.value.value,
+    });
+    if (failure) {
+      showToast({ title: failure, icon: 'none' });
+      return;
+    }
+    busy.value = true;
+    showLoading('提交中');
+    try {
+      await assistanceSaveShop(submitBody(form) as unknown as Record<string, unknown>);
+    } catch {
+      busy.value = false;
+      hideLoading();
+      return;
+    }
+    hideLoading();
+    showToast({ title: '提交成功', icon: 'success' });
+    // Stays busy until the page is gone: a second tap must not send the shop twice.
+    setTimeout(() => void navigateBack(), 1500);
+  }
+
+  return {
+    form,
+    leagueName,
+    status,
+    partners,
+    posOptions,
+    agreed,
+    agreementUrl,
+    busy,
+    pickers,
+    industry,
+    region,
+    licence,
+    smallPhotos,
+    enterprisePhotos,
+    rules,
+    shopTypeLocked,
+    isLkl,
+    load,
+    choosePartner,
+    choosePos,
+    chooseShopType,
+    fetchAgreement,
+    openMerchantAgreement,
+    openServiceAgreement,
+    submit,
+  };
+}
+
+export type ShopFormPage = ReturnType<typeof useShopForm>;

@@ -1,0 +1,84 @@
+// The enterprise upgrade of a rejected shop of the newer registration: the licence block alone,
+// sent for the stored shop channel.
+import { reactive, ref } from 'vue';
+import { buildQuery, decodeQueryValue, hideLoading, redirectTo, showLoading, showToast, type Query } from '@/shell';
+import { getAreaTree, selectMccGroupApp } from '@/api/base';
+import { assistanceSmallEtpShopV2, getUpdateShopInfo } from '@/api/shop';
+import { MCC_GROUP } from '@/api/keys';
+import {
+  REFUSED_91,
+  emptyShopForm,
+  isCompanyLicence,
+  licenceFailure,
+  text,
+  type ShopForm,
+} from '@/components/licence-block/licence';
+import { useLicenceBlock, useShopPickers } from '@/components/licence-block/useLicenceBlock';
+
+/** The first failing check of the upgrade, in form order; "" when it may be sent. */
+export function upgradeFailure(form: ShopForm, industryValue: string[], regionValue: string[]): string {
+  if (isCompanyLicence(form.enterpriseInfo)) return REFUSED_91;
+  return licenceFailure(form.enterpriseInfo, industryValue, regionValue);
+}
+
+export function useEditShop() {
+  const form = reactive(emptyShopForm());
+  form.custType = 'enterprise';
+  const busy = ref(false);
+  const pickers = useShopPickers(form);
+  const licence = useLicenceBlock(form, pickers);
+
+  async function load(query: Query): Promise<void> {
+    form.channelId = decodeQueryValue(query.channelId);
+    form.custType = 'enterprise';
+    let stored;
+    try {
+      stored = (await getUpdateShopInfo({ id: form.channelId })).data;
+    } catch {
+      // Without the stored shop the pickers stay empty, so the form cannot be sent.
+      return;
+    }
+    const [mcc, area] = await Promise.allSettled([
+      selectMccGroupApp({ mccGroup: MCC_GROUP.enterprise }),
+      getAreaTree(),
+    ]);
+    if (mcc.status === 'fulfilled') pickers.industry.setTree(mcc.value.data);
+    if (area.status === 'fulfilled') pickers.region.setTree(area.value.data);
+    if (!stored) return;
+    form.mcc = text(stored.mcc);
+    form.mccType = text(stored.mccType);
+    form.posType = text(stored.posType);
+    form.mchNo = text(stored.mchNo);
+    form.channelId = text(stored.id);
+    form.partnerNo = text(stored.partnerNo);
+  }
+
+  async function submit(): Promise<void> {
+    if (busy.value) return;
+    const failure = upgradeFailure(form, pickers.industry.value.value, pickers.region.value.value);
+    if (failure) {
+      showToast({ title: failure, icon: 'none' });
+      return;
+    }
+    busy.value = true;
+    showLoading('提交中');
+    try {
+      await assistanceSmallEtpShopV2({
+        ...form,
+        enterpriseInfo: { ...form.enterpriseInfo },
+        evnInfo: { ...form.evnInfo },
+      });
+    } catch {
+      busy.value = false;
+      hideLoading();
+      return;
+    }
+    hideLoading();
+    showToast({ title: '提交成功', icon: 'success' });
+    redirectTo(`/pageAgent/merch/my-merch-details/my-merch-details?${buildQuery({ mchNo: form.mchNo })}`).catch(() => {
+      busy.value = false;
+    });
+  }
+
+  return { form, busy, pickers, licence, load, submit };
+}
