@@ -28,6 +28,7 @@ async function signIn(page: Page, request: APIRequestContext, mobile: string): P
   await page.addInitScript(
     ([s, user, m, a]) => {
       if (localStorage.getItem('user')) return;
+      localStorage.setItem('privacyAccepted', 'true');
       localStorage.setItem('user', s);
       localStorage.setItem('userInfo', user);
       localStorage.setItem('userInfoType', m);
@@ -66,11 +67,12 @@ test('an agent opens a merchant from the merchant list', async ({ page, request 
   await page.goto('/#/pageAgent/merch/my-merch/my-merch');
   const first = page.locator('.merch-row__head').first();
   await first.click();
-  await expect(page.getByText('店铺详情')).toBeVisible();
-  await expect(page.getByText('已实名')).toBeVisible();
-  await expect(page.getByText('新增店铺')).toBeVisible();
-  await expect(page.getByText('温馨提示：切换店铺状态可刷新店铺入网结果')).toBeVisible();
-  await expect(page.locator('[data-test="standard-shop"]').first()).toBeVisible();
+  const details = page.locator('.details');
+  await expect(details.getByText('店铺详情')).toBeVisible();
+  await expect(details.getByText('已实名')).toBeVisible();
+  await expect(details.getByText('新增店铺')).toBeVisible();
+  await expect(details.getByText('温馨提示：切换店铺状态可刷新店铺入网结果')).toBeVisible();
+  await expect(details.locator('[data-test="standard-shop"]').first()).toBeVisible();
 });
 
 test.describe('standard shops in batch mode', () => {
