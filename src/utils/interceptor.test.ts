@@ -38,6 +38,8 @@ describe('navigation guard', () => {
     [false, false, '/pageMerch/public/about/about?from=x', true, undefined],
     [false, false, '/pages/terminal/terminal', false, SIGN_IN],
     [false, false, 'pages/merch/merch', false, SIGN_IN],
+    [false, false, '/pages/default/default', true, undefined],
+    [true, false, '/pages/default/default', true, undefined],
     [true, false, '/pageMerch/myGroup/setting/setting', true, undefined],
     [true, false, '/pageMerch/myGroup/account/account', false, REAL_NAME],
     [true, false, '/pages/terminal/terminal?tab=1', false, REAL_NAME],

@@ -85,7 +85,6 @@ describe('tab bar', () => {
   it('moves on from the entry page when mounted', async () => {
     useUserStore().userRole = ['agent', 'mch'];
     mount(Tabbar, { props: { page: DEFAULT } });
-    await flushPromises();
-    expect(shell.reLaunch).toHaveBeenCalledWith('/pages/index/index');
+    await vi.waitFor(() => expect(shell.reLaunch).toHaveBeenCalledWith('/pages/index/index'));
   });
 });

@@ -1,0 +1,82 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const AGENT = '13800000003';
+
+/** Skips the first-start privacy dialog, which the shell's own tests cover. */
+async function privacyAccepted(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('privacyAccepted', 'true'));
+}
+
+/** A session left on the phone by an earlier launch: tokens only, roles of a guest. */
+async function storedSession(page: Page, request: APIRequestContext, mobile: string) {
+  const tokens = (await (await request.post('/__test/session', { data: { mobile } })).json()) as {
+    accessToken: string;
+    refreshToken: string;
+  };
+  const state = {
+    ...tokens,
+    userRole: ['guest'],
+    authState: '',
+    faceAuth: false,
+    merchInfo: {},
+    agentInfo: {},
+    userInfo: {},
+  };
+  await page.addInitScript((s) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('user', s);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, JSON.stringify(state));
+  return tokens;
+}
+
+const tabs = (page: Page) => page.locator('.van-tabbar-item');
+const sentPaths = async (request: APIRequestContext) =>
+  ((await (await request.get('/__test/requests')).json()) as Array<{ path: string }>).map((r) => r.path);
+
+test.beforeEach(async ({ request, page }) => {
+  await request.post('/__test/reset');
+  await privacyAccepted(page);
+});
+
+test('a signed-out first start lands on the merchant home with the guest tabs', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
+  await expect(tabs(page)).toHaveText(['商户', '我的']);
+  await expect(page.locator('.van-tabbar-item--active')).toHaveText('商户');
+});
+
+test('a stored agent session reloads the user record and lands on the agent home', async ({ page, request }) => {
+  await storedSession(page, request, AGENT);
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  await expect(tabs(page)).toHaveText(['服务商', '终端', '我的']);
+  expect(await sentPaths(request)).toContain('member/user/get');
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfoTypeAgent') ?? 'null'));
+  expect(stored).toMatchObject({ userType: 'agent', no: 'A10003' });
+});
+
+test('an expired access token at start is refreshed once and the session goes on', async ({ page, request }) => {
+  const { accessToken } = await storedSession(page, request, AGENT);
+  await request.post('/__test/expire', { data: { accessToken } });
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  const paths = await sentPaths(request);
+  expect(paths.filter((p) => p === 'member/auth/refresh-token')).toHaveLength(1);
+  const user = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
+  expect(user.accessToken).not.toBe(accessToken);
+  expect(user.userRole).toEqual(['agent']);
+});
+
+test('opening a page that needs a session while signed out asks to sign in, and 去登录 opens the login page', async ({
+  page,
+}) => {
+  await page.goto('/#/pages/terminal/terminal');
+  const dialog = page.locator('.van-dialog');
+  await expect(dialog.getByText('该功能需要登录后使用，请先登录')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
+  await dialog.getByRole('button', { name: '去登录' }).click();
+  // No one-tap SDK key in this build, so the bare login path shows the login page itself.
+  await expect(page).toHaveURL(/#\/pageMerch\/pagesLogin\/login\/login$/);
+});
