@@ -46,6 +46,7 @@ vi.mock('@/shell', async () => ({
   onShow: (fn: () => void) => hooks.show.push(fn),
   onHide: (fn: () => void) => hooks.hide.push(fn),
 }));
+vi.mock('@/config', () => ({ themeConfig: { primaryColor: '#2F98F8' } }));
 vi.mock('@/utils/helpers', () => ({
   imgCdn: (p: string) => `https://img.example/corvana${p}`,
   stickyOffsetTop: () => 64,
