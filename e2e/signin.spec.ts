@@ -1,0 +1,362 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const AGENT_AND_MERCHANT = '13800000001';
+const MERCHANT = '13800000002';
+const AGENT = '13800000003';
+const PASSWORD = 'demo1234';
+const LOGIN = 'pageMerch/pagesLogin/login/login?source=fastLogin';
+
+async function start(page: Page, path: string, storage: Record<string, unknown> = {}) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-started')) return;
+    sessionStorage.setItem('e2e-started', '1');
+    localStorage.setItem('privacyAccepted', 'true');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+  }, storage);
+  // The policy host is outside the test machine: answer it locally.
+  await page.route(/^https:\/\/(policy|sign)\./, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>policy page</h1>' }),
+  );
+  await page.goto(`/#/${path}`);
+}
+
+/** Opens a page in a fresh document, keeping the stored session (a hash change alone keeps the stack). */
+async function reopen(page: Page, path: string) {
+  await page.goto('about:blank');
+  await page.goto(`/#/${path}`);
+}
+
+const topPage = (page: Page) => page.locator('.shell-page:not(.shell-page--covered)');
+const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').getByText(text);
+const barTitle = (page: Page) => topPage(page).locator('.shell-page__bar .van-nav-bar__title');
+
+async function requests(request: APIRequestContext): Promise<Array<{ method: string; path: string; body: any }>> {
+  return (await request.get('/__test/requests')).json();
+}
+
+async function signInByPassword(page: Page, mobile: string, password: string) {
+  const login = topPage(page);
+  await login.getByPlaceholder('请输入账号').fill(mobile);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByText('我已阅读并同意').click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+});
+
+test.describe('sign-in by password', () => {
+  test('checks the agreement first, shows the backend refusal, then lands by role', async ({ page, request }) => {
+    await start(page, LOGIN);
+    const login = topPage(page);
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(toast(page, '请勾选同意用户协议')).toBeVisible();
+
+    // Blanks, hyphens and lower-case letters vanish as they are typed.
+    await login.getByPlaceholder('请输入账号').pressSequentially('138 0000-0001x');
+    await expect(login.getByPlaceholder('请输入账号')).toHaveValue('13800000001');
+
+    await login.getByPlaceholder('请输入密码').fill('wrong123');
+    await login.getByText('我已阅读并同意').click();
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(toast(page, '登录失败，账号密码不正确')).toBeVisible();
+    await expect(page).toHaveURL(/pagesLogin\/login\/login/);
+    await expect(login.getByPlaceholder('请输入账号')).toHaveValue('13800000001');
+
+    await login.getByPlaceholder('请输入密码').fill(PASSWORD);
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    // An account that is agent and merchant lands on the agent home.
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+    const sent = (await requests(request)).filter((r) => r.path === 'member/auth/login');
+    expect(sent.map((r) => r.body)).toEqual([
+      { mobile: '13800000001', password: 'wrong123' },
+      { mobile: '13800000001', password: PASSWORD },
+    ]);
+  });
+
+  test('a merchant-only account lands on the merchant home', async ({ page }) => {
+    await start(page, LOGIN);
+    await signInByPassword(page, MERCHANT, PASSWORD);
+    await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
+  });
+
+  test('the developer-account button shows only in the dev app mode', async ({ page }) => {
+    await start(page, LOGIN, { appInfo: { appMode: 'dev', iosCheckState: false } });
+    await expect(topPage(page).getByRole('button', { name: '选择开发账号快速登录' })).toBeVisible();
+    await page.evaluate(() => localStorage.setItem('appInfo', JSON.stringify({ appMode: 'prod' })));
+    await page.reload();
+    await expect(topPage(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '选择开发账号快速登录' })).toHaveCount(0);
+  });
+});
+
+test.describe('sign-in by SMS code', () => {
+  test('sends the code, counts down, and signs the agent in', async ({ page, request }) => {
+    await start(page, LOGIN);
+    const login = topPage(page);
+    await login.getByText('手机号登录').click();
+    await login.getByPlaceholder('请输入手机号').fill(AGENT);
+    await login.getByText('我已阅读并同意').click();
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(toast(page, '请输入验证码')).toBeVisible();
+
+    await login.getByRole('button', { name: '发送验证码' }).click();
+    await expect(toast(page, '发送成功')).toBeVisible();
+    const countdown = login.getByRole('button', { name: /重新发送\(\d+s\)/ });
+    await expect(countdown).toBeDisabled();
+    const first = Number((await countdown.textContent())?.match(/\d+/)?.[0]);
+    await expect
+      .poll(async () => Number((await countdown.textContent())?.match(/\d+/)?.[0]), { timeout: 4000 })
+      .toBeLessThan(first);
+    const sms = (await requests(request)).filter((r) => r.path === 'member/auth/send-sms-code');
+    expect(sms.map((r) => r.body)).toEqual([{ scene: '1', mobile: AGENT }]);
+
+    // The password tab kept its own, empty form.
+    await login.getByText('密码登录').click();
+    await expect(login.getByPlaceholder('请输入账号')).toHaveValue('');
+    await login.getByText('手机号登录').click();
+
+    await login.getByPlaceholder('验证码').fill('123456');
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  });
+});
+
+async function fillRegistration(form: ReturnType<typeof topPage>, mobile: string, password = 'abc12345') {
+  await form.getByPlaceholder('请输入手机号').fill(mobile);
+  await form.getByRole('button', { name: '发送验证码' }).click();
+  await form.getByPlaceholder('验证码').fill('123456');
+  await form.getByPlaceholder('请输入密码(8-12位数字、字母组合)').nth(0).fill(password);
+  await form.getByPlaceholder('请输入密码(8-12位数字、字母组合)').nth(1).fill(password);
+  await form.getByText('我已阅读并同意').click();
+}
+
+test.describe('registration', () => {
+  test('a merchant registers, lands on the login page and signs in', async ({ page, request }) => {
+    await start(page, LOGIN);
+    await topPage(page).getByText('快速注册').click();
+    await expect(page).toHaveURL(/pagesLogin\/register\/register$/);
+    const form = topPage(page);
+    await expect(form.getByText('商户注册')).toBeVisible();
+    await expect(form.getByPlaceholder('请输入邀请码')).toHaveCount(0);
+
+    await fillRegistration(form, '13900000009');
+    await form.getByPlaceholder('请输入密码(8-12位数字、字母组合)').nth(1).fill('abc12346');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '两次密码输入不一致')).toBeVisible();
+    await form.getByPlaceholder('请输入密码(8-12位数字、字母组合)').nth(1).fill('abc12345');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '注册成功，请登录')).toBeVisible();
+    await expect(page).toHaveURL(/pagesLogin\/login\/login$/, { timeout: 5000 });
+
+    const sent = (await requests(request)).filter((r) => r.path.startsWith('member/user/register'));
+    expect(sent.map((r) => [r.path, r.body])).toEqual([
+      [
+        'member/user/register-mch',
+        { mobile: '13900000009', verificationCode: '123456', password: 'abc12345', passwordR: 'abc12345' },
+      ],
+    ]);
+    await signInByPassword(page, '13900000009', 'abc12345');
+    await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
+  });
+
+  test('an agent registers with an invite code; switching tabs starts each form afresh', async ({ page, request }) => {
+    await start(page, 'pageMerch/pagesLogin/register/register');
+    const form = topPage(page);
+    await form.getByPlaceholder('请输入手机号').fill('13900000008');
+    await form.getByText('服务商注册').click();
+    await form.getByText('商户注册').click();
+    await expect(form.getByPlaceholder('请输入手机号')).toHaveValue('');
+    await form.getByText('服务商注册').click();
+
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请输入邀请码')).toBeVisible();
+    await form.getByPlaceholder('请输入邀请码').fill('A10003');
+    await fillRegistration(form, '13900000008');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(page).toHaveURL(/pagesLogin\/login\/login$/, { timeout: 5000 });
+    const sent = (await requests(request)).filter((r) => r.path.startsWith('member/user/register'));
+    expect(sent.map((r) => [r.path, r.body])).toEqual([
+      [
+        'member/user/register-agent',
+        {
+          mobile: '13900000008',
+          verificationCode: '123456',
+          password: 'abc12345',
+          passwordR: 'abc12345',
+          registerCode: 'A10003',
+        },
+      ],
+    ]);
+    await signInByPassword(page, '13900000008', 'abc12345');
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  });
+
+  test('without an SMS code only the number a sign-in handed over registers', async ({ page, request }) => {
+    await start(page, 'pageMerch/pagesLogin/register/register?source=fastLogin&number=13900000007');
+    const form = topPage(page);
+    const mobile = form.getByRole('textbox').first();
+    await expect(mobile).toHaveValue('13900000007');
+    await expect(mobile).toHaveAttribute('readonly', /.*/);
+    await expect(form.getByPlaceholder('验证码')).toHaveCount(0);
+    await form.getByPlaceholder('请输入密码(8-12位数字、字母组合)').nth(0).fill('abc12345');
+    await form.getByPlaceholder('请输入密码(8-12位数字、字母组合)').nth(1).fill('abc12345');
+    await form.getByText('我已阅读并同意').click();
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '手机号未经验证，请使用验证码注册')).toBeVisible();
+    await expect(page).toHaveURL(/register\/register/);
+
+    // The mini-program sign-in vouches for the number and finds no account.
+    await request.post('/app-api/member/auth/weixin-mini-login', {
+      data: { code: 'demo:13900000007', version: 'new' },
+    });
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '注册成功，请登录')).toBeVisible();
+    await expect(page).toHaveURL(/pagesLogin\/login\/login$/, { timeout: 5000 });
+    const sent = (await requests(request)).filter((r) => r.path === 'member/user/mini-register-mch');
+    expect(sent.at(-1)?.body).toEqual({
+      mobile: '13900000007',
+      verificationCode: '',
+      password: 'abc12345',
+      passwordR: 'abc12345',
+    });
+  });
+});
+
+test.describe('password reset', () => {
+  test('a merchant resets the password by SMS code and signs in with the new one', async ({ page, request }) => {
+    await start(page, LOGIN);
+    await topPage(page).getByText('忘记密码？').click();
+    await expect(page).toHaveURL(/forgotPassword\/forgotPassword$/);
+    const form = topPage(page);
+    await expect(form.getByText('请验证手机号并填写新密码')).toBeVisible();
+    await form.getByPlaceholder('请输入手机号').fill(MERCHANT);
+    await form.getByRole('button', { name: '发送验证码' }).click();
+    await expect(toast(page, '发送成功')).toBeVisible();
+    await form.getByPlaceholder('验证码').fill('123456');
+    await form.getByPlaceholder('请输入新密码(8-12位数字、字母组合)').nth(0).fill('12345678');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请输入新密码(8-12位数字、字母组合)')).toBeVisible();
+    await form.getByPlaceholder('请输入新密码(8-12位数字、字母组合)').nth(0).fill('new12345');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请再次输入新密码(8-12位数字、字母组合)')).toBeVisible();
+    await form.getByPlaceholder('请输入新密码(8-12位数字、字母组合)').nth(1).fill('new12345');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '操作成功')).toBeVisible();
+    await expect(page).toHaveURL(/pagesLogin\/login\/login$/, { timeout: 5000 });
+
+    const sms = (await requests(request)).filter((r) => r.path === 'member/auth/send-sms-code');
+    expect(sms.map((r) => r.body)).toEqual([{ scene: '4', mobile: MERCHANT }]);
+    await signInByPassword(page, MERCHANT, 'new12345');
+    await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
+  });
+});
+
+test.describe('web page', () => {
+  test('the login page opens the privacy policy titled 隐私政策', async ({ page }) => {
+    await start(page, LOGIN);
+    await topPage(page).getByText('《个人信息保护指引》').click();
+    await expect(page).toHaveURL(/webView\/webView\?url=https:\/\/policy\.[^&]+\/privacy-policy\.html&/);
+    await expect(barTitle(page)).toHaveText('隐私政策');
+    await expect(topPage(page).locator('iframe')).toHaveAttribute(
+      'src',
+      /^https:\/\/policy\..+\/privacy-policy\.html$/,
+    );
+    // The tick was left as it was.
+    await page.goBack();
+    await expect(topPage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  });
+
+  for (const [name, rest, title] of [
+    ['type JL wins over the title', `&type=JL&title=${encodeURIComponent('别的')}`, '签约协议'],
+    ['an encoded title', `&title=${encodeURIComponent('店铺认证')}`, '店铺认证'],
+    ['no title keeps the bar empty', '', ''],
+  ]) {
+    test(name, async ({ page }) => {
+      const address = 'https://sign.example.com/c?id=7&token=a%2Bb';
+      await start(page, `pageMerch/public/webView/webView?url=${encodeURIComponent(address)}${rest}`);
+      await expect(topPage(page).locator('iframe')).toHaveAttribute('src', address);
+      await expect(barTitle(page)).toHaveText(title === '' ? /^\s*$/ : title);
+    });
+  }
+
+  test('an address that is not http or https is refused with a plain text', async ({ page }) => {
+    await start(page, `pageMerch/public/webView/webView?url=${encodeURIComponent('javascript:alert(1)')}&title=x`);
+    await expect(topPage(page).getByText('无法打开该页面地址')).toBeVisible();
+    await expect(topPage(page).locator('iframe')).toHaveCount(0);
+  });
+});
+
+test.describe('common pages', () => {
+  test('About shows the version and brand lines; taps on the version count toward the switch', async ({ page }) => {
+    await start(page, 'pageMerch/public/about/about');
+    const about = topPage(page);
+    await expect(barTitle(page)).toHaveText('关于');
+    await expect(about.getByText('Corvana 1.3.1')).toBeVisible();
+    await expect(about.getByText(/^ICP 备案 : .+/)).toBeVisible();
+    await expect(about.getByText(new RegExp(`^© ${new Date().getFullYear()} .+`))).toBeVisible();
+    for (let i = 0; i < 8; i++) await about.getByText('Corvana 1.3.1').click();
+    await expect(toast(page, 'need 3 steps to debug mode')).toBeVisible();
+  });
+
+  test('an agent downloads the authorization letter once per tap', async ({ page, request }) => {
+    await start(page, LOGIN);
+    await signInByPassword(page, AGENT, PASSWORD);
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+    await reopen(page, 'pageMerch/public/authorize/authorize');
+    const letter = topPage(page).locator('img[alt="授权书"]');
+    await expect(letter).toBeVisible();
+    await expect.poll(() => letter.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    const before = (await requests(request)).filter((r) => r.path === 'demo/authorization-letter.png').length;
+    const download = page.waitForEvent('download');
+    await topPage(page).getByRole('button', { name: '下载' }).click();
+    await download;
+    await expect(toast(page, '保存成功')).toBeVisible();
+    const after = (await requests(request)).filter((r) => r.path === 'demo/authorization-letter.png').length;
+    expect(after - before).toBe(1);
+  });
+
+  test('the account-opened code changes with each opening; the completion page returns home', async ({ page }) => {
+    await start(page, LOGIN);
+    await signInByPassword(page, AGENT_AND_MERCHANT, PASSWORD);
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+    const code = async () => {
+      await reopen(page, 'pageMerch/public/statePage/statePage');
+      const canvas = topPage(page).locator('canvas');
+      await expect(canvas).toBeVisible();
+      await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(0);
+      return canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL());
+    };
+    await expect(topPage(page).getByText('温馨提示')).toHaveCount(0);
+    const first = await code();
+    await expect(topPage(page).getByText(/下载"Corvana",享受您的专属权益。/)).toBeVisible();
+    await page.waitForTimeout(5);
+    expect(await code()).not.toBe(first);
+
+    await reopen(page, 'pageMerch/public/doubleRecording/doubleRecording');
+    await topPage(page).getByRole('button', { name: '返回首页' }).click();
+    await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
+  });
+});
+
+test.describe('mini-program login page', () => {
+  test('asks for the agreement first, then says the service is not available here', async ({ page }) => {
+    await start(page, 'pageMerch/pagesLogin/login/fastLogin');
+    const mini = topPage(page);
+    await mini.getByRole('button', { name: '手机号快捷登录' }).click();
+    const dialog = page.locator('.van-dialog');
+    await expect(dialog.getByText('为了更好的保障您的合法权益，请您阅读并同意以下协议')).toBeVisible();
+    await dialog.getByRole('button', { name: '不同意' }).click();
+    await expect(mini.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+    await mini.getByRole('button', { name: '手机号快捷登录' }).click();
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(mini.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await mini.getByRole('button', { name: '手机号快捷登录' }).click();
+    await expect(toast(page, '当前环境不支持手机号快捷登录')).toBeVisible();
+
+    await mini.getByText('验证码或密码登录').click();
+    await expect(page).toHaveURL(/pagesLogin\/login\/login\?source=fastLogin$/);
+  });
+});
