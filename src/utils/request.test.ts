@@ -78,6 +78,18 @@ describe('headers', () => {
     expect(backend.log('member/user/get')[0].headers.authorization).toBe(`Bearer ${user.accessToken}`);
   });
 
+  it('fails a sign-in whose user reload fails, keeping the tokens it stored', async () => {
+    await backend.script({ path: 'member/user/get', code: 500, msg: '用户服务异常' });
+    const failure = await request({
+      url: 'member/auth/sms-login',
+      method: 'POST',
+      data: { mobile: '13800000002', code: '123456' },
+    }).catch((e) => e);
+    expect(failure).toMatchObject({ code: 500 });
+    expect(toasts()).toEqual([{ title: '用户服务异常', icon: 'none', duration: 2500 }]);
+    expect(useUserStore().accessToken).not.toBe('');
+  });
+
   it.each([
     [0, false],
     ['1', true],
