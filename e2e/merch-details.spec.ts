@@ -166,7 +166,8 @@ test.describe('standard shops in batch mode', () => {
     await openDetails(page);
     const shop = card(page, 'YS测试店铺6');
     await shop.getByText('我已变更').click();
-    await expect(shop.getByText('注册中')).toBeVisible();
+    await expect(shop.getByText('注册中', { exact: true })).toBeVisible();
+    await expect(shop.locator('[data-test="note-tip"]')).toHaveText('店铺注册中，预计5分钟内完成');
     await expect(shop.getByText('我已变更')).toHaveCount(0);
     expect(await requests(request, 'mch/info-channel/change-ys-one-to-n')).toHaveLength(1);
   });
