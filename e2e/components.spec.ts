@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { RELEASE_NOTES_POLICY } from '../src/components/upgrade/releaseNotes';
 
 const AGENT = '13800000003';
+const MERCHANT = '13800000002';
 
 async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
   const tokens = (await (await request.post('/__test/session', { data: { mobile } })).json()) as {
@@ -37,14 +38,16 @@ async function signIn(page: Page, request: APIRequestContext, mobile: string): P
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await request.post('/__test/reset');
+  await page.addInitScript(() => localStorage.setItem('privacyAccepted', 'true'));
 });
 
 test.describe('signature pad', () => {
   const popup = (page: Page) => page.locator('.sign-popup');
 
-  async function openPad(page: Page, query = '') {
+  async function openPad(page: Page, request: APIRequestContext, query = '') {
+    await signIn(page, request, MERCHANT);
     await page.goto(`/#/test/sign/sign${query}`);
     await page.getByTestId('open-sign').click();
     await expect(popup(page).getByText('请在方框内签名', { exact: false })).toBeVisible();
@@ -61,16 +64,16 @@ test.describe('signature pad', () => {
     await page.mouse.up();
   }
 
-  test('an empty pad asks for a signature and stays open', async ({ page }) => {
-    await openPad(page);
+  test('an empty pad asks for a signature and stays open', async ({ page, request }) => {
+    await openPad(page, request);
     await popup(page).getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '请签名')).toBeVisible();
     await expect(page.getByTestId('counts')).toHaveText('save:0 close:0');
     await expect(popup(page)).toBeVisible();
   });
 
-  test('a drawn pad hands over a cropped PNG turned upright and closes', async ({ page }) => {
-    await openPad(page);
+  test('a drawn pad hands over a cropped PNG turned upright and closes', async ({ page, request }) => {
+    await openPad(page, request);
     await drawFlatStroke(page);
     await popup(page).getByRole('button', { name: '确认' }).click();
     await expect(page.getByTestId('counts')).toHaveText('save:1 close:1');
@@ -88,8 +91,8 @@ test.describe('signature pad', () => {
     expect(size.width).toBeLessThan(pad / 4);
   });
 
-  test('清空 empties the pad and 取消 closes without a signature', async ({ page }) => {
-    await openPad(page);
+  test('清空 empties the pad and 取消 closes without a signature', async ({ page, request }) => {
+    await openPad(page, request);
     await drawFlatStroke(page);
     await popup(page).getByRole('button', { name: '清空' }).click();
     await popup(page).getByRole('button', { name: '确认' }).click();
@@ -101,16 +104,18 @@ test.describe('signature pad', () => {
     await expect(page.getByTestId('signature')).toHaveCount(0);
   });
 
-  test.each([
-    ['', '请在此处签名', 800 / 6],
+  for (const [query, text, rpx] of [
+    ['?bgText=', '请在此处签名', 800 / 6],
     ['?bgText=%E5%BC%A0%E4%B8%89%E4%B8%B0%E4%BA%BA', '张三丰人', 200],
-  ])('the faint text %s is drawn across 800 rpx', async ({ page }, query, text, rpx) => {
-    await openPad(page, query === '' ? '?bgText=' : query);
-    const bg = popup(page).locator('.sign-bg-text');
-    await expect(bg).toHaveText(text);
-    const ratio = await bg.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) / (window.innerWidth / 750));
-    expect(ratio).toBeCloseTo(rpx, 0);
-  });
+  ] as const) {
+    test(`the faint text "${text}" is drawn across 800 rpx`, async ({ page, request }) => {
+      await openPad(page, request, query);
+      const bg = popup(page).locator('.sign-bg-text');
+      await expect(bg).toHaveText(text);
+      const ratio = await bg.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) / (window.innerWidth / 750));
+      expect(ratio).toBeCloseTo(rpx, 0);
+    });
+  }
 });
 
 test.describe('release notes', () => {
