@@ -56,7 +56,7 @@ export function usePhotoUpload<R = unknown>(options: PhotoUploadOptions<R> = {})
     if (!path) return;
 
     const mine = ++turn;
-    const item: UploaderFileListItem = { url: path, status: 'uploading', message: '上传中' };
+    const item: UploaderFileListItem = { url: path, isImage: true, status: 'uploading', message: '上传中' };
     files.value = [item];
     const update = (patch: Partial<UploaderFileListItem>) => {
       if (mine === turn) files.value = [{ ...files.value[0], ...patch }];
