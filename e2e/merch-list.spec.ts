@@ -117,6 +117,15 @@ test.describe('merchant list', () => {
     await expect(idle.getByTestId('merch-month')).toHaveText('0');
   });
 
+  test('an agent without merchants sees the empty tip and a total of 0', async ({ page, request }) => {
+    await signIn(page, request, '13800000003');
+    await open(page, LIST);
+    await expect(page.getByText('暂无内容')).toBeVisible();
+    await expect(page.getByText('共 0 户')).toBeVisible();
+    await expect(page.locator('.my-merch__total')).toContainText('0户');
+    await expect(rows(page)).toHaveCount(0);
+  });
+
   test('searches, sorts and filters; 重置 keeps the keywords and the popup open', async ({ page, request }) => {
     await signIn(page, request, AGENT_AND_MERCHANT);
     await open(page, LIST);
