@@ -36,8 +36,9 @@ export function startHistory(onBack: Back): void {
   window.addEventListener('popstate', (event) => {
     const state = event.state as { shell?: string } | null;
     if (state?.shell === 'base') {
-      onBack();
+      // Back on the top entry first: what the back press does then rewrites that entry.
       history.pushState({ shell: 'top', url: current && buildUrl(current.route, current.query) }, '', urlOf(current));
+      onBack();
     } else {
       // An address typed by hand or a forward step: the stack stays, the address follows it.
       mirrorTop(current);

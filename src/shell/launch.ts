@@ -31,7 +31,13 @@ export function mountShell(app: App): void {
     );
   });
   app.mount(root);
+  // Read before the history is taken over; the back key works from here on (policy pages of the
+  // first-start dialog open before any page of the app).
+  restored = restoredUrl();
+  startHistory(onBack);
 }
+
+let restored: string | undefined;
 
 /** The back key and the browser's back: the top overlay first, then one page; the root leaves the app. */
 function onBack(): void {
@@ -57,7 +63,6 @@ function watchVisibility(hooks: { onShow(): void; onHide(): void }): void {
 /** A reload reopens the page it showed, with its query; otherwise, or when that fails, the entry page. */
 export async function openFirstPage(hooks: { onShow(): void; onHide(): void }): Promise<void> {
   const entry = `/${ENTRY_PAGE}`;
-  const restored = restoredUrl();
   let opened = false;
   if (restored && restored !== entry) {
     opened = await reLaunch(restored).then(
@@ -68,6 +73,5 @@ export async function openFirstPage(hooks: { onShow(): void; onHide(): void }): 
   if (!opened && !stack.length) {
     await reLaunch(entry).catch((reason) => console.error('the entry page could not be opened', reason));
   }
-  startHistory(onBack);
   watchVisibility(hooks);
 }

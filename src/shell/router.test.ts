@@ -140,6 +140,18 @@ describe('page stack', () => {
     expect(frames[1].inert).toBe(false);
   });
 
+  it('lets a page move on from its own load hook', async () => {
+    const Hop = defineComponent({
+      setup() {
+        onLoad(() => void redirectTo('/t/b?tag=after-hop'));
+        return () => h('div');
+      },
+    });
+    routes.set('t/hop', { ...route('t/hop'), load: async () => ({ default: Hop }) });
+    await navigateTo('/t/hop');
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['t/a', 't/b']));
+  });
+
   it('a hook that throws does not stop the others', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const Broken = defineComponent({

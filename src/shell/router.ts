@@ -65,20 +65,19 @@ async function openPage(kind: NavigationKind, url: string, place: (page: PageIns
   if (!allowed(kind, url)) return fail(kind, 'cancelled');
   if (kind === 'navigateTo' && stack.length >= MAX_DEPTH) return fail(kind, 'too many pages open');
   busy = true;
+  let component;
   try {
-    let component;
-    try {
-      component = (await route.load()).default;
-    } catch (error) {
-      return fail(kind, `page "${route.path}" could not be loaded: ${String(error)}`);
-    }
-    place(createPage(route, query, component));
-    mirrorTop(top()?.entry);
-    // The host mounts the new page in this tick; its load, show and ready run from there.
-    await nextTick();
+    component = (await route.load()).default;
+  } catch (error) {
+    return fail(kind, `page "${route.path}" could not be loaded: ${String(error)}`);
   } finally {
     busy = false;
   }
+  place(createPage(route, query, component));
+  mirrorTop(top()?.entry);
+  // The host mounts the new page in this tick and runs its load, show and ready; the lock is
+  // already free, so a page may move on from there (the entry page goes on to its tab).
+  await nextTick();
 }
 
 export function navigateTo(url: string): Promise<void> {

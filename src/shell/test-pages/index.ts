@@ -17,6 +17,13 @@ export function testPages(): RouteRecord[] {
       pullDownRefresh: false,
       load: () => import('./HooksPage.vue'),
     },
+    {
+      path: 'test/sign/sign',
+      title: '签名',
+      bar: 'default',
+      pullDownRefresh: false,
+      load: () => import('./sign-test.vue'),
+    },
     { path: 'test/own/own', title: '自绘', bar: 'own', pullDownRefresh: false, load: () => import('./HooksPage.vue') },
   ];
 }
