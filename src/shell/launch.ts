@@ -63,6 +63,8 @@ function watchVisibility(hooks: { onShow(): void; onHide(): void }): void {
 /** A reload reopens the page it showed, with its query; otherwise, or when that fails, the entry page. */
 export async function openFirstPage(hooks: { onShow(): void; onHide(): void }): Promise<void> {
   const entry = `/${ENTRY_PAGE}`;
+  // As on the phone: the app shows (after its launch) before its first page loads.
+  hooks.onShow();
   let opened = false;
   if (restored && restored !== entry) {
     opened = await reLaunch(restored).then(
