@@ -1,0 +1,240 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const AGENT_AND_MERCHANT = '13800000001';
+const LIST = 'pageAgent/merch/my-merch/my-merch';
+const DETAILS = 'pageAgent/merch/my-merch-details/my-merch-details';
+
+/** Puts a signed-in session on the phone before the app starts, as a sign-in would leave it. */
+async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  const tokens = (await (await request.post('/__test/session', { data: { mobile } })).json()) as {
+    accessToken: string;
+    refreshToken: string;
+  };
+  const me = await (
+    await request.get('/app-api/member/user/get', { headers: { Authorization: `Bearer ${tokens.accessToken}` } })
+  ).json();
+  const record = me.data as { extend: Array<{ userType: string; faceAuth?: boolean }> };
+  const merch = record.extend.find((r) => r.userType === 'mch') ?? {};
+  const agent = record.extend.find((r) => r.userType === 'agent') ?? {};
+  const state = {
+    accessToken: tokens.accessToken,
+    refreshToken: tokens.refreshToken,
+    userRole: record.extend.map((r) => r.userType),
+    authState: 'true',
+    faceAuth: (merch as { faceAuth?: boolean }).faceAuth === true,
+    merchInfo: merch,
+    agentInfo: agent,
+    userInfo: record,
+  };
+  await page.addInitScript(
+    ([s, user, m, a]) => {
+      if (localStorage.getItem('user')) return;
+      localStorage.setItem('privacyAccepted', 'true');
+      localStorage.setItem('user', s);
+      localStorage.setItem('userInfo', user);
+      localStorage.setItem('userInfoType', m);
+      localStorage.setItem('userInfoTypeAgent', a);
+    },
+    [JSON.stringify(state), JSON.stringify(record), JSON.stringify(merch), JSON.stringify(agent)] as const,
+  );
+}
+
+async function sent(request: APIRequestContext, path: string): Promise<any[]> {
+  const all = (await (await request.get('/__test/requests')).json()) as Array<{ path: string; body: any }>;
+  return all.filter((r) => r.path === path).map((r) => r.body);
+}
+
+// A valid 1×1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Picks a photo for the first empty slot inside `within`. */
+async function upload(page: Page, slot: ReturnType<Page['locator']>) {
+  const chooser = page.waitForEvent('filechooser');
+  await slot.locator('[data-test="photo-empty"]').click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await expect(slot.locator('[data-test="photo-filled"]')).toBeVisible();
+}
+
+const form = (page: Page) => page.locator('.add-shop:visible, .edit-shop:visible').first();
+const field = (page: Page, label: string) =>
+  form(page)
+    .locator('.van-field')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .locator('input');
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+
+async function cascade(page: Page, testId: string, names: string[]) {
+  await form(page).locator(`[data-test="${testId}"]`).click();
+  const popup = page.locator('.van-popup:visible').filter({ has: page.locator('.van-cascader') });
+  for (const name of names) await popup.locator('.van-cascader__option:visible', { hasText: name }).first().click();
+  await expect(popup).toBeHidden();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/reset');
+  await request.post('/__test/config', { data: { 'switch.shop_batch': '0' } });
+});
+
+test('an agent authenticates a new small LKL shop and is back on the merchant list', async ({
+  page,
+  request,
+  context,
+}) => {
+  await signIn(page, request, AGENT_AND_MERCHANT);
+  await page.goto(`/#/${LIST}`);
+  const row = page.getByTestId('merch-row').filter({ hasText: '陈记粮油店' });
+  await row.getByRole('button', { name: '添加店铺' }).click();
+
+  await expect(page.getByText('填写信息，帮助商户完成店铺认证')).toBeVisible();
+  await expect(field(page, '商户姓名')).toHaveValue('陈记粮油店');
+  const partners = form(page).locator('[data-test="partners"]');
+  await partners.getByRole('button', { name: 'LKL' }).click();
+  await form(page).locator('[data-test="pos-types"]').getByRole('button', { name: '电签POS' }).click();
+
+  await cascade(page, 'industry', ['餐饮', '餐馆']);
+  await expect(field(page, '行业类型')).toHaveValue('餐饮-餐馆');
+  await field(page, '店铺名称').fill('陈记粮油商店');
+  await field(page, '详细地址').fill('体育西路103号首层');
+  await cascade(page, 'region', ['广东省', '广州市', '天河区']);
+  await expect(field(page, '经营地区')).toHaveValue('广东省-广州市-天河区');
+  await expect.poll(async () => (await sent(request, 'mch/info-channel/get-lkl-agreement')).length).toBe(1);
+
+  const boxes = form(page).locator('.add-shop__photos .photo-box');
+  for (let i = 0; i < 3; i += 1) await upload(page, boxes.nth(i));
+
+  // The service agreement opens in the web page, and back leads to the form as it was.
+  await form(page).locator('[data-test="service-agreement"]').click();
+  await expect(page).toHaveURL(/webView\?url=https%3A%2F%2Fpolicy\..*%2Flakala-license\.html&title=/);
+  await page.locator('.shell-page:not(.shell-page--covered) .van-nav-bar__left').click();
+  await expect(field(page, '店铺名称')).toHaveValue('陈记粮油商店');
+
+  // The merchant agreement is downloaded and opened as a document.
+  const opened = context.waitForEvent('page');
+  await form(page).locator('[data-test="merchant-agreement"]').click();
+  const viewer = await opened;
+  expect(viewer.url()).toMatch(/^blob:/);
+  await viewer.close();
+
+  await form(page).locator('[data-test="submit"]').click();
+  await expect(toast(page, '请阅读并勾选协议')).toBeVisible();
+  await form(page).locator('[data-test="agree"]').click();
+  await form(page).locator('[data-test="submit"]').click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#/${LIST}$`));
+
+  const [body] = await sent(request, 'mch/agent-shop/assistance_save_shop');
+  expect(body).toMatchObject({
+    channelId: '',
+    partnerNo: 'LKL',
+    posType: 'epos',
+    custType: 'small',
+    mcc: '5812',
+    mccType: '1001',
+    sn: '',
+    evnInfo: {
+      merchantName: '陈记粮油商店',
+      businessMcc: '5812',
+      provinceCode: '440000',
+      cityCode: '440100',
+      districtCode: '440106',
+      areaCode: '440106',
+      unionProvinceCode: '5800',
+      unionCityCode: '5810',
+      address: '体育西路103号首层',
+    },
+  });
+  expect(body.mchNo).toMatch(/^M/);
+  expect(body.evnInfo.imgUrl && body.evnInfo.imgUrl1 && body.evnInfo.imgUrl2).toBeTruthy();
+  expect(body.enterpriseInfo.businessLicenseNo).toBe('');
+});
+
+test('a failed shop re-edited and sent unchanged keeps its stored region codes', async ({ page, request }) => {
+  await signIn(page, request, AGENT_AND_MERCHANT);
+  await page.goto(`/#/${DETAILS}?mchNo=M30001`);
+  const shop = page.locator('[data-test="standard-shop"]', { hasText: 'YS测试店铺6' });
+  await shop.locator('[data-test="action-edit"]').click();
+
+  await expect(field(page, '经营地区')).toHaveValue('广东省-广州市-天河区');
+  await expect(field(page, '行业类型')).toHaveValue('餐饮-餐馆');
+  await expect(field(page, '店铺名称')).toHaveValue('晓明家常菜馆');
+  await expect(form(page).locator('[data-test="partners"]').getByRole('button', { name: 'YS' })).toBeDisabled();
+  await expect(form(page).locator('.add-shop__photos [data-test="photo-filled"]')).toHaveCount(3);
+
+  await form(page).locator('[data-test="submit"]').click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#/${DETAILS}\\?mchNo=M30001$`));
+
+  const [body] = await sent(request, 'mch/agent-shop/assistance_save_shop');
+  expect(body).toMatchObject({
+    partnerNo: 'YS',
+    custType: 'small',
+    mchNo: 'M30001',
+    evnInfo: {
+      provinceCode: '440000',
+      cityCode: '440100',
+      districtCode: '440106',
+      areaCode: '440106',
+      unionProvinceCode: '5800',
+      unionCityCode: '5810',
+    },
+  });
+  expect(String(body.channelId)).not.toBe('');
+});
+
+test('a rejected shop of the newer registration is upgraded on 店铺编辑 and ends on the merchant details', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, AGENT_AND_MERCHANT);
+  await page.goto(`/#/${DETAILS}?mchNo=M30001`);
+  const shop = page.locator('[data-test="standard-shop"]', { hasText: 'HKRT测试店铺7' });
+  await shop.locator('[data-test="action-edit"]').click();
+  await expect(page).toHaveURL(/edit-shop\/editShop\?channelId=/);
+
+  await form(page).locator('[data-test="submit"]').click();
+  await expect(toast(page, '请上传营业执照图片')).toBeVisible();
+
+  await upload(page, form(page).locator('[data-test="licence-photo"]'));
+  await expect(field(page, '企业名称')).toHaveValue('广州市天河区晓明便利店');
+  await expect(field(page, '营业执照号')).toHaveValue('92440106MA5CQ3LX7P');
+  await expect(form(page).locator('[data-test="date-begin"]')).toHaveText('2020-06-18');
+
+  await form(page).locator('[data-test="long-term"]').click();
+  await expect(form(page).locator('[data-test="date-end"]')).toHaveText('2099-12-31');
+
+  await form(page).locator('[data-test="submit"]').click();
+  await expect(toast(page, '请选择行业类型')).toBeVisible();
+  await cascade(page, 'industry', ['商务服务', '管理咨询']);
+  await cascade(page, 'region', ['广东省', '深圳市', '南山区']);
+  await form(page).locator('[data-test="submit"]').click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#/${DETAILS}\\?mchNo=M30001$`));
+
+  const [body] = await sent(request, 'mch/agent-shop/assistance_small_etp_shop_v2');
+  expect(body).toMatchObject({
+    partnerNo: 'HKRT',
+    custType: 'enterprise',
+    mchNo: 'M30001',
+    mcc: '7392',
+    mccType: '2002',
+    enterpriseInfo: {
+      enterpriseName: '广州市天河区晓明便利店',
+      businessLicenseNo: '92440106MA5CQ3LX7P',
+      businessLicenseDateBegin: '2020-06-18',
+      businessLicenseDateEnd: '2099-12-31',
+      businessMcc: '7392',
+      provinceCode: '440000',
+      cityCode: '440300',
+      districtCode: '440305',
+      unionProvinceCode: '5800',
+      unionCityCode: '5840',
+      imgUrl1: '',
+      imgUrl2: '',
+      imgUrl3: '',
+    },
+    evnInfo: { merchantName: '', imgUrl: '' },
+  });
+});
