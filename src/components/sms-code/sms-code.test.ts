@@ -8,11 +8,14 @@ vi.mock('@/shell', () => ({ showToast: vi.fn(), getSystemInfo: () => ({ statusBa
 import { showToast } from '@/shell';
 import SmsCode from './sms-code.vue';
 
+type Send = (fields: Record<string, unknown>) => Promise<unknown>;
+
 let wrapper: VueWrapper;
 
 function mountWith(props: Record<string, unknown>) {
-  wrapper = mount(SmsCode, { props: { sendMethod: vi.fn(async () => ({ code: 0 })), ...props } });
-  return wrapper.props('sendMethod') as ReturnType<typeof vi.fn>;
+  const sendMethod = (props.sendMethod as Send | undefined) ?? vi.fn<Send>(async () => ({ code: 0 }));
+  wrapper = mount(SmsCode, { props: { ...props, sendMethod } });
+  return sendMethod;
 }
 
 const button = () => wrapper.find('button');
@@ -88,7 +91,7 @@ describe('sending and counting down', () => {
 
   it('a failed send stays idle and enabled, and the spinner goes away', async () => {
     let fail: (e: Error) => void = () => {};
-    const send = vi.fn(() => new Promise((_, reject) => (fail = reject)));
+    const send = vi.fn<Send>(() => new Promise((_, reject) => (fail = reject)));
     mountWith({ mobile: '13800000001', sendMethod: send });
     await button().trigger('click');
     expect(wrapper.find('.van-loading').exists()).toBe(true);

@@ -29,6 +29,7 @@ vi.mock('@/utils/helpers', () => ({ imgCdn: (p: string) => `https://img.test/cor
 vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 
 import * as shell from '@/shell';
+import type { DownloadOptions } from '@/shell';
 import { request } from '@/utils/request';
 import Upgrade from './upgrade.vue';
 
@@ -217,17 +218,19 @@ describe('postponing', () => {
 });
 
 describe('download and install', () => {
-  type Progress = (p: { totalBytesWritten?: number; totalBytesExpectedToWrite?: number }) => void;
+  type Progress = NonNullable<DownloadOptions['onProgress']>;
+  type Result = { statusCode: number; tempFilePath: string };
   function pendingDownload() {
     let progress: Progress = () => {};
-    let finish: (r: { statusCode: number; tempFilePath: string }) => void = () => {};
-    download.mockImplementation((opts: { onProgress?: Progress }) => {
+    let finish: (r: Result) => void = () => {};
+    download.mockImplementation((opts: DownloadOptions) => {
       progress = opts.onProgress ?? progress;
-      return new Promise((resolve) => (finish = resolve)) as never;
+      return new Promise<Result>((resolve) => (finish = resolve));
     });
     return {
-      progress: (p: Parameters<Progress>[0]) => progress(p),
-      finish: (r: { statusCode: number; tempFilePath: string }) => finish(r),
+      progress: (p: { totalBytesWritten: number; totalBytesExpectedToWrite?: number }) =>
+        progress({ progress: 0, totalBytesExpectedToWrite: 0, ...p }),
+      finish: (r: Result) => finish(r),
     };
   }
 
