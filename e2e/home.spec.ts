@@ -1,0 +1,376 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+
+const AGENT_AND_MERCHANT = '13800000001';
+const MERCHANT = '13800000002';
+const AGENT = '13800000003';
+
+interface Tokens {
+  accessToken: string;
+  refreshToken: string;
+}
+
+async function session(request: APIRequestContext, mobile: string): Promise<Tokens> {
+  return (await (await request.post('/__test/session', { data: { mobile } })).json()) as Tokens;
+}
+
+/** Puts a signed-in session on the phone before the app starts, as a sign-in would leave it. */
+async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<Tokens> {
+  const tokens = await session(request, mobile);
+  const me = await (
+    await request.get('/app-api/member/user/get', { headers: { Authorization: `Bearer ${tokens.accessToken}` } })
+  ).json();
+  const record = me.data as { extend: Array<{ userType: string; authenticate?: boolean; faceAuth?: boolean }> };
+  const merch = record.extend.find((r) => r.userType === 'mch') ?? {};
+  const agent = record.extend.find((r) => r.userType === 'agent') ?? {};
+  const state = {
+    accessToken: tokens.accessToken,
+    refreshToken: tokens.refreshToken,
+    userRole: record.extend.map((r) => r.userType),
+    authState: record.extend.some((r) => r.authenticate) ? 'true' : '',
+    faceAuth: (merch as { faceAuth?: boolean }).faceAuth === true,
+    merchInfo: merch,
+    agentInfo: agent,
+    userInfo: record,
+  };
+  await page.addInitScript(
+    ([s, user, m, a]) => {
+      // Only the first start: later reloads keep what the app itself stored.
+      if (localStorage.getItem('user')) return;
+      localStorage.setItem('user', s);
+      localStorage.setItem('userInfo', user);
+      if (m !== '{}') localStorage.setItem('userInfoType', m);
+      if (a !== '{}') localStorage.setItem('userInfoTypeAgent', a);
+    },
+    [JSON.stringify(state), JSON.stringify(record), JSON.stringify(merch), JSON.stringify(agent)] as const,
+  );
+  return tokens;
+}
+
+async function open(page: Page, path: string) {
+  await page.goto(`/#/${path}`);
+}
+
+async function requests(request: APIRequestContext): Promise<Array<{ method: string; path: string; query: any }>> {
+  return (await request.get('/__test/requests')).json();
+}
+
+const tabBar = (page: Page) => page.locator('.van-tabbar');
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__test/reset');
+  await page.addInitScript(() => {
+    localStorage.setItem('privacyAccepted', 'true');
+    // The demo activities count as seen; the notice test clears its own.
+    localStorage.setItem('noticeUpdate_service', JSON.stringify('2024-03-01 10:00:00'));
+    localStorage.setItem('noticeUpdate_business', JSON.stringify('2024-03-02 09:30:00'));
+  });
+});
+
+test.describe('agent home', () => {
+  test('an agent sees its figures, entries and tabs; the banner opens statistics', async ({ page, request }) => {
+    await signIn(page, request, AGENT);
+    await open(page, 'pages/index/index');
+    await expect(page.getByText('今日交易额(元)')).toBeVisible();
+    for (const figure of ['12580.50', '368920.00', '326.18', '9875.40']) {
+      await expect(page.getByText(figure, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('成为商户')).toBeVisible();
+    await expect(page.getByText('服务跟进单')).toHaveCount(0);
+    await expect(tabBar(page).getByText('服务商')).toBeVisible();
+    await expect(tabBar(page).getByText('终端')).toBeVisible();
+    await expect(tabBar(page).getByText('商户')).toHaveCount(0);
+
+    const figureCalls = (await requests(request)).filter((r) =>
+      ['trans/order/agentTransAmount', 'account/fundHis/profitByAg'].includes(r.path),
+    );
+    expect(figureCalls).toHaveLength(4);
+    expect(new Set(figureCalls.map((r) => String(r.query.transDate).split(',').length))).toEqual(new Set([2]));
+  });
+
+  test('shows the activity notice of its position once', async ({ page, request }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('notice-cleared')) localStorage.removeItem('noticeUpdate_service');
+      sessionStorage.setItem('notice-cleared', '1');
+    });
+    await signIn(page, request, AGENT);
+    await open(page, 'pages/index/index');
+    await expect(page.locator('.notice-picture')).toBeVisible();
+    const asked = (await requests(request)).find((r) => r.path === 'base/app/getActivityBannerByPosition');
+    expect(asked?.query.showPosition).toBe('service');
+    await page.locator('.notice-picture').click();
+    await expect(page.locator('.notice-picture')).toBeHidden();
+    await page.reload();
+    await expect(page.getByText('新增商户')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('.notice-picture')).toBeHidden();
+  });
+
+  test('an agent who is also a merchant has no 成为商户 but its work orders', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, 'pages/index/index');
+    await expect(page.getByText('服务跟进单')).toBeVisible();
+    await expect(page.getByText('新增商户')).toBeVisible();
+    await expect(page.getByText('成为商户')).toHaveCount(0);
+  });
+
+  test('opening its own merchant account refreshes the session even when the success modal is cancelled', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, AGENT);
+    await open(page, 'pages/index/index');
+    await page.getByText('成为商户').click();
+    await expect(page.getByText('您正在为自己开通商户账号，点击确认按钮，开通商户账号')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('您已成功开通账号')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+
+    await expect
+      .poll(async () =>
+        (await requests(request)).map((r) => r.path).filter((p) => p !== 'base/app/getLastVersionByCode'),
+      )
+      .toEqual(expect.arrayContaining(['mch/agent-shop/agent_convert_mch', 'member/auth/refresh-token']));
+    const paths = (await requests(request)).map((r) => r.path);
+    const convert = paths.indexOf('mch/agent-shop/agent_convert_mch');
+    const refresh = paths.indexOf('member/auth/refresh-token', convert);
+    expect(refresh).toBeGreaterThan(convert);
+    await expect
+      .poll(async () => (await requests(request)).map((r) => r.path).lastIndexOf('member/user/get'))
+      .toBeGreaterThan(refresh);
+
+    // The new role is in the session: the user centre shows the new merchant number.
+    await tabBar(page).getByText('我的').click();
+    await expect(page.getByText('商户编号')).toBeVisible();
+  });
+
+  test('a guest sees no figures and is asked to sign in before becoming a merchant', async ({ page, request }) => {
+    await open(page, 'pages/index/index');
+    await expect(page.getByText('新增商户')).toBeVisible();
+    await page.getByText('成为商户').click();
+    await expect(page.getByText('您尚未登录，请前往登录')).toBeVisible();
+    const paths = (await requests(request)).map((r) => r.path);
+    expect(paths).not.toContain('trans/order/agentTransAmount');
+    expect(paths).not.toContain('account/fundHis/profitByAg');
+  });
+});
+
+test.describe('merchant home', () => {
+  test('a guest sees the public entries and figures of 0, and is asked to sign in', async ({ page }) => {
+    await open(page, 'pages/merch/merch');
+    await expect(page.getByText('当月交易额')).toBeVisible();
+    await expect(page.getByTestId('month-amount')).toHaveText('0');
+    await expect(page.getByTestId('month-count')).toHaveText('0');
+    await expect(page.getByText('我的店铺')).toBeVisible();
+    await expect(page.getByText('结算卡')).toBeVisible();
+    await expect(page.getByText('特惠卡')).toHaveCount(0);
+    await expect(page.getByText('服务跟进单')).toHaveCount(0);
+    await expect(page.locator('.carousel')).toBeVisible();
+
+    await page.getByText('终端绑定').click();
+    await expect(page.getByText('该功能需要登录后使用，请先登录')).toBeVisible();
+  });
+
+  test('a merchant sees its month, cards and store codes', async ({ page, request }) => {
+    await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码' } });
+    await signIn(page, request, MERCHANT);
+    await open(page, 'pages/merch/merch');
+    await expect(page.getByTestId('month-amount')).toHaveText('52360.00');
+    await expect(page.getByTestId('month-count')).toHaveText('128');
+    await expect(page.getByTestId('accumulate')).toHaveText('1286500.00');
+    await expect(page.getByText(`${new Date().getMonth() + 1} 月`)).toBeVisible();
+    await expect(page.getByText('特惠卡')).toBeVisible();
+    await expect(page.getByText('消费卡认证')).toBeVisible();
+    await expect(page.getByText('门店码')).toBeVisible();
+  });
+
+  test('the face prompt comes once a day, whatever the answer', async ({ page, request }) => {
+    await signIn(page, request, MERCHANT);
+    await open(page, 'pages/merch/merch');
+    const prompt = page.getByText('为了更好的保障您的账户安全，不影响您的正常使用，请先完成实人认证');
+    await expect(prompt).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(prompt).toBeHidden();
+    const day = await page.evaluate(() => localStorage.getItem('increase-modelDate'));
+    expect(JSON.parse(day ?? 'null')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+    await page.reload();
+    await expect(page.getByText('当月交易额')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(prompt).toBeHidden();
+  });
+
+  test('a merchant without an authenticated shop meets the shop guard on the service entries', async ({
+    page,
+    request,
+  }) => {
+    // An agent that opened its own merchant account has no shop yet.
+    const tokens = await session(request, AGENT);
+    await request.post('/app-api/mch/agent-shop/agent_convert_mch', {
+      headers: { Authorization: `Bearer ${tokens.accessToken}` },
+      data: {},
+    });
+    await signIn(page, request, AGENT);
+    await open(page, 'pages/merch/merch');
+    // The face prompt of the new merchant comes first; put it off.
+    await page.getByRole('button', { name: '取消' }).click();
+
+    for (const entry of ['终端绑定', '我的交易', '扫码报备']) {
+      await page.getByText(entry, { exact: true }).click();
+      await expect(page.getByText('请先进行店铺认证')).toBeVisible();
+      await page.getByRole('button', { name: '取消' }).click();
+      await expect(page.getByText('请先进行店铺认证')).toBeHidden();
+    }
+
+    await request.post('/__test/config', { data: { 'switch.shop_batch': '1' } });
+    await page.getByText('提额认证').click();
+    await page.getByRole('button', { name: '去认证' }).click();
+    await expect
+      .poll(async () =>
+        (await requests(request)).some(
+          (r) => r.path === 'infra/config/get-value-by-key' && r.query.key === 'switch.shop_batch',
+        ),
+      )
+      .toBe(true);
+  });
+});
+
+test.describe('terminal centre', () => {
+  test('an agent sees its figures and counts, 0 included', async ({ page, request }) => {
+    await signIn(page, request, AGENT);
+    await open(page, 'pages/terminal/terminal');
+    await expect(page.getByText('数据中心')).toBeVisible();
+    await expect(page.getByTestId('totalTerminal')).toHaveText('256');
+    await expect(page.getByTestId('totalYesterdayBind')).toHaveText('0');
+    await expect(page.getByTestId('count-totalAllocation')).toHaveText('12');
+    await expect(page.getByTestId('count-totalActive')).toHaveText('0');
+    await expect(tabBar(page).getByText('终端')).toBeVisible();
+  });
+});
+
+test.describe('user centre', () => {
+  test('a guest sees the signed-out form and the default question', async ({ page }) => {
+    await open(page, 'pages/user/user');
+    await expect(page.getByText('请登录/注册')).toBeVisible();
+    await expect(page.getByText('体验更多专属服务')).toBeVisible();
+    await expect(page.getByText('注册/登录密码是几位？')).toBeVisible();
+    await expect(page.locator('.van-cell').filter({ hasText: '实名认证' })).toContainText('去实名');
+    for (const hidden of ['实人认证', '优享管理', '授权书', '服务商编号', '商户编号']) {
+      await expect(page.getByText(hidden, { exact: true })).toHaveCount(0);
+    }
+    await expect(page.getByText('版本更新')).toBeVisible();
+  });
+
+  test('an agent and merchant sees both numbers and every item of its roles', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, 'pages/user/user');
+    await expect(page.getByText('张晓明')).toBeVisible();
+    await expect(page.getByText('A10001')).toBeVisible();
+    await expect(page.getByText('M20001')).toBeVisible();
+    await expect(page.locator('.van-cell').filter({ hasText: '实名认证' })).toContainText('已实名');
+    await expect(page.locator('.van-cell').filter({ hasText: '实人认证' })).toContainText('已认证');
+    await expect(page.getByText('优享管理')).toBeVisible();
+    await expect(page.getByText('授权书')).toBeVisible();
+
+    await page.getByText('实人认证').click();
+    await expect(page.getByText('您已实人认证')).toBeVisible();
+  });
+
+  test('a merchant only has no letter of authorization and no agent number', async ({ page, request }) => {
+    await signIn(page, request, MERCHANT);
+    await open(page, 'pages/user/user');
+    await expect(page.getByText('M20002')).toBeVisible();
+    await expect(page.locator('.van-cell').filter({ hasText: '实人认证' })).toContainText('未认证');
+    await expect(page.getByText('授权书')).toHaveCount(0);
+    await expect(page.getByText('服务商编号')).toHaveCount(0);
+  });
+});
+
+test.describe('invitation', () => {
+  test('type 1 loads the merchant invitation, draws its address and saves the code', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, 'pageAgent/pages/Invite/Invite?type=1');
+    await expect(page.getByText('张晓明')).toBeVisible();
+    await expect(page.getByText('A10001')).toBeVisible();
+    expect((await requests(request)).map((r) => r.path)).toContain('member/invite/mch');
+
+    const url = 'https://m.corvana.example.com/register?type=mch&inviteCode=A10001';
+    await expect
+      .poll(async () => {
+        const img = await page.getByTestId('invite-qr').evaluate((c: HTMLCanvasElement) => {
+          const ctx = c.getContext('2d')!;
+          return { w: c.width, h: c.height, data: Array.from(ctx.getImageData(0, 0, c.width, c.height).data) };
+        });
+        return jsQR(Uint8ClampedArray.from(img.data), img.w, img.h)?.data ?? '';
+      })
+      .toBe(url);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: '保存相册' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    await expect(page.getByText('已保存到相册')).toBeVisible();
+  });
+
+  test('type 2 loads the agent invitation', async ({ page, request }) => {
+    await signIn(page, request, AGENT);
+    await open(page, 'pageAgent/pages/Invite/Invite?type=2');
+    await expect(page.getByText('王大力')).toBeVisible();
+    expect((await requests(request)).map((r) => r.path)).toContain('member/invite/agent');
+  });
+});
+
+test.describe('assisted registration', () => {
+  test('checks the number, needs a code and registers', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, 'pageAgent/pages/assistRegistration/assistRegistration?type=2&inviteCode=A10001');
+    await expect(page.getByText('填写注册信息')).toBeVisible();
+    await expect(page.locator('input').first()).toHaveValue('A10001');
+
+    const mobile = page.getByPlaceholder('请输入手机号');
+    await mobile.fill('17212345678');
+    await mobile.blur();
+    await expect(page.getByText('手机号有误')).toBeVisible();
+
+    await page.getByRole('button', { name: '注册' }).click();
+    await expect(page.getByText('验证码不能为空')).toBeVisible();
+    expect((await requests(request)).map((r) => r.path)).not.toContain('member/user/assist-register-mch');
+
+    await mobile.fill('13912345678');
+    await page.getByText('获取验证码').click();
+    await expect(page.getByText(/^\d+s后获取$/)).toBeVisible({ timeout: 3000 });
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByRole('button', { name: '注册' }).click();
+    await expect(page.getByText('注册成功')).toBeVisible();
+    await expect(page).toHaveURL(/pages\/index\/index/, { timeout: 5000 });
+    const sent = (await requests(request)).find((r) => r.path === 'member/user/assist-register-mch');
+    expect(sent).toBeTruthy();
+  });
+});
+
+test.describe('unlinked pages', () => {
+  test('the agent settings check their fields and say that nothing was submitted', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, 'pageAgent/page_settings/settings/settings');
+    await page.getByText('修改手机号').click();
+    await page.getByRole('button', { name: '确认修改' }).click();
+    await expect(page.getByText('请填写正确的手机号')).toBeVisible();
+    await page.getByPlaceholder('请输入手机号').fill('13912345678');
+    await page.getByRole('button', { name: '发送验证码' }).click();
+    await expect(page.getByRole('button', { name: /重新发送\(\d+s\)/ })).toBeDisabled();
+    await page.getByPlaceholder('请输入验证码').fill('1234');
+    const before = (await requests(request)).length;
+    await page.getByRole('button', { name: '确认修改' }).click();
+    await expect(page.getByText('校验成功，本页不提交修改')).toBeVisible();
+    const after = (await requests(request)).slice(before).map((r) => r.path);
+    expect(after.filter((p) => !p.startsWith('base/app/'))).toEqual([]);
+  });
+
+  test('the message centre keeps its sample card across tabs and opens the detail', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, 'pageMerch/my-message/index/index');
+    await page.getByText('系统公告').click();
+    await expect(page.locator('.message-card')).toHaveCount(1);
+    await page.locator('.message-card').click();
+    await expect(page).toHaveURL(/messageDateils/);
+  });
+});
