@@ -253,6 +253,25 @@ test.describe('password reset', () => {
   });
 });
 
+test.describe('new password page', () => {
+  test('sets the password for the number and code of its query', async ({ page, request }) => {
+    await request.post('/app-api/member/auth/send-sms-code', { data: { mobile: MERCHANT, scene: '4' } });
+    await start(page, `pageMerch/pagesLogin/password/password?codes=123456&tels=${MERCHANT}`);
+    const form = topPage(page);
+    await expect(barTitle(page)).toHaveText('修改密码');
+    await form.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请输入8-12位数字、大小字母组合')).toBeVisible();
+    await form.getByPlaceholder('请输入8-12位数字、字母组合').fill('new12345');
+    await form.getByPlaceholder('确认新密码').fill('new12345');
+    await form.getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/pagesLogin\/login\/login$/, { timeout: 5000 });
+    const sent = (await requests(request)).filter((r) => r.path === 'member/user/reset-password');
+    expect(sent.map((r) => r.body)).toEqual([{ mobile: MERCHANT, code: '123456', password: 'new12345' }]);
+    await signInByPassword(page, MERCHANT, 'new12345');
+    await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
+  });
+});
+
 test.describe('web page', () => {
   test('the login page opens the privacy policy titled 隐私政策', async ({ page }) => {
     await start(page, LOGIN);
