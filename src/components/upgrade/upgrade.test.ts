@@ -280,6 +280,19 @@ describe('download and install', () => {
     expect(install).toHaveBeenCalledTimes(2);
   });
 
+  it('without an installer in the shell the package address is opened instead', async () => {
+    const dl = pendingDownload();
+    install.mockRejectedValueOnce({ errMsg: 'installPackage:fail not available on this platform' });
+    offer(optional);
+    await mountUpgrade();
+    await showPage();
+    tap('立即更新');
+    dl.finish({ statusCode: 200, tempFilePath: 'blob:app' });
+    await flushPromises();
+    expect(shell.openUrl).toHaveBeenCalledWith('https://dl.test/app.apk');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('a failed download toasts and offers the download again', async () => {
     const dl = pendingDownload();
     offer(optional);
