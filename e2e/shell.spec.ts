@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/reset');
@@ -131,6 +132,23 @@ test.describe('page stack', () => {
     await expect(topPage(page).getByRole('heading', { name: '栈页 1' })).toBeVisible();
     await page.goBack();
     await expect(topPage(page).getByRole('heading', { name: '栈页 0' })).toBeVisible();
+  });
+
+  test('scanning reads the code in a chosen photo, and a photo without one fails', async ({ page }) => {
+    const photo = await QRCode.toBuffer('SN:ABC123', { width: 300 });
+    let chooser = page.waitForEvent('filechooser');
+    await topPage(page).getByRole('button', { name: '扫码' }).click();
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: photo });
+    await expect(topPage(page).getByTestId('scanned')).toHaveText('SN:ABC123');
+
+    const blank = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+      'base64',
+    );
+    chooser = page.waitForEvent('filechooser');
+    await topPage(page).getByRole('button', { name: '扫码' }).click();
+    await (await chooser).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: blank });
+    await expect(topPage(page).getByTestId('scanned')).toHaveText('scanCode:fail no code found');
   });
 
   test('a reload reopens the top page with its query', async ({ page }) => {
