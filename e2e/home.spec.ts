@@ -68,7 +68,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test.describe('agent home', () => {
-  test('an agent sees its figures, entries and tabs; the banner opens statistics', async ({ page, request }) => {
+  test('an agent sees its figures, entries and tabs', async ({ page, request }) => {
     await signIn(page, request, AGENT);
     await open(page, 'pages/index/index');
     await expect(page.getByText('今日交易额(元)')).toBeVisible();
@@ -107,11 +107,14 @@ test.describe('agent home', () => {
   });
 
   test('an agent who is also a merchant has no 成为商户 but its work orders', async ({ page, request }) => {
+    await request.post('/__test/config', { data: { 'switch.statistics': '0' } });
     await signIn(page, request, AGENT_AND_MERCHANT);
     await open(page, 'pages/index/index');
     await expect(page.getByText('服务跟进单')).toBeVisible();
     await expect(page.getByText('新增商户')).toBeVisible();
     await expect(page.getByText('成为商户')).toHaveCount(0);
+    // With the statistics switch off there are no data blocks.
+    await expect(page.getByText('交易数据')).toHaveCount(0);
   });
 
   test('opening its own merchant account refreshes the session even when the success modal is cancelled', async ({
@@ -235,6 +238,52 @@ test.describe('merchant home', () => {
   });
 });
 
+test.describe('merchant home entries', () => {
+  test('门店码 leads to terminal binding when shops wait for one', async ({ page, request }) => {
+    await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码' } });
+    await signIn(page, request, MERCHANT);
+    await open(page, 'pages/merch/merch');
+    await page.getByRole('button', { name: '取消' }).click();
+    await request.post('/__test/script', {
+      data: {
+        path: 'mch/info-channel/select-batch-auth-shop-list',
+        code: 0,
+        data: { shopList: [{ channelMchNo: 'C1' }] },
+      },
+    });
+    await page.getByText('门店码', { exact: true }).click();
+    await expect(page.getByText('请先绑定终端')).toBeVisible();
+    await expect(page.getByRole('button', { name: '去绑定' })).toBeVisible();
+    const log = await requests(request);
+    expect(log.find((r) => r.path === 'mch/info-channel/judge-mch-lmx-auth-flag')?.query.mchNo).toBe('M20002');
+    expect(log.find((r) => r.path === 'mch/info-channel/select-batch-auth-shop-list')?.query).toMatchObject({
+      businessType: '1',
+      shopStatus: '1',
+      mchNo: 'M20002',
+    });
+    await page.getByRole('button', { name: '取消' }).click();
+
+    await request.post('/__test/script', {
+      data: { path: 'mch/info-channel/select-batch-auth-shop-list', code: 0, data: { shopList: [] } },
+    });
+    await page.getByText('门店码', { exact: true }).click();
+    await expect(page.getByText('您未绑定终端，请先进行店铺认证')).toBeVisible();
+  });
+
+  test('review mode hides the wallet and settlement entries', async ({ page, request }) => {
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('appInfo'))
+        localStorage.setItem('appInfo', JSON.stringify({ iosCheckState: true, appMode: 'prod' }));
+    });
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, 'pages/merch/merch');
+    await expect(page.getByText('我的店铺')).toBeVisible();
+    for (const hidden of ['钱包', '结算设置', '结算卡'])
+      await expect(page.getByText(hidden, { exact: true })).toHaveCount(0);
+    await expect(tabBar(page).getByText('服务商')).toHaveCount(0);
+  });
+});
+
 test.describe('terminal centre', () => {
   test('an agent sees its figures and counts, 0 included', async ({ page, request }) => {
     await signIn(page, request, AGENT);
@@ -274,6 +323,8 @@ test.describe('user centre', () => {
 
     await page.getByText('实人认证').click();
     await expect(page.getByText('您已实人认证')).toBeVisible();
+    await page.getByText('授权书').click();
+    await expect(page).toHaveURL(/pageMerch\/public\/authorize\/authorize/);
   });
 
   test('a merchant only has no letter of authorization and no agent number', async ({ page, request }) => {
