@@ -650,6 +650,16 @@ export default defineHandlers(
         address: '广州市天河区体育西路1号',
       };
     }),
+    // The demo offers no newer build than the installed one.
+    'GET base/app/getLastVersionByCode': (ctx) => ({
+      code: String(fields(ctx).code ?? ''),
+      version: '1.3.1',
+      versionNumber: 131,
+      content: '',
+      url: '',
+      upgradeStrategy: '0',
+      hintFrequency: '0',
+    }),
     'GET base/app/getQuestionByCode': signedIn((ctx) =>
       fields(ctx).code === 'corvanaPlus' ? structuredClone(HOT_QUESTIONS) : [],
     ),
