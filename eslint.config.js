@@ -4,7 +4,17 @@ import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
-const browserGlobals = ['window', 'document', 'location', 'localStorage', 'sessionStorage', 'navigator', 'history', 'fetch', 'XMLHttpRequest'];
+const browserGlobals = [
+  'window',
+  'document',
+  'location',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'history',
+  'fetch',
+  'XMLHttpRequest',
+];
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', 'components.d.ts', 'test-results', 'playwright-report'] },
@@ -31,22 +41,35 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...browserGlobals],
       'no-restricted-properties': [
         'error',
-        ...['location', 'localStorage', 'navigator', 'document', 'history'].map((property) => ({ object: 'window', property })),
+        ...['location', 'localStorage', 'navigator', 'document', 'history'].map((property) => ({
+          object: 'window',
+          property,
+        })),
       ],
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             { group: ['@capacitor/*'], message: 'Native APIs are reached through src/shell.' },
-            { group: ['**/pages/**', '**/pageAgent/**', '**/pageMerch/**', '@/pages/*', '@/pageAgent/*', '@/pageMerch/*'], message: 'Pages never import other pages.' },
+            {
+              group: [
+                '**/pages/**',
+                '**/pageAgent/**',
+                '**/pageMerch/**',
+                '@/pages/*',
+                '@/pageAgent/*',
+                '@/pageMerch/*',
+              ],
+              message: 'Pages never import other pages.',
+            },
           ],
         },
       ],
     },
   },
   {
-    files: ["fake-backend/**", "**/*.test.ts", "e2e/**", "scripts/**"],
-    rules: { "@typescript-eslint/no-explicit-any": "off" },
+    files: ['fake-backend/**', '**/*.test.ts', 'e2e/**', 'scripts/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   prettier,
 );
