@@ -43,17 +43,15 @@ export function chooseImage(
     const finish = (files: File[]) => {
       if (done) return;
       done = true;
-      window.removeEventListener('focus', onFocus);
       input.remove();
       if (files.length) resolve(files.slice(0, count).map((f) => URL.createObjectURL(f)));
       else reject({ errMsg: 'chooseImage:fail cancel' });
     };
-    // Web views without the input's cancel event: the window gets focus back when the picker closes.
-    const onFocus = () => setTimeout(() => finish(Array.from(input.files ?? [])), 1000);
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    // Web views older than the input's cancel event never answer a closed picker; guessing from
+    // focus would misread a slow photo as a cancel.
     input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
-    window.addEventListener('focus', onFocus, { once: true });
     input.click();
   });
 }

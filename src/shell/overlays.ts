@@ -14,7 +14,11 @@ export function pushOverlay(close: () => void): () => void {
 
 function openPagePopup(): HTMLElement | undefined {
   const popups = Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).filter(
-    (el) => !el.classList.contains('van-toast') && !el.closest('[inert]') && getComputedStyle(el).display !== 'none',
+    (el) =>
+      !el.classList.contains('van-toast') &&
+      !el.classList.contains('van-notify') &&
+      !el.closest('[inert]') &&
+      getComputedStyle(el).display !== 'none',
   );
   return popups[popups.length - 1];
 }
