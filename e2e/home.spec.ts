@@ -307,7 +307,8 @@ test.describe('user centre', () => {
     for (const hidden of ['实人认证', '优享管理', '授权书', '服务商编号', '商户编号']) {
       await expect(page.getByText(hidden, { exact: true })).toHaveCount(0);
     }
-    await expect(page.getByText('版本更新')).toBeVisible();
+    await page.getByText('版本更新').click();
+    await expect(page.getByText('已经是最新版本~')).toBeVisible();
   });
 
   test('an agent and merchant sees both numbers and every item of its roles', async ({ page, request }) => {
@@ -325,6 +326,20 @@ test.describe('user centre', () => {
     await expect(page.getByText('您已实人认证')).toBeVisible();
     await page.getByText('授权书').click();
     await expect(page).toHaveURL(/pageMerch\/public\/authorize\/authorize/);
+  });
+
+  test('the tab bar moves between the tab pages of the roles', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, 'pages/user/user');
+    await tabBar(page).getByText('商户').click();
+    await expect(page).toHaveURL(/pages\/merch\/merch/);
+    await expect(page.getByText('当月交易额')).toBeVisible();
+    await tabBar(page).getByText('终端').click();
+    await expect(page).toHaveURL(/pages\/terminal\/terminal/);
+    await expect(page.getByText('终端中心')).toBeVisible();
+    await tabBar(page).getByText('服务商').click();
+    await expect(page).toHaveURL(/pages\/index\/index/);
+    await expect(page.getByText('新增服务商')).toBeVisible();
   });
 
   test('a merchant only has no letter of authorization and no agent number', async ({ page, request }) => {
@@ -355,6 +370,11 @@ test.describe('invitation', () => {
         return jsQR(Uint8ClampedArray.from(img.data), img.w, img.h)?.data ?? '';
       })
       .toBe(url);
+
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByRole('button', { name: '复制链接' }).click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(url);
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: '保存相册' }).click();
