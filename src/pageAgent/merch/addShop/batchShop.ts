@@ -58,6 +58,9 @@ export function arrive(group: readonly Candidate[]): Arrival {
   return out;
 }
 
+// Candidates are JSON from the backend, held in reactive state: a JSON copy works on both.
+const copyOf = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
 const toggled = (list: readonly number[], index: number): number[] =>
   list.includes(index) ? list.filter((i) => i !== index) : [...list, index];
 
@@ -93,7 +96,7 @@ export type Working = Candidate & { mccInfo: string[] };
 export function workingCopy(candidate: Candidate): Working {
   const mccInfo = [text(candidate.defaultMccType), text(candidate.defaultMccCode)];
   return {
-    ...structuredClone(candidate),
+    ...copyOf(candidate),
     mccInfo: mccInfo[0] ? (mccInfo[1] ? mccInfo : [mccInfo[0]]) : [],
   };
 }
@@ -157,14 +160,14 @@ export function placeFailure(region: readonly string[], address: string): string
 }
 
 export function toRecord(candidate: Candidate, env: BatchEvnInfo, mchNo: string): BatchShopRecord {
-  const copy = structuredClone(candidate);
+  const copy = copyOf(candidate);
   const mcc = text(copy.defaultMccCode);
   const shopName = text(copy.shopName);
   return {
     ...copy,
     mcc,
     mccType: text(copy.defaultMccType),
-    evnInfo: { ...env, merchantName: shopName, businessMcc: mcc },
+    evnInfo: { ...copyOf(env), merchantName: shopName, businessMcc: mcc },
     mchNo,
     custType: 'small',
     mchShortName: shopName,

@@ -1,0 +1,192 @@
+import { existsSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const AGENT_AND_MERCHANT = '13800000001';
+const DETAILS = 'pageAgent/merch/my-merch-details/my-merch-details';
+const BATCH = 'pageAgent/merch/addShop/merchShopAuth';
+const PHOTO_PAGE = 'pageMerch/public/uploadInfo/uploadInfo';
+// The demo backend's position lookup knows this spot in Tianhe, Guangzhou.
+const TIANHE = { latitude: 23.1291, longitude: 113.3245 };
+
+test.use({ geolocation: TIANHE, permissions: ['geolocation'] });
+
+/** Puts a signed-in session on the phone before the app starts, as a sign-in would leave it. */
+async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  const tokens = (await (await request.post('/__test/session', { data: { mobile } })).json()) as {
+    accessToken: string;
+    refreshToken: string;
+  };
+  const me = await (
+    await request.get('/app-api/member/user/get', { headers: { Authorization: `Bearer ${tokens.accessToken}` } })
+  ).json();
+  const record = me.data as { extend: Array<{ userType: string; faceAuth?: boolean }> };
+  const merch = record.extend.find((r) => r.userType === 'mch') ?? {};
+  const agent = record.extend.find((r) => r.userType === 'agent') ?? {};
+  const state = {
+    accessToken: tokens.accessToken,
+    refreshToken: tokens.refreshToken,
+    userRole: record.extend.map((r) => r.userType),
+    authState: 'true',
+    faceAuth: (merch as { faceAuth?: boolean }).faceAuth === true,
+    merchInfo: merch,
+    agentInfo: agent,
+    userInfo: record,
+  };
+  await page.addInitScript(
+    ([s, user, m, a]) => {
+      if (localStorage.getItem('user')) return;
+      localStorage.setItem('privacyAccepted', 'true');
+      localStorage.setItem('user', s);
+      localStorage.setItem('userInfo', user);
+      localStorage.setItem('userInfoType', m);
+      localStorage.setItem('userInfoTypeAgent', a);
+    },
+    [JSON.stringify(state), JSON.stringify(record), JSON.stringify(merch), JSON.stringify(agent)] as const,
+  );
+}
+
+const top = (page: Page) => page.locator('.shell-page:not(.shell-page--covered)');
+const batch = (page: Page) => top(page).locator('.batch-shop');
+const row = (page: Page, group: 'standard' | 'mdm', partnerNo: string) =>
+  batch(page).locator(`[data-test="${group}-${partnerNo}"]`);
+const tick = (page: Page, group: 'standard' | 'mdm', partnerNo: string) =>
+  row(page, group, partnerNo).locator('.van-checkbox__icon');
+/** A tap beside the name (on the logo): the name itself opens the edit sheet. */
+const tapRow = (page: Page, group: 'standard' | 'mdm', partnerNo: string) =>
+  row(page, group, partnerNo).locator('.batch-shop__logo').click();
+const sheet = (page: Page) => page.locator('[data-test="edit-sheet"]');
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+const sent = async (request: APIRequestContext, path: string) =>
+  ((await (await request.get('/__test/requests')).json()) as Array<{ path: string; query: any; body: any }>).filter(
+    (r) => r.path === path,
+  );
+
+/** Opens the batch page the way an agent does: 新增店铺 on the merchant's details. */
+async function openFromDetails(page: Page, mchNo: string) {
+  await page.goto(`/#/${DETAILS}?mchNo=${mchNo}`);
+  await top(page).locator('[data-test="add-shop"]').click();
+  await expect(page).toHaveURL(new RegExp(`#/${BATCH}\\?type=agent&mchNo=${mchNo}&agentNo=A10001$`));
+}
+
+async function expectTicked(page: Page, group: 'standard' | 'mdm', ticked: string[], unticked: string[]) {
+  for (const p of ticked) await expect(tick(page, group, p)).toHaveClass(/van-checkbox__icon--checked/);
+  for (const p of unticked) await expect(tick(page, group, p)).not.toHaveClass(/van-checkbox__icon--checked/);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__test/reset');
+  await signIn(page, request, AGENT_AND_MERCHANT);
+});
+
+test('an agent ticks, edits, asks for another name and goes on towards the photo page', async ({ page, request }) => {
+  await openFromDetails(page, 'M301001');
+
+  // The place comes from the phone's position.
+  await expect(batch(page).locator('[data-test="region"] input')).toHaveValue('广东省-广州市-天河区');
+  await expect(batch(page).locator('[data-test="address"] input')).toHaveValue('广州市天河区体育西路103号');
+
+  // Hidden partners have no row; ZF shows no name; a store code without a name offers no 换一换.
+  for (const p of ['GT', 'LKL', 'ZF', 'JL']) await expect(row(page, 'standard', p)).toBeVisible();
+  await expect(row(page, 'standard', 'YS')).toHaveCount(0);
+  await expect(row(page, 'mdm', 'ZFMD')).toHaveCount(0);
+  await expect(row(page, 'standard', 'ZF').locator('[data-test="shop-name"]')).toHaveCount(0);
+  await expect(row(page, 'standard', 'ZF')).toContainText('点击修改店铺行业类型');
+  await expect(row(page, 'standard', 'LKL')).toContainText('点击修改店铺名称/行业类型/POS类型');
+  await expect(row(page, 'mdm', 'YSMD1').getByText('换一换')).toHaveCount(0);
+  await expectTicked(page, 'standard', ['LKL'], ['GT', 'ZF', 'JL']);
+  await expectTicked(page, 'mdm', ['LKLMD'], ['HLMMD', 'YSMD1']);
+
+  // LKL came ticked without a POS type: 下一步 stops and opens its sheet.
+  await batch(page).locator('[data-test="next"]').click();
+  await expect(toast(page, '请选择POS类型')).toBeVisible();
+  await expect(sheet(page).getByText('修改店铺信息')).toBeVisible();
+  await sheet(page).locator('[data-test="sheet-name"] input').fill('晓明家');
+  await sheet(page).locator('[data-test="sheet-confirm"]').click();
+  await expect(toast(page, '请填写店铺名(6-8个汉字)')).toBeVisible();
+  await sheet(page).locator('[data-test="sheet-name"] input').fill('晓明家乐餐馆');
+  await sheet(page).locator('[data-test="sheet-industry"]').click();
+  const cascader = page.locator('.van-popup:visible').filter({ has: page.locator('.van-cascader') });
+  // The cascader opens on the current industry; its first tab holds the categories.
+  await cascader.locator('.van-tab', { hasText: '零售' }).click();
+  await cascader.locator('.van-cascader__option:visible', { hasText: '餐饮' }).first().click();
+  await cascader.locator('.van-cascader__option:visible', { hasText: '餐馆' }).first().click();
+  await expect(sheet(page).locator('[data-test="sheet-industry"] input')).toHaveValue('餐饮-餐馆');
+  await sheet(page).getByText('电签POS').click();
+  await expect(sheet(page).locator('[data-test="sheet-pos"] input')).toHaveValue('电签POS');
+  await sheet(page).locator('[data-test="sheet-confirm"]').click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(row(page, 'standard', 'LKL').locator('[data-test="shop-name"]')).toHaveText('晓明家乐餐馆');
+
+  // Another name for a store code.
+  await row(page, 'mdm', 'HLMMD').getByText('换一换').click();
+  await expect(row(page, 'mdm', 'HLMMD').locator('[data-test="shop-name"]')).toHaveText('晓明鲜果便利店');
+  await expectTicked(page, 'mdm', ['LKLMD'], ['HLMMD']);
+  expect((await sent(request, 'mch/evn-info/changeOne')).map((r) => r.query)).toEqual([
+    { partnerNo: 'HLMMD', mchNo: 'M301001' },
+  ]);
+
+  await tapRow(page, 'standard', 'JL');
+  await tick(page, 'mdm', 'HLMMD').click();
+  await expectTicked(page, 'standard', ['LKL', 'JL'], ['GT']);
+  await expectTicked(page, 'mdm', ['LKLMD', 'HLMMD'], []);
+
+  await batch(page).locator('[data-test="next"]').click();
+  if (existsSync(`src/${PHOTO_PAGE}.vue`)) {
+    await expect(page).toHaveURL(new RegExp(`#/${PHOTO_PAGE}\\?selected=`));
+    const selected = JSON.parse(
+      decodeURIComponent(new URL(page.url().replace('#/', '')).searchParams.get('selected')!),
+    );
+    expect(selected.map((r: { partnerNo: string }) => r.partnerNo)).toEqual(['LKL', 'JL', 'LKLMD', 'HLMMD']);
+  } else {
+    // The photo page comes with the merchant onboarding work; until then the page stays, without a complaint.
+    await expect(page).toHaveURL(new RegExp(`#/${BATCH}\\?`));
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+  }
+});
+
+test('GT ticked alone opens the partner registration, and coming back ends on the merchant details', async ({
+  page,
+  request,
+}) => {
+  await openFromDetails(page, 'M301001');
+  await expectTicked(page, 'standard', ['LKL'], ['GT']);
+  await tick(page, 'standard', 'GT').click();
+  await expectTicked(page, 'standard', ['GT'], ['LKL', 'ZF', 'JL']);
+  await expectTicked(page, 'mdm', [], ['LKLMD', 'HLMMD']);
+  // Any other partner pushes GT out again.
+  await tapRow(page, 'mdm', 'HLMMD');
+  await expectTicked(page, 'standard', [], ['GT']);
+  await tapRow(page, 'standard', 'GT');
+  await expectTicked(page, 'mdm', [], ['HLMMD']);
+
+  await batch(page).locator('[data-test="next"]').click();
+  await expect(page).toHaveURL(/#\/pageMerch\/public\/webView\/webView\?url=/);
+  await expect(top(page).locator('.van-nav-bar__title')).toHaveText('店铺认证');
+  const frame = page.frameLocator('iframe[title="web-view"]');
+  await expect(frame.locator('h1')).toHaveText('GT 商户入网');
+  await expect(frame.locator('#mchNo')).toHaveText('M301001');
+  const [gt] = await sent(request, 'mch/info-channel/get-gt-mch-url');
+  expect(gt.body).toEqual({
+    agentNo: 'A10001',
+    mchNo: 'M301001',
+    returnUrl: 'https://h5.corvana.example.com/GT-result.html',
+  });
+
+  await top(page).locator('.van-nav-bar__left').click();
+  await expect(page).toHaveURL(new RegExp(`#/${DETAILS}\\?mchNo=M301001$`));
+});
+
+for (const [mchNo, message] of [
+  ['M309901', '无可用合作方，请稍后再试'],
+  ['M309902', '均已达各合作方店铺认证数上限'],
+] as const) {
+  test(`a merchant without partners to offer is sent back: ${message}`, async ({ page }) => {
+    await openFromDetails(page, mchNo);
+    const dialog = page.locator('.van-dialog:visible');
+    await expect(dialog).toContainText('提示');
+    await expect(dialog).toContainText(message);
+    await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/${DETAILS}\\?mchNo=${mchNo}$`));
+  });
+}
