@@ -1,0 +1,130 @@
+// What the standard and the store-code fee pages share: the query, the rows, the checks and the submit.
+import { reactive, ref } from 'vue';
+import {
+  $emit,
+  buildQuery,
+  decodeQueryValue,
+  hideLoading,
+  reLaunch,
+  showLoading,
+  showToast,
+  type Query,
+} from '@/shell';
+import { request } from '@/utils/request';
+import { copyText, navigateTo } from '@/utils/helpers';
+import { followJlRate, rateError, surchargeError, type FeeRow } from './feeRules';
+
+export interface FeePageOptions {
+  loadUrl: string;
+  submitUrl: string;
+  /** The standard page checks surcharges and copies JL rates; the store-code page has neither. */
+  standard: boolean;
+}
+
+export const AFTER_SUCCESS_MS = 1000;
+
+export function useFeePage(options: FeePageOptions) {
+  const shop = reactive({ channelMchNo: '', name: '', partnerNo: '' });
+  const rows = ref<FeeRow[]>([]);
+  const loading = ref(false);
+  const submitting = ref(false);
+  /** Rate messages by row index, shown at their fields. */
+  const rateErrors = ref<Record<number, string>>({});
+
+  async function load(query: Query): Promise<void> {
+    shop.channelMchNo = decodeQueryValue(query.channelMchNo);
+    shop.name = decodeQueryValue(query.name);
+    shop.partnerNo = decodeQueryValue(query.partnerNo);
+    loading.value = true;
+    try {
+      const reply = await request<FeeRow[] | null>({
+        url: options.loadUrl,
+        method: 'GET',
+        data: { channelMchNo: shop.channelMchNo },
+      });
+      rows.value = Array.isArray(reply.data) ? reply.data : [];
+    } catch {
+      rows.value = [];
+    } finally {
+      loading.value = false;
+    }
+  }
+
+  function onRateInput(index: number, value: string): void {
+    const row = rows.value[index];
+    if (!row) return;
+    row.rate = value;
+    delete rateErrors.value[index];
+    if (options.standard) followJlRate(rows.value, shop.partnerNo, value);
+  }
+
+  function onSurchargeInput(index: number, value: string): void {
+    const row = rows.value[index];
+    if (row) row.incr = value;
+  }
+
+  function validate(): boolean {
+    if (options.standard) {
+      const message = surchargeError(rows.value);
+      if (message) {
+        showToast({ title: message, icon: 'none' });
+        return false;
+      }
+    }
+    const errors: Record<number, string> = {};
+    rows.value.forEach((row, index) => {
+      const message = rateError(row);
+      if (message) errors[index] = message;
+    });
+    rateErrors.value = errors;
+    return Object.keys(errors).length === 0;
+  }
+
+  async function submit(): Promise<void> {
+    if (submitting.value || rows.value.length === 0) return;
+    if (!validate()) return;
+    submitting.value = true;
+    showLoading('提交中');
+    try {
+      await request({
+        url: options.submitUrl,
+        method: 'POST',
+        data: { channelMchNo: shop.channelMchNo, feeVOList: rows.value },
+      });
+    } catch {
+      // The request function has shown why; the edits stay for another try.
+      submitting.value = false;
+      return;
+    } finally {
+      hideLoading();
+    }
+    showToast({ title: '提交成功', icon: 'success' });
+    setTimeout(() => {
+      $emit('getDetails');
+      void reLaunch('/pages/index/index').catch(() => undefined);
+    }, AFTER_SUCCESS_MS);
+  }
+
+  const openHistory = () =>
+    navigateTo(
+      `/pageAgent/merch/my-merch-details/rate-change-record?${buildQuery({
+        channelMchNo: shop.channelMchNo,
+        partnerNo: shop.partnerNo,
+      })}`,
+    );
+  const copyShopNo = () => copyText(shop.channelMchNo);
+
+  return {
+    shop,
+    rows,
+    loading,
+    submitting,
+    rateErrors,
+    load,
+    onRateInput,
+    onSurchargeInput,
+    submit,
+    openHistory,
+    copyShopNo,
+  };
+}
