@@ -103,6 +103,15 @@ export const emptyShopForm = (mchNo = ''): ShopForm => ({
   evnInfo: emptyEvnInfo(),
 });
 
+/** A deep copy of the form as it is sent: both blocks, whatever the shop type. */
+export function submitBody(form: ShopForm): ShopForm {
+  return {
+    ...form,
+    enterpriseInfo: { ...emptyEnterpriseInfo(), ...form.enterpriseInfo },
+    evnInfo: { ...emptyEvnInfo(), ...form.evnInfo },
+  };
+}
+
 /** Backend values as form text: nothing becomes "", numbers their digits. */
 export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 

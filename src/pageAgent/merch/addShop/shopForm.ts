@@ -3,8 +3,6 @@
 import type { UpdateShopInfo } from '@/api/types';
 import {
   REFUSED_91,
-  emptyEnterpriseInfo,
-  emptyEvnInfo,
   isCompanyLicence,
   licenceDate,
   licenceFailure,
@@ -134,13 +132,4 @@ export function submitFailure(form: ShopForm, state: SubmitState): string {
 /** Only web addresses are downloaded: the address comes from the backend. */
 export function isWebAddress(address: unknown): address is string {
   return typeof address === 'string' && /^https?:\/\/\S+$/i.test(address.trim());
-}
-
-/** A deep copy of the form as it is sent: both blocks, whatever the shop type. */
-export function submitBody(form: ShopForm): ShopForm {
-  return {
-    ...form,
-    enterpriseInfo: { ...emptyEnterpriseInfo(), ...form.enterpriseInfo },
-    evnInfo: { ...emptyEvnInfo(), ...form.evnInfo },
-  };
 }

@@ -262,6 +262,17 @@ describe('partner and shop type', () => {
     expect(page.industry.tree.value).toEqual(MCC_TREES['10']);
     expect(page.form.evnInfo.merchantName).toBe('');
     expect(page.form.enterpriseInfo.businessLicenseNo).toBe('91440106MA5D8XK21A');
+    await page.submit();
+    expect(shell.showToast).toHaveBeenLastCalledWith({ title: '应合作方要求，仅支持个体工商户入网。', icon: 'none' });
+    expect(api.assistanceSaveShop).not.toHaveBeenCalled();
+  });
+
+  it("never offers the other type's industries when the new tree does not arrive", async () => {
+    const page = await open();
+    api.selectMccGroupApp.mockImplementation(failed);
+    await page.chooseShopType('enterprise');
+    expect(page.industry.tree.value).toEqual([]);
+    expect(page.industry.options.value).toEqual([]);
   });
 
   it('choosing JL makes the form small and locks the shop type', async () => {

@@ -26,6 +26,7 @@ import {
   emptyEnterpriseInfo,
   emptyEvnInfo,
   emptyShopForm,
+  submitBody,
   text,
   type CustType,
 } from '@/components/licence-block/licence';
@@ -34,7 +35,6 @@ import {
   isWebAddress,
   loadCase,
   statusRules,
-  submitBody,
   submitFailure,
   takeStoredBlock,
   takeStoredHead,
@@ -225,6 +225,8 @@ export function useShopForm() {
     // The other block keeps what it holds and is still sent.
     if (custType === 'enterprise') form.enterpriseInfo = emptyEnterpriseInfo();
     else form.evnInfo = emptyEvnInfo();
+    // Until the other group's tree arrives the picker offers nothing rather than the wrong group.
+    industry.setTree([]);
     industry.clear();
     region.clear();
     form.mcc = '';

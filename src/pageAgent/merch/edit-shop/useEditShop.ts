@@ -10,6 +10,7 @@ import {
   emptyShopForm,
   isCompanyLicence,
   licenceFailure,
+  submitBody,
   text,
   type ShopForm,
 } from '@/components/licence-block/licence';
@@ -63,11 +64,7 @@ export function useEditShop() {
     busy.value = true;
     showLoading('提交中');
     try {
-      await assistanceSmallEtpShopV2({
-        ...form,
-        enterpriseInfo: { ...form.enterpriseInfo },
-        evnInfo: { ...form.evnInfo },
-      });
+      await assistanceSmallEtpShopV2(submitBody(form) as unknown as Record<string, unknown>);
     } catch {
       busy.value = false;
       hideLoading();
