@@ -4,8 +4,8 @@ const shell = vi.hoisted(() => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn((_url: string) => Promise.resolve()),
+  redirectTo: vi.fn((_url: string) => Promise.resolve()),
   requestPermission: vi.fn(() => Promise.resolve(true)),
   scanCode: vi.fn(() => Promise.resolve({ result: 'SCANNED1' })),
 }));
@@ -145,7 +145,7 @@ describe('bind', () => {
     vi.advanceTimersByTime(1499);
     expect(shell.redirectTo).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    const { path, query: sent } = parseQuery(shell.redirectTo.mock.calls[0][0] as string);
+    const { path, query: sent } = parseQuery(shell.redirectTo.mock.calls[0][0]);
     expect(path).toBe('/pageAgent/agent/bindTerminal/terminalBindResult');
     expect(Object.fromEntries(Object.entries(sent).map(([k, v]) => [k, decodeURIComponent(v)]))).toEqual({
       mchNo: 'SHOP1',
