@@ -223,3 +223,27 @@ test.describe('terminal binding', () => {
     ]);
   });
 });
+
+test('a store-code shop’s fee page sets rates only', async ({ page, request }) => {
+  await page.locator('[data-test="details-tab-2"]').click();
+  await page.locator('[data-test="lumexa-shop"]', { hasText: 'LKLMD门店21' }).getByText('设置费率').click();
+  await expect(top(page).getByText('店铺名称: LKLMD门店21')).toBeVisible();
+  await expect(top(page).locator('[data-test="fee-row"]')).toHaveCount(3);
+  await expect(top(page).locator('[data-test="surcharge"]')).toHaveCount(0);
+  await feeRow(page, '微信').locator('input').fill('0.7');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(feeRow(page, '微信').getByText('区间范围 0.25~0.6')).toBeVisible();
+  await feeRow(page, '微信').locator('input').fill('0.3');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.shell-page[data-route="pages/index/index"]')).toBeVisible();
+  expect((await sent(request, 'mch/fee/set-lmx-mch-fee'))[0].body.feeVOList[0].rate).toBe('0.3');
+});
+
+test('the data-card history lists each change', async ({ page }) => {
+  await card(page, 'LKL测试店铺1').getByText('非首次流量卡').click();
+  await top(page).getByText('操作记录').click();
+  const record = top(page).locator('[data-test="flow-record"]');
+  await expect(record).toHaveCount(1);
+  await expect(record.locator('td')).toHaveText(['第2次', '36', '48']);
+  await expect(record.getByText('成功')).toBeVisible();
+});
