@@ -7,15 +7,15 @@ async function privacyAccepted(page: Page) {
   await page.addInitScript(() => localStorage.setItem('privacyAccepted', 'true'));
 }
 
-/** A session left on the phone by an earlier launch: tokens only, roles of a guest. */
-async function storedSession(page: Page, request: APIRequestContext, mobile: string) {
+/** A session left on the phone by an earlier launch: its tokens and the roles it had then. */
+async function storedSession(page: Page, request: APIRequestContext, mobile: string, userRole: string[]) {
   const tokens = (await (await request.post('/__test/session', { data: { mobile } })).json()) as {
     accessToken: string;
     refreshToken: string;
   };
   const state = {
     ...tokens,
-    userRole: ['guest'],
+    userRole,
     authState: '',
     faceAuth: false,
     merchInfo: {},
@@ -48,25 +48,38 @@ test('a signed-out first start lands on the merchant home with the guest tabs', 
 });
 
 test('a stored agent session reloads the user record and lands on the agent home', async ({ page, request }) => {
-  await storedSession(page, request, AGENT);
+  await storedSession(page, request, AGENT, ['agent']);
   await page.goto('/');
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
   await expect(tabs(page)).toHaveText(['服务商', '终端', '我的']);
+  // The reload runs beside the landing; its entry arrives when the reply does.
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfoTypeAgent') ?? 'null')))
+    .toMatchObject({ userType: 'agent', no: 'A10003' });
   expect(await sentPaths(request)).toContain('member/user/get');
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfoTypeAgent') ?? 'null'));
-  expect(stored).toMatchObject({ userType: 'agent', no: 'A10003' });
+});
+
+test('the first page does not wait for a user reload that gets no answer', async ({ page, request }) => {
+  await storedSession(page, request, AGENT, ['agent']);
+  await request.post('/__test/script', { data: { path: 'member/user/get', noAnswer: true } });
+  await page.goto('/');
+  // The landing follows the roles of the last launch while the reload is still out.
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  await expect(tabs(page)).toHaveText(['服务商', '终端', '我的']);
+  expect(await page.evaluate(() => localStorage.getItem('userInfoTypeAgent'))).toBeNull();
 });
 
 test('an expired access token at start is refreshed once and the session goes on', async ({ page, request }) => {
-  const { accessToken } = await storedSession(page, request, AGENT);
+  const { accessToken } = await storedSession(page, request, AGENT, ['agent']);
   await request.post('/__test/expire', { data: { accessToken } });
   await page.goto('/');
   await expect(page).toHaveURL(/#\/pages\/index\/index$/);
+  const storedUser = () => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
+  await expect.poll(async () => (await storedUser()).accessToken).not.toBe(accessToken);
+  await expect.poll(async () => (await storedUser()).userInfo?.mobile).toBe(AGENT);
+  expect((await storedUser()).userRole).toEqual(['agent']);
   const paths = await sentPaths(request);
   expect(paths.filter((p) => p === 'member/auth/refresh-token')).toHaveLength(1);
-  const user = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'));
-  expect(user.accessToken).not.toBe(accessToken);
-  expect(user.userRole).toEqual(['agent']);
 });
 
 test('opening a page that needs a session while signed out asks to sign in, and 去登录 opens the login page', async ({

@@ -19,12 +19,9 @@ async function start(): Promise<void> {
 
   appHooks.beforeLaunch();
   if (!(await ensurePrivacyAccepted())) return;
-  try {
-    await appHooks.onLaunch();
-  } catch (error) {
-    // The app still opens: a failed launch step (no network, say) must not leave a blank screen.
-    console.error('launch hook failed', error);
-  }
+  // The first page does not wait for the launch steps (a slow network would leave the screen
+  // blank): the entry page routes on the persisted session while the user record reloads.
+  appHooks.onLaunch().catch((error: unknown) => console.error('launch hook failed', error));
   await openFirstPage(appHooks);
 }
 

@@ -4,10 +4,11 @@ import { Capacitor } from '@capacitor/core';
 import { themeConfig, type BrandConfig } from '@/config';
 import { imgCdn } from '@/utils/helpers';
 import { ENTRY_PAGE } from './manifest';
-import { navigateBack, reLaunch, rootExit, stack, top } from './router';
+import { navigateBack, openRoot, reLaunch, rootExit, stack, top } from './router';
 import { restoredUrl, startHistory } from './history';
 import { closeTopOverlay } from './overlays';
 import { exitApp, onExitApp } from './device';
+import { setUpStatusBar } from './native';
 import { setModalDefaults } from './feedback';
 import { fire } from './page';
 
@@ -24,6 +25,7 @@ export function mountShell(app: App): void {
   app.config.globalProperties.$themeConfig = themeConfig;
   app.config.globalProperties.$imgCdn = imgCdn;
   setModalDefaults({ confirmColor: themeConfig.primaryColor });
+  setUpStatusBar();
   onExitApp(() => {
     app.unmount();
     root.replaceChildren(
@@ -43,6 +45,7 @@ let restored: string | undefined;
 function onBack(): void {
   if (closeTopOverlay()) return;
   if (stack.length > 1 || rootExit.value) void navigateBack();
+  // On the web the root stays: there is no app to leave.
   else if (Capacitor.isNativePlatform()) exitApp();
 }
 
@@ -60,10 +63,13 @@ function watchVisibility(hooks: { onShow(): void; onHide(): void }): void {
   });
 }
 
-/** A reload reopens the page it showed, with its query; otherwise, or when that fails, the entry page. */
+/**
+ * A reload reopens the page it showed, with its query (through the guards, like any address the
+ * user typed); otherwise, or when that fails, the entry page.
+ */
 export async function openFirstPage(hooks: { onShow(): void; onHide(): void }): Promise<void> {
   const entry = `/${ENTRY_PAGE}`;
-  // As on the phone: the app shows (after its launch) before its first page loads.
+  // As on the phone: the app's show hook runs before its first page loads.
   hooks.onShow();
   let opened = false;
   if (restored && restored !== entry) {
@@ -73,7 +79,7 @@ export async function openFirstPage(hooks: { onShow(): void; onHide(): void }): 
     );
   }
   if (!opened && !stack.length) {
-    await reLaunch(entry).catch((reason) => console.error('the entry page could not be opened', reason));
+    await openRoot(entry).catch((reason) => console.error('the entry page could not be opened', reason));
   }
   watchVisibility(hooks);
 }

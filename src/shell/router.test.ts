@@ -3,14 +3,12 @@ import { defineComponent, h, nextTick, onMounted, onUnmounted } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import Host from './host/Host.vue';
 
-vi.mock('vant/es/nav-bar/style/index', () => ({}));
-vi.mock('vant/es/pull-refresh/style/index', () => ({}));
-vi.mock('vant/es/loading/style/index', () => ({}));
 import { routes, type RouteRecord } from './routes';
 import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  openRoot,
   reLaunch,
   redirectTo,
   setNavigationInterceptor,
@@ -106,6 +104,16 @@ describe('page stack', () => {
     await expect(navigateTo('/t/b?tag=2')).rejects.toMatchObject({ errMsg: expect.stringContaining('in progress') });
     await first;
     expect(getCurrentPages().map((p) => p.query.tag)).toEqual(['root', '1']);
+  });
+
+  it('opens the root of a launch without asking the interceptor, which still guards every relaunch', async () => {
+    const seen: string[] = [];
+    setNavigationInterceptor((_kind, url) => (seen.push(url), false));
+    await expect(reLaunch('/t/b?tag=guarded')).rejects.toMatchObject({ errMsg: 'reLaunch:fail cancelled' });
+    await openRoot('/t/b?tag=start');
+    expect(seen).toEqual(['/t/b?tag=guarded']);
+    expect(getCurrentPages().map((p) => p.query.tag)).toEqual(['start']);
+    expect(events).toEqual(['root:unload', 'start:load', 'start:show', 'c:child-show', 'start:ready']);
   });
 
   it('back on the only page does nothing, and a large delta stops at the root', async () => {

@@ -57,12 +57,17 @@ function allowed(kind: NavigationKind, url: string): boolean {
  * Shared path of the three opening calls: one navigation at a time (a double tap opens one
  * page), unknown paths and refusals reject and leave the stack as it was.
  */
-async function openPage(kind: NavigationKind, url: string, place: (page: PageInstance) => void): Promise<void> {
+async function openPage(
+  kind: NavigationKind,
+  url: string,
+  place: (page: PageInstance) => void,
+  guarded = true,
+): Promise<void> {
   if (busy) return fail(kind, 'another navigation is in progress');
   const { route, query } = resolveRoute(url);
   if (!route) return fail(kind, `page "${parseQuery(url).path}" is not found`);
   // Asked before taking the lock: an interceptor may itself open another page (the login page).
-  if (!allowed(kind, url)) return fail(kind, 'cancelled');
+  if (guarded && !allowed(kind, url)) return fail(kind, 'cancelled');
   if (kind === 'navigateTo' && stack.length >= MAX_DEPTH) return fail(kind, 'too many pages open');
   busy = true;
   let component;
@@ -96,11 +101,18 @@ export function redirectTo(url: string): Promise<void> {
   });
 }
 
+function replaceAll(page: PageInstance): void {
+  for (const closing of stack.splice(0).reverse()) close(closing);
+  stack.push(page);
+}
+
 export function reLaunch(url: string): Promise<void> {
-  return openPage('reLaunch', url, (page) => {
-    for (const closing of stack.splice(0).reverse()) close(closing);
-    stack.push(page);
-  });
+  return openPage('reLaunch', url, replaceAll);
+}
+
+/** The root page of a launch: the app opening itself is no navigation of the user's, so no guard asks. */
+export function openRoot(url: string): Promise<void> {
+  return openPage('reLaunch', url, replaceAll, false);
 }
 
 /** Closes `delta` pages but never the root; on the only page it does nothing. */

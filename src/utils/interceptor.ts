@@ -73,14 +73,9 @@ function open(url: string): void {
   navigateTo(url).catch(() => {});
 }
 
-/** Where every launch starts; it shows nothing of its own and routes on at once. */
-const ENTRY_PATH = '/pages/default/default';
-
 export function navigationInterceptor(_kind: string, url: string): boolean {
   const user = useUserStore();
   const path = pathOf(url);
-  // The shell opens the first page through reLaunch too; the launch itself is no navigation.
-  if (path === ENTRY_PATH) return true;
   if (!user.isLogin() && !loginWhitelist.includes(path)) {
     askToSignIn('去登录');
     return false;
