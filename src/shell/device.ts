@@ -1,6 +1,6 @@
 // Device services. Where the web has no such service the call fails with a clear errMsg.
-import { Capacitor, registerPlugin } from '@capacitor/core';
 import { showNotify } from 'vant';
+import { exitNativeApp } from './native';
 
 export type PermissionId = 'CAMERA' | 'READ_EXTERNAL_STORAGE' | 'ACCESS_FINE_LOCATION' | 'RECORD_AUDIO';
 
@@ -185,9 +185,6 @@ export function onExitApp(handler: () => void): void {
 }
 
 export function exitApp(): void {
-  if (Capacitor.isNativePlatform()) {
-    void registerPlugin<{ exitApp(): Promise<void> }>('App').exitApp();
-    return;
-  }
+  if (exitNativeApp()) return;
   exitHandler?.();
 }
