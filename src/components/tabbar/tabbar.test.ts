@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import * as shell from '@/shell';
@@ -7,8 +7,6 @@ import { useAppInfoStore } from '@/store/appInfo';
 import Tabbar from './tabbar.vue';
 import { mountRoute } from './tabList';
 
-vi.mock('vant/es/tabbar/style/index', () => ({}));
-vi.mock('vant/es/tabbar-item/style/index', () => ({}));
 vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake());
 
 const INDEX = 'pages/index/index';
@@ -50,6 +48,13 @@ describe('tab bar', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     setActivePinia(createPinia());
+    // The bar re-measures its placeholder on timers for 300 ms; left running they would fire
+    // after the test environment is gone.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
   });
 
   const labels = (w: ReturnType<typeof mount>) => w.findAll('.van-tabbar-item').map((i) => i.text());
