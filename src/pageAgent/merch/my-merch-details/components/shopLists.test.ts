@@ -300,6 +300,34 @@ describe('unbind sheet', () => {
   });
 });
 
+describe('double taps', () => {
+  it('sends one unbind while the first is running', async () => {
+    const pending = deferred<unknown>();
+    api.unbindShopTerminal.mockReturnValue(pending.promise);
+    const w = mountStandard();
+    await flushPromises();
+    await w.find('[data-test="action-unbind"]').trigger('click');
+    await w.find('[data-test="unbind-code"] input').setValue('123456');
+    await w.find('[data-test="unbind-submit"]').trigger('click');
+    await w.find('[data-test="unbind-submit"]').trigger('click');
+    pending.resolve({ code: 0, msg: '', data: true });
+    await flushPromises();
+    expect(api.unbindShopTerminal).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one application while the first is running', async () => {
+    const pending = deferred<unknown>();
+    api.submitShopOneKeyAuthV2.mockReturnValue(pending.promise);
+    const w = mountLumexa();
+    await flushPromises();
+    await w.find('.lmx-store__apply-btn').trigger('click');
+    await w.find('.lmx-store__apply-btn').trigger('click');
+    pending.resolve({ code: 0, msg: '', data: null });
+    await flushPromises();
+    expect(api.submitShopOneKeyAuthV2).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('store-code list', () => {
   it.each([
     [1, '3'],
@@ -338,7 +366,7 @@ describe('store-code list', () => {
     expect(w.text()).toContain('暂无内容');
   });
 
-  it('outside batch mode loads the same services without status, date times, tabs or tags', async () => {
+  it('outside batch mode loads the same services, dates with their times, without status, tabs or tags', async () => {
     api.config['switch.shop_batch'] = '';
     const w = mountLumexa();
     await flushPromises();
@@ -351,8 +379,8 @@ describe('store-code list', () => {
       mchNo: 'M30001',
       sn: '',
       rateType: '',
-      beginTime: '2024-05-01',
-      endTime: '2024-05-06',
+      beginTime: '2024-05-01 00:00:00',
+      endTime: '2024-05-06 23:59:59',
       custType: 'small',
     });
     expect(w.find('[data-test="lmx-status-tabs"]').exists()).toBe(false);
