@@ -92,18 +92,41 @@ describe('the cascade picker', () => {
   });
 });
 
-describe('a tree whose codes arrive as numbers', () => {
-  it('still finds the stored text values', () => {
-    const picker = useCascadePicker(regionPicker());
-    picker.setTree([
-      {
-        code: 440000,
-        name: '广东省',
-        children: [{ code: 440100, name: '广州市', children: [{ code: 440106, name: '天河区' }] }],
-      },
-    ]);
-    picker.restore(['440000', '440100', '440106']);
-    expect(picker.text.value).toBe('广东省-广州市-天河区');
-    expect(picker.columns.value).toHaveLength(3);
+describe('codes that differ from the tree only in type', () => {
+  const numericAreas = [
+    {
+      code: 440000,
+      name: '广东省',
+      children: [{ code: 440100, name: '广州市', children: [{ code: 440106, name: '天河区' }] }],
+    },
+  ];
+  const numericMcc = [{ value: 20, label: '零售', children: [{ value: 5411, label: '超市' }] }];
+
+  it.each([
+    [
+      'number codes in the tree, text stored',
+      regionPicker(),
+      numericAreas,
+      ['440000', '440100', '440106'],
+      '广东省-广州市-天河区',
+      3,
+    ],
+    [
+      'text codes in the tree, numbers stored',
+      regionPicker(),
+      AREAS,
+      [440000, 440100, 440106],
+      '广东省-广州市-天河区',
+      3,
+    ],
+    ['number industry values, text stored', industryPicker, numericMcc, ['20', '5411'], '零售-超市', 2],
+    ['text industry values, numbers stored', industryPicker, MCC, [20, 5411], '零售-超市', 2],
+  ])('%s: the stored choice is shown with its columns', (_case, config, tree, stored, text, columns) => {
+    const picker = useCascadePicker(config);
+    picker.setTree(tree as object[]);
+    picker.restore(stored);
+    expect(picker.text.value).toBe(text);
+    expect(picker.columns.value).toHaveLength(columns);
+    expect(picker.cascaderValue.value).toBe(String(stored.at(-1)));
   });
 });
