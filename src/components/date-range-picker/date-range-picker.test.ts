@@ -2,13 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { DatePicker } from 'vant';
 
-// Node cannot load Vant's style sheets; these tests read texts and events, not styles.
-vi.mock('vant/es/cell/style/index', () => ({}));
-vi.mock('vant/es/checkbox/style/index', () => ({}));
-vi.mock('vant/es/popup/style/index', () => ({}));
-vi.mock('vant/es/picker-group/style/index', () => ({}));
-vi.mock('vant/es/date-picker/style/index', () => ({}));
-
 import DateRangePicker from './date-range-picker.vue';
 
 let wrapper: VueWrapper;

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 
-// Node cannot load Vant's style sheets; these tests read styles set inline, not sheets.
-vi.mock('vant/es/nav-bar/style/index', () => ({}));
 vi.mock('@/shell', () => ({ navigateBack: vi.fn(async () => {}), redirectTo: vi.fn(async () => {}) }));
 
 import { navigateBack, redirectTo } from '@/shell';

@@ -3,8 +3,6 @@ import { flushPromises, mount } from '@vue/test-utils';
 
 const h = vi.hoisted(() => ({ storage: new Map<string, unknown>() }));
 
-// Node cannot load Vant's style sheets; these tests read texts and storage, not styles.
-vi.mock('vant/es/popup/style/index', () => ({}));
 vi.mock('@/shell', () => ({
   getStorageSync: (k: string) => h.storage.get(k),
   setStorageSync: (k: string, v: unknown) => h.storage.set(k, v),

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 
-// Node cannot load Vant's style sheets; these tests read texts and calls, not styles.
-vi.mock('vant/es/button/style/index', () => ({}));
 vi.mock('@/shell', () => ({ showToast: vi.fn(), getSystemInfo: () => ({ statusBarHeight: 0 }) }));
 
 import { showToast } from '@/shell';
@@ -83,10 +81,12 @@ describe('sending and counting down', () => {
     expect(button().text()).toBe('发送验证码');
   });
 
-  it('defaults to sixty seconds', async () => {
+  it('defaults to sixty seconds and takes any send function without a prop warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     mountWith({ mobile: '19900000000' });
     await tap();
     expect(button().text()).toBe('重新发送(60s)');
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('a failed send stays idle and enabled, and the spinner goes away', async () => {

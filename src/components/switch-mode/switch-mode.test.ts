@@ -8,11 +8,6 @@ const h = vi.hoisted(() => ({
   kitToast: vi.fn(),
 }));
 
-// Node cannot load Vant's style sheets; these tests read texts and calls, not styles.
-vi.mock('vant/es/toast/style/index.mjs', () => ({}));
-vi.mock('vant/es/dialog/style/index', () => ({}));
-vi.mock('vant/es/field/style/index', () => ({}));
-vi.mock('vant/es/action-sheet/style/index', () => ({}));
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: h.kitToast }));
 vi.mock('@/shell', () => ({ clearStorageSync: vi.fn(), showToast: vi.fn() }));
 vi.mock('@/store/appInfo', () => ({ useAppInfoStore: () => h.appInfo }));

@@ -8,10 +8,6 @@ const h = vi.hoisted(() => ({
   brand: { brandTag: 'corvana', primaryColor: '#2F98F8' },
 }));
 
-// Node cannot load Vant's style sheets; these tests read texts and calls, not styles.
-vi.mock('vant/es/overlay/style/index', () => ({}));
-vi.mock('vant/es/button/style/index', () => ({}));
-
 vi.mock('@/shell', () => ({
   onShow: (fn: () => void) => h.showHooks.push(fn),
   getSystemInfo: () => h.system,
