@@ -86,7 +86,7 @@ test.describe('standard shops in batch mode', () => {
     await expect(page.locator('[data-test="merchant-name"]')).toHaveText('陈立新');
     await expect(page.locator('[data-test="details-tab-1"]')).toHaveText('标准店铺');
     await expect(page.locator('[data-test="details-tab-2"]')).toHaveText('门店码店铺');
-    await expect(page.locator('[data-test="standard-shop"]')).toHaveCount(14);
+    await expect(page.locator('[data-test="standard-shop"]')).toHaveCount(15);
 
     await page.locator('[data-test="status-tabs"]').getByText('绑机成功').click();
     await expect(page.locator('[data-test="standard-shop"]')).toHaveCount(5);
@@ -95,9 +95,10 @@ test.describe('standard shops in batch mode', () => {
     );
 
     await page.locator('[data-test="status-tabs"]').getByText('审核拒绝').click();
-    await expect(page.locator('[data-test="standard-shop"]')).toHaveCount(5);
+    await expect(page.locator('[data-test="standard-shop"]')).toHaveCount(6);
     await expect(card(page, 'YS测试店铺6').getByText('我已变更')).toBeVisible();
     await expect(card(page, 'GT测试店铺10').getByText('编辑')).toHaveCount(0);
+    await expect(card(page, 'JL测试店铺15').getByText('编辑')).toBeVisible();
 
     await page.locator('[data-test="status-tabs"]').getByText('全部').click();
     await page.locator('[data-test="open-filter"]').click();
@@ -222,7 +223,7 @@ test('outside batch mode the standard shops show as one list without status tags
   await setBatch(request, '0');
   await signIn(page, request, AGENT_AND_MERCHANT);
   await openDetails(page);
-  await expect(page.locator('[data-test="standard-shop"]')).toHaveCount(14);
+  await expect(page.locator('[data-test="standard-shop"]')).toHaveCount(15);
   await expect(page.locator('[data-test="status-tabs"]')).toHaveCount(0);
   await expect(card(page, 'HK测试店铺13').getByText('审核中')).toHaveCount(0);
   expect((await requests(request, 'mch/info-channel/select-batch-auth-shop-list')).length).toBe(0);

@@ -32,11 +32,11 @@ beforeEach(async () => {
 
 describe('standard shops of the demo merchant', () => {
   it.each([
-    ['', 14],
+    ['', 15],
     ['0', 1],
     ['1', 3],
     ['3', 5],
-    ['2', 5],
+    ['2', 6],
   ])('shopStatus "%s" lists %i shops', async (shopStatus, count) => {
     expect((await batchList({ shopStatus })).shopList).toHaveLength(count);
   });

@@ -182,6 +182,8 @@ function richStandard(mchNo: string): Seed[] {
     shop(mchNo, 'HK', 13, { ...BOUND('HK000000013'), complianceShopStatus: 'audit' }),
     // Registered, no terminal, an earlier bind attempt on record.
     shop(mchNo, 'HKRT', 14, { custType: 'enterprise' }),
+    // JL refused: corrected on the shop form.
+    shop(mchNo, 'JL', 15, { channelStatus: '1', registerMsg: '法人身份证照片不清晰，请重新上传' }),
   ];
 }
 
@@ -227,8 +229,8 @@ function richLumexa(mchNo: string): Seed[] {
     }),
     lumexa(mchNo, 'YSZF', 28, {
       channelStatus: '6',
-      alipayStatus: '',
-      wechatStatus: '',
+      alipayStatus: '02',
+      wechatStatus: '01',
       registerMsg: '商户已被风控拒绝',
     }),
   ];
