@@ -158,6 +158,17 @@ describe('bind', () => {
     });
   });
 
+  it('does not bind again while the success waits for the result page', async () => {
+    const page = useBindTerminal();
+    await page.load(query('LKL'));
+    page.sn.value = 'SN1';
+    await page.submit();
+    await page.submit();
+    expect(api.bindChannelTerminal).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1500);
+    expect(shell.redirectTo).toHaveBeenCalledTimes(1);
+  });
+
   it('stays after a failed bind', async () => {
     api.bindChannelTerminal.mockImplementation(() => Promise.reject({ code: 500 }));
     const page = useBindTerminal();

@@ -77,6 +77,8 @@ export function useBindTerminal() {
   /** True while the JL signing page is open: the bind follows when this page shows again. */
   let flag = false;
   let busy = false;
+  /** The bind went through: the page is about to be replaced, so a second tap must not bind again. */
+  let bound = false;
 
   const list = usePagedList<UnboundTerminal>(async (pageNo, pageSize) => {
     const reply = await getNoBindSnList({ pageNo, pageSize, sn: search.value, partnerNo: shop.partnerNo });
@@ -142,6 +144,7 @@ export function useBindTerminal() {
       submitting.value = false;
       hideLoading();
     }
+    bound = true;
     showToast({ title: '操作成功', icon: 'success', duration: 2000 });
     setTimeout(() => {
       void redirectTo(`${RESULT_PAGE}?${bindPageQuery(shop)}`).catch(() => undefined);
@@ -182,7 +185,7 @@ export function useBindTerminal() {
   }
 
   async function submit(): Promise<void> {
-    if (busy || submitting.value) return;
+    if (busy || bound || submitting.value) return;
     busy = true;
     try {
       if (shop.partnerNo === 'JL') {
