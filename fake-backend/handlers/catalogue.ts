@@ -195,11 +195,9 @@ const PARTNERS = [
   { code: 'LD', name: '联动优势' },
 ];
 
-/** A recognition needs the address of an uploaded picture. */
-function needFile(ctx: Ctx): string | ReturnType<typeof fail> {
-  const fileId = String(fields(ctx).fileId ?? '');
-  return fileId ? fileId : fail(400, '请先上传图片');
-}
+/** A recognition reads the picture at an uploaded address and answers what it found. */
+const recognition = (found: Record<string, unknown>) =>
+  signedIn((ctx) => (fields(ctx).fileId ? { ...found } : fail(400, '请先上传图片')));
 
 // ---- agents ----
 
@@ -224,75 +222,41 @@ const POLICIES = [
   { policyCode: 'P-YS-01', policyName: '银盛活动政策', partnerNo: 'YS', policyTypeName: '活动政策' },
 ];
 
+/** One card brand's cost; caps, surcharge and their ranges are zero unless given. */
+const costRow = (
+  brandName: string,
+  brandCode: string,
+  [lowerRate, rate, upperRate]: [number, number, number],
+  extra: Record<string, unknown> = {},
+) => ({
+  brandName,
+  brandCode,
+  rate,
+  lowerRate,
+  upperRate,
+  caps: 0,
+  lowerCaps: 0,
+  upperCaps: 0,
+  incrStatus: false,
+  incr: 0,
+  lowerIncr: 0,
+  upperIncr: 0,
+  incrTypeName: '',
+  agentPermissions: '1',
+  costTimes: 1,
+  ...extra,
+});
+
 const costRows = () => [
-  {
-    brandName: '贷记卡',
-    brandCode: 'DJK',
-    rate: 0.55,
-    lowerRate: 0.5,
-    upperRate: 0.6,
-    caps: 0,
-    lowerCaps: 0,
-    upperCaps: 0,
-    incrStatus: false,
-    incr: 0,
-    lowerIncr: 0,
-    upperIncr: 0,
-    incrTypeName: '',
-    agentPermissions: '1',
-    costTimes: 1,
-  },
-  {
-    brandName: '借记卡',
-    brandCode: 'JJK',
-    rate: 0.5,
-    lowerRate: 0.45,
-    upperRate: 0.55,
-    caps: 20,
-    lowerCaps: 18,
-    upperCaps: 25,
-    incrStatus: false,
-    incr: 0,
-    lowerIncr: 0,
-    upperIncr: 0,
-    incrTypeName: '',
-    agentPermissions: '1',
-    costTimes: 1,
-  },
-  {
-    brandName: '贷记卡刷卡',
-    brandCode: 'DJKSK',
-    rate: 0.55,
-    lowerRate: 0.5,
-    upperRate: 0.6,
-    caps: 0,
-    lowerCaps: 0,
-    upperCaps: 0,
+  costRow('贷记卡', 'DJK', [0.5, 0.55, 0.6]),
+  costRow('借记卡', 'JJK', [0.45, 0.5, 0.55], { caps: 20, lowerCaps: 18, upperCaps: 25 }),
+  costRow('贷记卡刷卡', 'DJKSK', [0.5, 0.55, 0.6], {
     incrStatus: true,
     incr: 2,
-    lowerIncr: 0,
     upperIncr: 3,
     incrTypeName: '刷卡增收',
-    agentPermissions: '1',
-    costTimes: 1,
-  },
-  {
-    brandName: '微信',
-    brandCode: 'WX',
-    rate: 0.3,
-    lowerRate: 0.25,
-    upperRate: 0.38,
-    caps: 0,
-    lowerCaps: 0,
-    upperCaps: 0,
-    incrStatus: false,
-    incr: 0,
-    lowerIncr: 0,
-    upperIncr: 0,
-    incrTypeName: '',
-    agentPermissions: '0',
-    costTimes: 2,
-  },
+  }),
+  costRow('微信', 'WX', [0.25, 0.3, 0.38], { agentPermissions: '0', costTimes: 2 }),
 ];
 
 // ---- accounts and wallets ----
@@ -316,6 +280,21 @@ const MERGEABLE = Array.from({ length: 14 }, (_, i) => ({
 
 // ---- shops ----
 
+/** The card fees of a standard shop; a surcharge rides on credit-card swipes. */
+const cardFees = (partnerName: string) => [
+  { brandName: '贷记卡', brandCode: 'DJK', rate: '0.60', partnerName },
+  { brandName: '借记卡', brandCode: 'JJK', rate: '0.55', partnerName },
+  {
+    brandName: '贷记卡刷卡',
+    brandCode: 'DJKSK',
+    rate: '0.60',
+    incrStatus: true,
+    incr: '3',
+    incrTypeName: '刷卡增收',
+    partnerName,
+  },
+];
+
 type ShopSeed = Record<string, unknown> & {
   id: number;
   channelMchNo: string;
@@ -326,19 +305,6 @@ type ShopSeed = Record<string, unknown> & {
 function standardShops(mchNo: string): ShopSeed[] {
   const base = mchNo.replace(/^\D+/, '');
   const partnerName = (p: string) => PARTNERS.find((x) => x.code === p)?.name ?? p;
-  const fees = (p: string) => [
-    { brandName: '贷记卡', brandCode: 'DJK', rate: '0.60', partnerName: partnerName(p) },
-    { brandName: '借记卡', brandCode: 'JJK', rate: '0.55', partnerName: partnerName(p) },
-    {
-      brandName: '贷记卡刷卡',
-      brandCode: 'DJKSK',
-      rate: '0.60',
-      incrStatus: true,
-      incr: '3',
-      incrTypeName: '刷卡增收',
-      partnerName: partnerName(p),
-    },
-  ];
   const rows: [string, string, Record<string, unknown>][] = [
     ['LKL', '2', { sn: `LKL${base}0001`, snBindFlag: 'Y', activateFlag: 'Y', posType: 'epos', posTypeName: '电签POS' }],
     [
@@ -373,7 +339,7 @@ function standardShops(mchNo: string): ShopSeed[] {
     complianceShopStatus: '',
     isPri: 0,
     isIncr: 0,
-    feeList: fees(partnerNo),
+    feeList: cardFees(partnerName(partnerNo)),
     flowCardFlag: false,
     settleUpdateFlag: false,
     faceAuth: true,
@@ -469,6 +435,16 @@ function shopById(id: unknown): ShopSeed | undefined {
   return undefined;
 }
 
+/** The name and category every shop-authentication candidate proposes at first. */
+const SUGGESTED_SHOP = {
+  shopName: '晓明便利店',
+  canDefinedName: '晓明',
+  needMccName: '便利店',
+  defaultMccType: '1002',
+  defaultMccCode: '5499',
+  defaultMccName: '便利店',
+};
+
 const SUGGESTED_NAMES = [
   { channelName: '晓明便利店', simpleChannlName: '晓明', businessType: '5499', businessMcc: '便利店' },
   { channelName: '晓明超市', simpleChannlName: '晓明', businessType: '5411', businessMcc: '超市' },
@@ -539,6 +515,9 @@ const faceParams = (userId: string, kind: string) => ({
   licence: 'DEMO-LICENCE-TEXT',
   result: { orderNo: `${kind}${Date.now()}`, faceId: `FACE${Date.now().toString(36).toUpperCase()}` },
 });
+
+/** The end of a face verification is reported by its order number. */
+const faceRecord = signedIn((ctx) => (fields(ctx).orderNo ? true : fail(400, '订单号不能为空')));
 
 const route = (wire: { method: string; url: string }) => `${wire.method} ${wire.url}`;
 
@@ -611,31 +590,19 @@ export default defineHandlers(
     'GET base/mcc/select-mcc-group-app': signedIn((ctx) =>
       structuredClone(MCC_TREE[String(fields(ctx).mccGroup)] ?? []),
     ),
-    'GET base/ocr/idcard/front': signedIn((ctx) => {
-      const file = needFile(ctx);
-      return typeof file === 'string' ? { name: '张晓明', idCard: '440106199001011234' } : file;
+    'GET base/ocr/idcard/front': recognition({ name: '张晓明', idCard: '440106199001011234' }),
+    'GET base/ocr/idcard/back': recognition({ issueDate: '2020-01-01', expiryDate: '2040-01-01' }),
+    'GET base/ocr/bankcard': recognition({
+      bankCardNo: '6222021234567890123',
+      bankName: '中国工商银行',
+      bankCode: '102',
     }),
-    'GET base/ocr/idcard/back': signedIn((ctx) => {
-      const file = needFile(ctx);
-      return typeof file === 'string' ? { issueDate: '2020-01-01', expiryDate: '2040-01-01' } : file;
-    }),
-    'GET base/ocr/bankcard': signedIn((ctx) => {
-      const file = needFile(ctx);
-      return typeof file === 'string'
-        ? { bankCardNo: '6222021234567890123', bankName: '中国工商银行', bankCode: '102' }
-        : file;
-    }),
-    'GET base/ocr/bussinessLicense': signedIn((ctx) => {
-      const file = needFile(ctx);
-      return typeof file === 'string'
-        ? {
-            name: '广州晓明商贸有限公司',
-            licenseNo: '91440106MA5D8XK21A',
-            address: '广州市天河区体育西路1号',
-            date: '2019-05-01',
-            validDate: '2039-04-30',
-          }
-        : file;
+    'GET base/ocr/bussinessLicense': recognition({
+      name: '广州晓明商贸有限公司',
+      licenseNo: '91440106MA5D8XK21A',
+      address: '广州市天河区体育西路1号',
+      date: '2019-05-01',
+      validDate: '2039-04-30',
     }),
     'POST base/location/latlon': signedIn((ctx) => {
       const { lat, lon } = fields(ctx);
@@ -932,26 +899,10 @@ export default defineHandlers(
         partnerNo,
         isShow: partnerNo !== 'YS',
         check: i === 0,
-        shopName: '晓明便利店',
-        canDefinedName: '晓明',
-        needMccName: '便利店',
-        defaultMccType: '1002',
-        defaultMccCode: '5499',
-        defaultMccName: '便利店',
+        ...SUGGESTED_SHOP,
         posType: partnerNo === 'LKL' ? 'epos' : '',
       })),
-      mdm: NOT_APPLIED.map((p) => ({
-        partnerNo: p.partnerNo,
-        partnerLabel: p.partnerLabel,
-        isShow: true,
-        check: false,
-        shopName: '晓明便利店',
-        canDefinedName: '晓明',
-        needMccName: '便利店',
-        defaultMccType: '1002',
-        defaultMccCode: '5499',
-        defaultMccName: '便利店',
-      })),
+      mdm: NOT_APPLIED.map((p) => ({ ...p, isShow: true, check: false, ...SUGGESTED_SHOP })),
     })),
     'GET mch/evn-info/changeOne': signedIn(() => {
       nameTurn = (nameTurn + 1) % SUGGESTED_NAMES.length;
@@ -1058,20 +1009,7 @@ export default defineHandlers(
       const partner = PARTNERS.find((p) => channelMchNo.startsWith(p.code));
       if (!channelMchNo) return fail(400, '店铺编号不能为空');
       const partnerName = partner?.name ?? '';
-      return [
-        { brandName: '贷记卡', brandCode: 'DJK', rate: '0.60', partnerName },
-        { brandName: '借记卡', brandCode: 'JJK', rate: '0.55', partnerName },
-        {
-          brandName: '贷记卡刷卡',
-          brandCode: 'DJKSK',
-          rate: '0.60',
-          incrStatus: true,
-          incr: '3',
-          incrTypeName: '刷卡增收',
-          partnerName,
-        },
-        { brandName: '微信', brandCode: 'WX', rate: '0.38', partnerName },
-      ];
+      return [...cardFees(partnerName), { brandName: '微信', brandCode: 'WX', rate: '0.38', partnerName }];
     }),
     'POST mch/agent-shop/assistance_save_shop': signedIn((ctx) => {
       const f = fields(ctx);
@@ -1160,9 +1098,9 @@ export default defineHandlers(
       if (!fields(ctx).channelMchNo) return fail(400, '店铺编号不能为空');
       return faceParams(String(account.id), 'WILL');
     }),
-    'GET mch/face-auth/will/record': signedIn((ctx) => (fields(ctx).orderNo ? true : fail(400, '订单号不能为空'))),
+    'GET mch/face-auth/will/record': faceRecord,
     'GET mch/face-auth/adv/faceId': signedIn((_ctx, account) => faceParams(String(account.id), 'ADV')),
-    'GET mch/face-auth/face/record': signedIn((ctx) => (fields(ctx).orderNo ? true : fail(400, '订单号不能为空'))),
+    'GET mch/face-auth/face/record': faceRecord,
     'GET mch/face-auth/jl/getAuthUrl': signedIn((ctx) => {
       const f = fields(ctx);
       if (!f.merchId || !f.merchNo) return fail(400, '商户信息不完整');
