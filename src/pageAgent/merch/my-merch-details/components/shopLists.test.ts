@@ -232,17 +232,22 @@ describe('standard list loading', () => {
     expect(shell.hideLoading).toHaveBeenCalled();
   });
 
-  it('reloads on getDetails without reading the mode, and on a later show of the page with it', async () => {
+  it('reloads on getDetails without reading the mode or the hints, and on a later show of the page with both', async () => {
     mountStandard();
     await flushPromises();
     const modeReads = () => api.getConfigValueByKey.mock.calls.filter(([f]) => f.key === 'switch.shop_batch').length;
     expect(modeReads()).toBe(1);
     expect(api.selectBatchAuthShopList).toHaveBeenCalledTimes(1);
 
+    const tipReads = () =>
+      api.getConfigValueByKey.mock.calls.filter(([f]) => f.key === 'tips.shop_reg_tips_by_time').length;
+    expect(tipReads()).toBe(1);
+
     $emit('getDetails');
     await flushPromises();
     expect(api.selectBatchAuthShopList).toHaveBeenCalledTimes(2);
     expect(modeReads()).toBe(1);
+    expect(tipReads()).toBe(1);
 
     // The first show of the page is the creation's load; a return after a hide loads again.
     hooks.show.forEach((fn) => fn());
