@@ -184,9 +184,11 @@ test.describe('notice popup', () => {
     await page.getByAltText('关闭').click();
     await expect(picture).toBeHidden();
 
+    // The second load asks again and gets the same stamp: nothing may open once the answer is in.
+    const answered = page.waitForResponse((r) => r.url().includes('base/app/getActivityBannerByPosition'));
     await page.reload();
+    await (await answered).finished();
     await expect(page.getByText('今日交易额(元)')).toBeVisible();
-    await page.waitForTimeout(500);
     await expect(picture).toBeHidden();
   });
 });
