@@ -53,9 +53,12 @@ test.describe('sign-in by password', () => {
     await login.getByRole('button', { name: '登录', exact: true }).click();
     await expect(toast(page, '请勾选同意用户协议')).toBeVisible();
 
-    // Blanks, hyphens and lower-case letters vanish as they are typed.
-    await login.getByPlaceholder('请输入账号').pressSequentially('138 0000-0001x');
-    await expect(login.getByPlaceholder('请输入账号')).toHaveValue('13800000001');
+    // Blanks, hyphens and lower-case letters vanish as they are typed, also as the last key.
+    const account = login.getByPlaceholder('请输入账号');
+    await account.pressSequentially('138 0000-000x');
+    await expect(account).toHaveValue('1380000000');
+    await account.pressSequentially('1');
+    await expect(account).toHaveValue('13800000001');
 
     await login.getByPlaceholder('请输入密码').fill('wrong123');
     await login.getByText('我已阅读并同意').click();
