@@ -1,18 +1,9 @@
 // What the standard and the store-code fee pages share: the query, the rows, the checks and the submit.
-import { reactive, ref } from 'vue';
-import {
-  $emit,
-  buildQuery,
-  decodeQueryValue,
-  hideLoading,
-  reLaunch,
-  showLoading,
-  showToast,
-  type Query,
-} from '@/shell';
+import { computed, reactive, ref } from 'vue';
+import { buildQuery, decodeQueryValue, reLaunch, showToast, type Query } from '@/shell';
 import { request } from '@/utils/request';
-import { copyText, navigateTo } from '@/utils/helpers';
 import { followJlRate, rateError, surchargeError, type FeeRow } from './feeRules';
+import { sendShopChange } from './shopChange';
 
 export interface FeePageOptions {
   loadUrl: string;
@@ -20,8 +11,6 @@ export interface FeePageOptions {
   /** The standard page checks surcharges and copies JL rates; the store-code page has neither. */
   standard: boolean;
 }
-
-export const AFTER_SUCCESS_MS = 1000;
 
 export function useFeePage(options: FeePageOptions) {
   const shop = reactive({ channelMchNo: '', name: '', partnerNo: '' });
@@ -84,35 +73,26 @@ export function useFeePage(options: FeePageOptions) {
     if (submitting.value || rows.value.length === 0) return;
     if (!validate()) return;
     submitting.value = true;
-    showLoading('提交中');
-    try {
-      await request({
-        url: options.submitUrl,
-        method: 'POST',
-        data: { channelMchNo: shop.channelMchNo, feeVOList: rows.value },
-      });
-    } catch {
-      // The request function has shown why; the edits stay for another try.
-      submitting.value = false;
-      return;
-    } finally {
-      hideLoading();
-    }
-    showToast({ title: '提交成功', icon: 'success' });
-    setTimeout(() => {
-      $emit('getDetails');
-      void reLaunch('/pages/index/index').catch(() => undefined);
-    }, AFTER_SUCCESS_MS);
+    const sent = await sendShopChange(
+      () =>
+        request({
+          url: options.submitUrl,
+          method: 'POST',
+          data: { channelMchNo: shop.channelMchNo, feeVOList: rows.value },
+        }),
+      () => reLaunch('/pages/index/index'),
+    );
+    // After a success the page is about to close: it stays busy so that nothing is sent twice.
+    if (!sent) submitting.value = false;
   }
 
-  const openHistory = () =>
-    navigateTo(
+  const historyUrl = computed(
+    () =>
       `/pageAgent/merch/my-merch-details/rate-change-record?${buildQuery({
         channelMchNo: shop.channelMchNo,
         partnerNo: shop.partnerNo,
       })}`,
-    );
-  const copyShopNo = () => copyText(shop.channelMchNo);
+  );
 
   return {
     shop,
@@ -124,7 +104,6 @@ export function useFeePage(options: FeePageOptions) {
     onRateInput,
     onSurchargeInput,
     submit,
-    openHistory,
-    copyShopNo,
+    historyUrl,
   };
 }

@@ -1,19 +1,10 @@
 // The data-card page: the plan of a shop, the tiers its last entry allows, and the change of the
 // first open charge.
 import { computed, reactive, ref } from 'vue';
-import {
-  $emit,
-  buildQuery,
-  decodeQueryValue,
-  hideLoading,
-  redirectTo,
-  showLoading,
-  showToast,
-  type Query,
-} from '@/shell';
+import { buildQuery, decodeQueryValue, redirectTo, type Query } from '@/shell';
 import { request } from '@/utils/request';
-import { copyText, navigateTo } from '@/utils/helpers';
 import { formatTime } from './feeRules';
+import { sendShopChange } from './shopChange';
 
 type Loose = string | number | null | undefined;
 
@@ -69,8 +60,6 @@ export function chooseTier(entry: FlowCardPlanEntry, option: FlowCardTierOption)
 /** Only the first open charge is changed; later open ones wait for their turn. */
 export const entryToSend = (entries: FlowCardPlanEntry[]): FlowCardPlanEntry | undefined => entries.find(isOpen);
 
-export const AFTER_SUCCESS_MS = 1000;
-
 export function useFlowCard() {
   const shop = reactive({ channelMchNo: '', name: '', partnerNo: '' });
   const entries = ref<FlowCardPlanEntry[]>([]);
@@ -119,25 +108,16 @@ export function useFlowCard() {
     const entry = entryToSend(entries.value);
     if (!entry || submitting.value) return;
     submitting.value = true;
-    showLoading('提交中');
-    try {
-      await request({ url: 'mch/flow-card-plan/update-pay-amount', method: 'POST', data: { ...entry } });
-    } catch {
-      submitting.value = false;
-      return;
-    } finally {
-      hideLoading();
-    }
-    showToast({ title: '提交成功', icon: 'success' });
-    setTimeout(() => {
-      $emit('getDetails');
-      void redirectTo('/pageAgent/merch/my-merch/my-merch').catch(() => undefined);
-    }, AFTER_SUCCESS_MS);
+    const sent = await sendShopChange(
+      () => request({ url: 'mch/flow-card-plan/update-pay-amount', method: 'POST', data: { ...entry } }),
+      () => redirectTo('/pageAgent/merch/my-merch/my-merch'),
+    );
+    if (!sent) submitting.value = false;
   }
 
-  const openHistory = () =>
-    navigateTo(`/pageAgent/merch/my-merch-details/flow-fee?${buildQuery({ channelMchNo: shop.channelMchNo })}`);
-  const copyShopNo = () => copyText(shop.channelMchNo);
+  const historyUrl = computed(
+    () => `/pageAgent/merch/my-merch-details/flow-fee?${buildQuery({ channelMchNo: shop.channelMchNo })}`,
+  );
 
-  return { shop, entries, options, loading, submitting, canSubmit, load, choose, submit, openHistory, copyShopNo };
+  return { shop, entries, options, loading, submitting, canSubmit, load, choose, submit, historyUrl };
 }
