@@ -6,7 +6,6 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   // Lets the backend and partner pages tell the app's web view from a browser.
   appendUserAgent: 'CorvanaApp',
-  android: { minWebViewVersion: 49 },
   ios: { contentInset: 'never', allowsLinkPreview: false },
 };
 
