@@ -15,20 +15,34 @@ export interface ToastOptions {
   title: string;
   icon?: 'none' | 'success';
   duration?: number;
+  /** Blocks touches while the toast shows. */
+  mask?: boolean;
 }
 
 let loadingShown = false;
 
 /** Replaces a loading indicator that is showing, as on the phone. */
 export function showToast(options: string | ToastOptions): void {
-  const { title, icon = 'none', duration = 1500 } = typeof options === 'string' ? { title: options } : options;
+  const {
+    title,
+    icon = 'none',
+    duration = 1500,
+    mask = false,
+  } = typeof options === 'string' ? { title: options } : options;
   loadingShown = false;
-  vantToast({ message: title, type: icon === 'success' ? 'success' : 'text', duration, wordBreak: 'break-word' });
+  vantToast({
+    message: title,
+    type: icon === 'success' ? 'success' : 'text',
+    duration,
+    wordBreak: 'break-word',
+    forbidClick: mask,
+  });
 }
 
-export function showLoading(title = ''): void {
+/** Blocks touches unless `mask` is false (list loads that let the user keep scrolling). */
+export function showLoading(title = '', options: { mask?: boolean } = {}): void {
   loadingShown = true;
-  showLoadingToast({ message: title, duration: 0, forbidClick: true });
+  showLoadingToast({ message: title, duration: 0, forbidClick: options.mask ?? true });
 }
 
 /** Closes the loading indicator only: a toast that replaced it keeps its time on screen. */
