@@ -57,6 +57,14 @@ async function requests(request: APIRequestContext): Promise<Array<{ method: str
 
 const tabBar = (page: Page) => page.locator('.van-tabbar');
 
+/** The daily face prompt of a merchant without face verification comes first on the merchant home; put it off. */
+async function dismissFacePrompt(page: Page) {
+  const dialog = page.locator('.van-dialog');
+  await expect(dialog.getByText('请先完成实人认证')).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+}
+
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__test/reset');
   await page.addInitScript(() => {
@@ -215,8 +223,7 @@ test.describe('merchant home', () => {
     });
     await signIn(page, request, AGENT);
     await open(page, 'pages/merch/merch');
-    // The face prompt of the new merchant comes first; put it off.
-    await page.getByRole('button', { name: '取消' }).click();
+    await dismissFacePrompt(page);
 
     for (const entry of ['终端绑定', '我的交易', '扫码报备']) {
       await page.getByText(entry, { exact: true }).click();
@@ -243,17 +250,19 @@ test.describe('merchant home entries', () => {
     await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码' } });
     await signIn(page, request, MERCHANT);
     await open(page, 'pages/merch/merch');
-    await page.getByRole('button', { name: '取消' }).click();
-    await request.post('/__test/script', {
-      data: {
-        path: 'mch/info-channel/select-batch-auth-shop-list',
-        code: 0,
-        data: { shopList: [{ channelMchNo: 'C1' }] },
-      },
-    });
-    await page.getByText('门店码', { exact: true }).click();
-    await expect(page.getByText('请先绑定终端')).toBeVisible();
-    await expect(page.getByRole('button', { name: '去绑定' })).toBeVisible();
+    // One dialog shows at a time; each step waits until the last one has gone before tapping on.
+    const dialog = page.locator('.van-dialog');
+    await dismissFacePrompt(page);
+    const tapStoreCode = async (shopList: unknown[]) => {
+      await request.post('/__test/script', {
+        data: { path: 'mch/info-channel/select-batch-auth-shop-list', code: 0, data: { shopList } },
+      });
+      await page.getByText('门店码', { exact: true }).click();
+    };
+
+    await tapStoreCode([{ channelMchNo: 'C1' }]);
+    await expect(dialog.getByText('请先绑定终端')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '去绑定' })).toBeVisible();
     const log = await requests(request);
     expect(log.find((r) => r.path === 'mch/info-channel/judge-mch-lmx-auth-flag')?.query.mchNo).toBe('M20002');
     expect(log.find((r) => r.path === 'mch/info-channel/select-batch-auth-shop-list')?.query).toMatchObject({
@@ -261,13 +270,34 @@ test.describe('merchant home entries', () => {
       shopStatus: '1',
       mchNo: 'M20002',
     });
-    await page.getByRole('button', { name: '取消' }).click();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toBeHidden();
 
+    await tapStoreCode([]);
+    await expect(dialog.getByText('您未绑定终端，请先进行店铺认证')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '去认证' })).toBeVisible();
+  });
+
+  test('a second tap on 门店码 while its checks run asks only once', async ({ page, request }) => {
+    await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码' } });
+    await signIn(page, request, MERCHANT);
+    await open(page, 'pages/merch/merch');
+    await dismissFacePrompt(page);
     await request.post('/__test/script', {
-      data: { path: 'mch/info-channel/select-batch-auth-shop-list', code: 0, data: { shopList: [] } },
+      data: { path: 'mch/info-channel/judge-show-md-auth-flag', delay: 400, code: 0, data: false },
     });
-    await page.getByText('门店码', { exact: true }).click();
-    await expect(page.getByText('您未绑定终端，请先进行店铺认证')).toBeVisible();
+    const before = (await requests(request)).length;
+    const entry = page.getByText('门店码', { exact: true });
+    await entry.click();
+    await entry.click();
+    const dialog = page.locator('.van-dialog');
+    await expect(dialog.getByText('请先进行店铺认证')).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toBeHidden();
+    const checks = (await requests(request))
+      .slice(before)
+      .filter((r) => r.path === 'mch/info-channel/judge-show-md-auth-flag');
+    expect(checks).toHaveLength(1);
   });
 
   test('review mode hides the wallet and settlement entries', async ({ page, request }) => {
@@ -434,6 +464,31 @@ test.describe('unlinked pages', () => {
     await expect(page.getByText('校验成功，本页不提交修改')).toBeVisible();
     const after = (await requests(request)).slice(before).map((r) => r.path);
     expect(after.filter((p) => !p.startsWith('base/app/'))).toEqual([]);
+  });
+
+  test('the login-password form checks that the repeat matches', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, 'pageAgent/page_settings/change-pwd/change-pwd');
+    await page.getByPlaceholder('请输入手机号').fill('13912345678');
+    await page.getByPlaceholder('请输入验证码').fill('1234');
+    await page.getByPlaceholder('请填写新密码').fill('abc12345');
+    await page.getByPlaceholder('请重复输入密码').fill('abc12346');
+    await page.getByRole('button', { name: '确认修改' }).click();
+    await expect(page.getByText('两次密码不一致')).toBeVisible();
+    await page.getByPlaceholder('请重复输入密码').fill('abc12345');
+    await page.getByRole('button', { name: '确认修改' }).click();
+    await expect(page.getByText('校验成功，本页不提交修改')).toBeVisible();
+  });
+
+  test('the trading-password check fills its ID field from the number keyboard', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await open(page, 'pageAgent/page_settings/trade-pwd-check/trade-pwd-check');
+    const idNo = page.getByPlaceholder('请填写身份证号后6位数字（不含X)');
+    await idNo.click();
+    const keyboard = page.locator('.van-number-keyboard');
+    await expect(keyboard).toBeVisible();
+    for (const key of ['1', '2', '3', '4', '5', '6', '7']) await keyboard.getByRole('button', { name: key }).tap();
+    await expect(idNo).toHaveValue('123456');
   });
 
   test('the message centre keeps its sample card across tabs and opens the detail', async ({ page, request }) => {
