@@ -78,3 +78,15 @@ export function fields(ctx: Ctx): Record<string, any> {
 export function requireAccount(ctx: Ctx): Account | Failure {
   return ctx.account ?? fail(401, '账号未登录');
 }
+
+/** Wraps a handler that needs a session: it runs with the signed-in account, or the 401 envelope answers. */
+export function signedIn(fn: (ctx: Ctx, account: Account) => HandlerResult | Promise<HandlerResult>): Handler {
+  return (ctx) => {
+    const account = requireAccount(ctx);
+    return account instanceof Failure ? account : fn(ctx, account);
+  };
+}
+
+/** Text for the demo pages served as HTML: request values are echoed, never interpreted. */
+export const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);

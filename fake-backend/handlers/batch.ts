@@ -1,15 +1,7 @@
 // Batch shop authentication: the partners still open to a merchant with their suggested names,
 // another suggested name per partner, the place of a position, and the GT partner's registration
 // (a small page served here).
-import { defineHandlers, fail, fields, raw, requireAccount, type Ctx, type Handler } from '../framework';
-
-function signedIn(fn: (ctx: Ctx) => unknown): Handler {
-  return (ctx) => {
-    const account = requireAccount(ctx);
-    if (!('id' in account)) return account;
-    return fn(ctx);
-  };
-}
+import { defineHandlers, escapeHtml, fail, fields, raw, signedIn } from '../framework';
 
 /** A merchant every partner has already taken or refused: no candidate at all. */
 export const NO_CANDIDATE_MCH = 'M309901';
@@ -106,9 +98,6 @@ export const PLACES = [
     place: { provinceCode: '110000', cityCode: '110100', areaCode: '110105', address: '北京市朝阳区建国路88号' },
   },
 ];
-
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 function gtPage(query: Record<string, string>): string {
   const mchNo = escapeHtml(String(query.mchNo ?? ''));

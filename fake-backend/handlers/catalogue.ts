@@ -2,7 +2,9 @@
 // backend before its own area adds richer fixtures (those answer the same routes at a higher
 // priority). Lists are paged by pageNo/pageSize; records are small but plausible.
 import { accountByMobile, db, DEMO_SMS_CODE, roleNo, type Account } from '../db';
-import { defineHandlers, fail, fields, paged, requireAccount, type Ctx, type Handler } from '../framework';
+import { defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
+import { AREA_TREE, BANK_HEADS, cityName, MCC_TREES } from '../fixtures/base';
+import { cardFees, wechatFee } from '../fixtures/fees';
 import { RESET_PASSWORD, SEND_OLD_MOBILE_SMS_CODE, SEND_SMS_CODE, SERVER_LOGOUT } from '../../src/api/keys';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -17,116 +19,9 @@ const daysAgo = (n: number, hour = 10) => {
 const money = (n: number) => n.toFixed(2);
 const MOBILE = /^1[3-9]\d{9}$/;
 
-/** Wraps a handler that needs a session; answers 401 otherwise. */
-function signedIn(fn: (ctx: Ctx, account: Account) => unknown): Handler {
-  return (ctx) => {
-    const account = requireAccount(ctx);
-    if (!('id' in account)) return account;
-    return fn(ctx, account);
-  };
-}
-
 const mchOf = (ctx: Ctx, account: Account) => String(fields(ctx).mchNo || roleNo(account, 'mch') || '');
 
 // ---- base data ----
-
-const AREA_TREE = [
-  {
-    code: '440000',
-    name: '广东省',
-    unionCode: '5800',
-    level: 1,
-    children: [
-      {
-        code: '440100',
-        name: '广州市',
-        unionCode: '5810',
-        level: 2,
-        children: [
-          { code: '440104', name: '越秀区', unionCode: '5811', level: 3, children: [] },
-          { code: '440106', name: '天河区', unionCode: '5812', level: 3, children: [] },
-        ],
-      },
-      {
-        code: '440300',
-        name: '深圳市',
-        unionCode: '5840',
-        level: 2,
-        children: [
-          { code: '440304', name: '福田区', unionCode: '5841', level: 3, children: [] },
-          { code: '440305', name: '南山区', unionCode: '5842', level: 3, children: [] },
-        ],
-      },
-    ],
-  },
-  {
-    code: '110000',
-    name: '北京市',
-    unionCode: '1000',
-    level: 1,
-    children: [
-      {
-        code: '110100',
-        name: '北京市',
-        unionCode: '1000',
-        level: 2,
-        children: [
-          { code: '110105', name: '朝阳区', unionCode: '1001', level: 3, children: [] },
-          { code: '110108', name: '海淀区', unionCode: '1002', level: 3, children: [] },
-        ],
-      },
-    ],
-  },
-];
-
-const BANK_HEADS = [
-  { bankName: '中国工商银行', bankCode: '102' },
-  { bankName: '中国农业银行', bankCode: '103' },
-  { bankName: '中国银行', bankCode: '104' },
-  { bankName: '中国建设银行', bankCode: '105' },
-  { bankName: '招商银行', bankCode: '308' },
-];
-
-function cityName(code: string): string | undefined {
-  for (const p of AREA_TREE) for (const c of p.children) if (c.code === code) return c.name;
-  return undefined;
-}
-
-const MCC_TREE: Record<string, unknown[]> = {
-  '10': [
-    {
-      value: '1001',
-      label: '餐饮',
-      children: [
-        { value: '5812', label: '餐馆', mccExt: { suffix_name: '餐馆', jl_suffix_name: '餐饮店' } },
-        { value: '5814', label: '快餐店', mccExt: { suffix_name: '快餐店' } },
-      ],
-    },
-    {
-      value: '1002',
-      label: '零售',
-      children: [
-        { value: '5411', label: '超市', mccExt: { suffix_name: '超市', jl_suffix_name: '超市' } },
-        { value: '5499', label: '便利店', mccExt: {} },
-      ],
-    },
-  ],
-  '20': [
-    {
-      value: '2001',
-      label: '批发',
-      children: [
-        { value: '5045', label: '计算机设备', mccExt: { suffix_name: '科技商行' } },
-        { value: '5111', label: '文具办公用品', mccExt: { suffix_name: '商行' } },
-      ],
-    },
-    {
-      value: '2002',
-      label: '服务',
-      children: [{ value: '7299', label: '其他生活服务', mccExt: { suffix_name: '服务部' } }],
-    },
-  ],
-};
 
 const HOT_QUESTIONS = [
   {
@@ -280,21 +175,6 @@ const MERGEABLE = Array.from({ length: 14 }, (_, i) => ({
 
 // ---- shops ----
 
-/** The card fees of a standard shop; a surcharge rides on credit-card swipes. */
-const cardFees = (partnerName: string) => [
-  { brandName: '贷记卡', brandCode: 'DJK', rate: '0.60', partnerName },
-  { brandName: '借记卡', brandCode: 'JJK', rate: '0.55', partnerName },
-  {
-    brandName: '贷记卡刷卡',
-    brandCode: 'DJKSK',
-    rate: '0.60',
-    incrStatus: true,
-    incr: '3',
-    incrTypeName: '刷卡增收',
-    partnerName,
-  },
-];
-
 type ShopSeed = Record<string, unknown> & {
   id: number;
   channelMchNo: string;
@@ -339,7 +219,7 @@ function standardShops(mchNo: string): ShopSeed[] {
     complianceShopStatus: '',
     isPri: 0,
     isIncr: 0,
-    feeList: cardFees(partnerName(partnerNo)),
+    feeList: cardFees(partnerName(partnerNo), true),
     flowCardFlag: false,
     settleUpdateFlag: false,
     faceAuth: true,
@@ -377,7 +257,7 @@ function lumexaShops(mchNo: string): ShopSeed[] {
     createTime: time(daysAgo(i + 2)),
     firstTransTime: '',
     lastTransTime: '',
-    feeList: [{ brandName: '微信', brandCode: 'WX', rate: '0.38', partnerName: row.partnerName }],
+    feeList: [wechatFee(row.partnerName)],
     rateSwitch: 1,
     defaultChannel: i === 0,
     ecStatus: i === 0,
@@ -588,7 +468,7 @@ export default defineHandlers(
         .filter((b) => b.branchName.includes(filter));
     }),
     'GET base/mcc/select-mcc-group-app': signedIn((ctx) =>
-      structuredClone(MCC_TREE[String(fields(ctx).mccGroup)] ?? []),
+      structuredClone(MCC_TREES[String(fields(ctx).mccGroup)] ?? []),
     ),
     'GET base/ocr/idcard/front': recognition({ name: '张晓明', idCard: '440106199001011234' }),
     'GET base/ocr/idcard/back': recognition({ issueDate: '2020-01-01', expiryDate: '2040-01-01' }),
@@ -1009,7 +889,7 @@ export default defineHandlers(
       const partner = PARTNERS.find((p) => channelMchNo.startsWith(p.code));
       if (!channelMchNo) return fail(400, '店铺编号不能为空');
       const partnerName = partner?.name ?? '';
-      return [...cardFees(partnerName), { brandName: '微信', brandCode: 'WX', rate: '0.38', partnerName }];
+      return [...cardFees(partnerName, true), wechatFee(partnerName)];
     }),
     'POST mch/agent-shop/assistance_save_shop': signedIn((ctx) => {
       const f = fields(ctx);

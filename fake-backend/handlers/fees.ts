@@ -2,7 +2,7 @@
 // the agent's unbound terminals, the bind itself, the JL signing step (with a small signing page
 // served here) and the last bind record. Shops are keyed by their number; the partner is the
 // number's letter prefix, as the shop seeds of shops.ts write them.
-import { defineHandlers, fail, fields, raw, requireAccount, type Ctx, type Handler } from '../framework';
+import { defineHandlers, escapeHtml, fail, fields, raw, signedIn, type Ctx, type Handler } from '../framework';
 import { backendTime } from './shops';
 import shops from './shops';
 
@@ -375,9 +375,6 @@ function updatePayAmount(ctx: Ctx) {
   return fail(1008020000, '流量卡计划不存在');
 }
 
-const escapeHtml = (v: string) =>
-  v.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
-
 function signingPage(query: Record<string, string>): string {
   const merchNo = escapeHtml(s(query.merchNo));
   const sn = escapeHtml(s(query.deviceSn));
@@ -405,13 +402,6 @@ document.getElementById('sign').addEventListener('click', async function () {
 });
 </script></body></html>`;
 }
-
-const signedIn =
-  (handler: Handler): Handler =>
-  (ctx) => {
-    const account = requireAccount(ctx);
-    return 'id' in account ? handler(ctx) : account;
-  };
 
 const theirLastBind = shops.routes['GET terminal/info/getLastBindRecord'];
 

@@ -9,7 +9,16 @@ interface StoredFile {
 
 let files: StoredFile[] = [];
 
-export const uploadedFiles = () => files;
+/**
+ * Whether an uploaded picture carries a test word, in its address or in its stored bytes: tests
+ * steer the recognitions that way (their pictures carry the word after the end of the image data).
+ */
+export function uploadCarries(fileId: unknown, word: string): boolean {
+  const address = String(fileId ?? '');
+  const id = /[?&]id=(\d+)/.exec(address)?.[1];
+  const stored = id ? files[Number(id) - 1] : undefined;
+  return (address + (stored ? stored.data.toString('latin1') : '')).toLowerCase().includes(word);
+}
 
 export default defineHandlers(
   {

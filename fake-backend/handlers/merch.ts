@@ -2,7 +2,8 @@
 // head-office banks, the administrative area tree and the three card recognitions.
 import { db, roleNo, type Account } from '../db';
 import { defineHandlers, fail, fields, paged, requireAccount, type Ctx } from '../framework';
-import { uploadedFiles } from './file';
+import { uploadCarries } from './file';
+import { AREA_TREE, BANK_HEADS } from '../fixtures/base';
 import { CONFIG_KEY } from '../../src/api/keys';
 
 export interface SeedMerchant {
@@ -155,152 +156,15 @@ function selectPage(ctx: Ctx) {
   return paged(rows, ctx);
 }
 
-// A small national sample, three levels deep; `unionCode` is the card scheme's city coding.
-const AREA_TREE = [
-  {
-    code: '110000',
-    name: '北京市',
-    unionCode: '1000',
-    level: 1,
-    children: [
-      {
-        code: '110100',
-        name: '北京市',
-        unionCode: '1000',
-        level: 2,
-        children: [
-          { code: '110105', name: '朝阳区', unionCode: '1000', level: 3, children: [] },
-          { code: '110108', name: '海淀区', unionCode: '1000', level: 3, children: [] },
-        ],
-      },
-    ],
-  },
-  {
-    code: '440000',
-    name: '广东省',
-    unionCode: '5800',
-    level: 1,
-    children: [
-      {
-        code: '440100',
-        name: '广州市',
-        unionCode: '5810',
-        level: 2,
-        children: [
-          { code: '440104', name: '越秀区', unionCode: '5810', level: 3, children: [] },
-          { code: '440106', name: '天河区', unionCode: '5810', level: 3, children: [] },
-        ],
-      },
-      {
-        code: '440300',
-        name: '深圳市',
-        unionCode: '5840',
-        level: 2,
-        children: [
-          { code: '440304', name: '福田区', unionCode: '5840', level: 3, children: [] },
-          { code: '440305', name: '南山区', unionCode: '5840', level: 3, children: [] },
-        ],
-      },
-    ],
-  },
-  {
-    code: '330000',
-    name: '浙江省',
-    unionCode: '3300',
-    level: 1,
-    children: [
-      {
-        code: '330100',
-        name: '杭州市',
-        unionCode: '3310',
-        level: 2,
-        children: [
-          { code: '330102', name: '上城区', unionCode: '3310', level: 3, children: [] },
-          { code: '330106', name: '西湖区', unionCode: '3310', level: 3, children: [] },
-        ],
-      },
-      {
-        code: '330200',
-        name: '宁波市',
-        unionCode: '3320',
-        level: 2,
-        children: [{ code: '330203', name: '海曙区', unionCode: '3320', level: 3, children: [] }],
-      },
-    ],
-  },
-  {
-    code: '320000',
-    name: '江苏省',
-    unionCode: '3000',
-    level: 1,
-    children: [
-      {
-        code: '320100',
-        name: '南京市',
-        unionCode: '3010',
-        level: 2,
-        children: [{ code: '320102', name: '玄武区', unionCode: '3010', level: 3, children: [] }],
-      },
-      {
-        code: '320500',
-        name: '苏州市',
-        unionCode: '3050',
-        level: 2,
-        children: [{ code: '320508', name: '姑苏区', unionCode: '3050', level: 3, children: [] }],
-      },
-    ],
-  },
-  {
-    code: '510000',
-    name: '四川省',
-    unionCode: '6500',
-    level: 1,
-    children: [
-      {
-        code: '510100',
-        name: '成都市',
-        unionCode: '6510',
-        level: 2,
-        children: [{ code: '510107', name: '武侯区', unionCode: '6510', level: 3, children: [] }],
-      },
-    ],
-  },
-];
-
-const BANK_HEADS = [
-  { bankName: '中国工商银行', bankCode: '102' },
-  { bankName: '中国农业银行', bankCode: '103' },
-  { bankName: '中国银行', bankCode: '104' },
-  { bankName: '中国建设银行', bankCode: '105' },
-  { bankName: '交通银行', bankCode: '301' },
-  { bankName: '中信银行', bankCode: '302' },
-  { bankName: '中国光大银行', bankCode: '303' },
-  { bankName: '华夏银行', bankCode: '304' },
-  { bankName: '中国民生银行', bankCode: '305' },
-  { bankName: '广发银行', bankCode: '306' },
-  { bankName: '平安银行', bankCode: '307' },
-  { bankName: '招商银行', bankCode: '308' },
-  { bankName: '兴业银行', bankCode: '309' },
-  { bankName: '上海浦东发展银行', bankCode: '310' },
-  { bankName: '中国邮政储蓄银行', bankCode: '403' },
-];
-
 /**
  * Recognition answers by the picture: one whose address or stored bytes hold "refuse" cannot be
  * read, one holding "longterm" is an identity card valid for life. Test pictures carry the word
  * after the end of their image data.
  */
-function marks(fileId: unknown, word: string): boolean {
-  const address = String(fileId ?? '');
-  const id = /[?&]id=(\d+)/.exec(address)?.[1];
-  const stored = id ? uploadedFiles()[Number(id) - 1] : undefined;
-  return (address + (stored ? stored.data.toString('latin1') : '')).toLowerCase().includes(word);
-}
-
 function needFile(ctx: Ctx): string | ReturnType<typeof fail> {
   const fileId = String(fields(ctx).fileId ?? '');
   if (!fileId) return fail(400, '请先上传图片');
-  if (marks(fileId, 'refuse')) return fail(1001, '图片无法识别，请上传清晰完整的照片');
+  if (uploadCarries(fileId, 'refuse')) return fail(1001, '图片无法识别，请上传清晰完整的照片');
   return fileId;
 }
 
@@ -353,7 +217,7 @@ export default defineHandlers(
     'GET base/ocr/idcard/back': (ctx) => {
       const fileId = needFile(ctx);
       if (typeof fileId !== 'string') return fileId;
-      return marks(fileId, 'longterm')
+      return uploadCarries(fileId, 'longterm')
         ? { issueDate: '2015.06.18', expiryDate: '长期' }
         : { issueDate: '2019.03.08', expiryDate: '2039.03.08' };
     },

@@ -1,26 +1,14 @@
 // The single-partner shop form and the enterprise upgrade: partners, POS types, the industry trees,
 // the stored shops, licence recognition, the LKL merchant agreement (a small PDF served here) and
 // the two submissions, whose bodies are kept for the tests.
-import { defineHandlers, fail, fields, raw, requireAccount, type Ctx, type Handler } from '../framework';
+import { defineHandlers, fail, fields, raw, signedIn, type Ctx } from '../framework';
+import { MCC_TREES } from '../fixtures/base';
 import catalogue from './catalogue';
 import shops, { RICH_MCH_NO } from './shops';
-import { uploadedFiles } from './file';
+import { uploadCarries } from './file';
 
-function signedIn(fn: (ctx: Ctx) => unknown): Handler {
-  return (ctx) => {
-    const account = requireAccount(ctx);
-    if (!('id' in account)) return account;
-    return fn(ctx);
-  };
-}
-
-/** Whether an uploaded picture (its address or its content) carries a test word. */
-function marks(fileId: unknown, word: string): boolean {
-  const address = String(fileId ?? '');
-  const id = /[?&]id=(\d+)/.exec(address)?.[1];
-  const stored = id ? uploadedFiles()[Number(id) - 1] : undefined;
-  return (address + (stored ? stored.data.toString('latin1') : '')).toLowerCase().includes(word);
-}
+// The shop-form unit tests draw the industry picker from the same trees this area answers.
+export { MCC_TREES };
 
 export const SHOP_PARTNERS = ['LKL', 'JL', 'YS', 'ZF', 'HKRT', 'LS'];
 
@@ -29,54 +17,6 @@ export const POS_TYPES = [
   { label: '电签POS', value: 'epos' },
   { label: '智能POS', value: 'spos' },
 ];
-
-export const MCC_TREES: Record<string, unknown[]> = {
-  '10': [
-    {
-      value: '1001',
-      label: '餐饮',
-      children: [
-        { value: '5812', label: '餐馆', mccExt: { suffix_name: '餐馆', jl_suffix_name: '餐饮店' } },
-        { value: '5814', label: '快餐店', mccExt: { suffix_name: '快餐店', jl_suffix_name: '' } },
-      ],
-    },
-    {
-      value: '1002',
-      label: '零售',
-      children: [
-        { value: '5411', label: '超市', mccExt: { suffix_name: '超市', jl_suffix_name: '超市' } },
-        { value: '5499', label: '便利店', mccExt: { suffix_name: '便利店' } },
-        { value: '5977', label: '化妆品店', mccExt: null },
-      ],
-    },
-    {
-      value: '1003',
-      label: '生活服务',
-      children: [
-        { value: '7230', label: '美容美发', mccExt: { suffix_name: '理发店', jl_suffix_name: '美发店' } },
-        { value: '7210', label: '洗衣店', mccExt: {} },
-      ],
-    },
-  ],
-  '20': [
-    {
-      value: '2001',
-      label: '批发',
-      children: [
-        { value: '5045', label: '计算机设备', mccExt: { suffix_name: '科技商行', jl_suffix_name: '科技' } },
-        { value: '5111', label: '文具办公用品', mccExt: { suffix_name: '商行' } },
-      ],
-    },
-    {
-      value: '2002',
-      label: '商务服务',
-      children: [
-        { value: '7392', label: '管理咨询', mccExt: { suffix_name: '咨询服务部' } },
-        { value: '7311', label: '广告服务', mccExt: { suffix_name: '广告部', jl_suffix_name: '' } },
-      ],
-    },
-  ],
-};
 
 const PHOTOS = {
   imgUrl: 'https://files.example.com/demo/storefront.jpg',
@@ -235,8 +175,8 @@ export default defineHandlers(
     'GET base/ocr/bussinessLicense': signedIn((ctx) => {
       const fileId = String(fields(ctx).fileId ?? '');
       if (!fileId) return fail(400, '请先上传图片');
-      if (marks(fileId, 'refuse')) return fail(1001, '营业执照识别失败，请上传清晰完整的照片');
-      if (marks(fileId, 'company'))
+      if (uploadCarries(fileId, 'refuse')) return fail(1001, '营业执照识别失败，请上传清晰完整的照片');
+      if (uploadCarries(fileId, 'company'))
         return {
           name: '广州晓明商贸有限公司',
           licenseNo: '91440106MA5D8XK21A',

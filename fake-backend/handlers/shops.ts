@@ -3,7 +3,8 @@
 // M30001 of agent A10001 carries a rich set that covers every state the pages draw; any other
 // merchant number answers a small plain set.
 import { db, DEMO_SMS_CODE } from '../db';
-import { defineHandlers, fail, fields, requireAccount, type Ctx, type Handler } from '../framework';
+import { defineHandlers, fail, fields, signedIn, type Ctx, type Handler } from '../framework';
+import { cardFees, wechatFee, type FeeRow } from '../fixtures/fees';
 
 export const RICH_MCH_NO = 'M30001';
 
@@ -17,30 +18,11 @@ export function backendTime(date: Date): string {
 }
 const minutesAgo = (m: number) => backendTime(new Date(Date.now() - m * 60_000));
 
-interface FeeRow {
-  brandName: string;
-  brandCode: string;
-  rate: string;
-  incrStatus?: number;
-  incr?: string;
-  incrTypeName?: string;
-  partnerName?: string;
-}
-
+// The agent's lists write the surcharge flag as 0/1 and add the swipe and WeChat rows.
 const standardFees = (partnerName: string): FeeRow[] => [
-  { brandName: '贷记卡', brandCode: 'DJK', rate: '0.60', partnerName },
-  { brandName: '借记卡', brandCode: 'JJK', rate: '0.55', partnerName },
-  {
-    brandName: '贷记卡刷卡',
-    brandCode: 'DJKSK',
-    rate: '0.60',
-    incrStatus: 1,
-    incr: '3',
-    incrTypeName: '刷卡增收',
-    partnerName,
-  },
+  ...cardFees(partnerName, 1),
   { brandName: '刷卡', brandCode: 'SK', rate: '0.60', partnerName },
-  { brandName: '微信', brandCode: 'WX', rate: '0.38', partnerName },
+  wechatFee(partnerName),
 ];
 
 type Rec = Record<string, unknown> & { channelMchNo: string; channelStatus: string; partnerNo: string };
@@ -354,14 +336,6 @@ function reset(): void {
   db.config['toast.jl_update_fee'] = '嘉联合作方修改费率后次日生效，修改期间交易按原费率结算，是否继续修改？';
 }
 
-/** Every shop service needs a session. */
-const signedIn =
-  (handler: Handler): Handler =>
-  (ctx) => {
-    const account = requireAccount(ctx);
-    return 'id' in account ? handler(ctx) : account;
-  };
-
 const routes: Record<string, Handler> = {
   'GET mch/info/has-vrd-channel': (ctx) => merchant(mchOf(ctx)).lumexa.some((s) => s.partnerNo === 'VRD'),
 
@@ -472,6 +446,7 @@ const routes: Record<string, Handler> = {
   'GET terminal/info/getLastBindRecord': (ctx) => lastBind.get(String(fields(ctx).customerNo)) ?? null,
 };
 
+// Every shop service needs a session.
 export default defineHandlers(
   Object.fromEntries(Object.entries(routes).map(([key, handler]) => [key, signedIn(handler)])),
   {
