@@ -1,32 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dispatch, resetAll } from '../app';
-import { accountByMobile, openSession } from '../db';
+import { resetAll } from '../app';
+import { testClient } from '../test-client';
 
-let token = '';
-
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, prefix = '/app-api/') {
-  const query =
-    method === 'GET' && Object.keys(data).length
-      ? `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))}`
-      : '';
-  return dispatch({
-    method,
-    url: `${prefix}${path}${query}`,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, host: '127.0.0.1:4210' },
-    body: method === 'GET' ? undefined : JSON.stringify(data),
-  });
-}
-const api = async (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) =>
-  JSON.parse(String((await call(method, path, data)).body)) as { code: number; msg: string; data: any };
+const { call: api, send, signIn, signOut } = testClient('127.0.0.1:4210');
 
 beforeEach(async () => {
   await resetAll();
-  token = openSession(accountByMobile('13800000001')!).accessToken;
+  signIn();
 });
 
 describe('the batch shop services of the demo backend', () => {
   it('needs a session for the candidates', async () => {
-    token = '';
+    signOut();
     expect((await api('GET', 'mch/info-channel/shop-name-list-v2', { mchNo: 'M301001' })).code).toBe(401);
   });
 
@@ -45,7 +30,7 @@ describe('the batch shop services of the demo backend', () => {
     });
     const url = new URL(data.url);
     expect(url.origin).toBe('http://127.0.0.1:4210');
-    const page = await call('GET', `${url.pathname.slice(1)}${url.search}`, {}, '/');
+    const page = await send('GET', `${url.pathname.slice(1)}${url.search}`);
     expect(page.status).toBe(200);
     const html = String(page.body);
     expect(html).toContain('GT 商户入网');

@@ -1,28 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dispatch, resetAll } from '../app';
-import { accountByMobile, openSession } from '../db';
+import { resetAll } from '../app';
+import { testClient } from '../test-client';
 
-let token = '';
-
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) {
-  const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))}` : '';
-  const res = await dispatch({
-    method,
-    url: `/${path.startsWith('demo/') ? '' : 'app-api/'}${path}${query}`,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, host: 'demo.local' },
-    body: method === 'GET' ? undefined : JSON.stringify(data),
-  });
-  const text = String(res.body);
-  return (res.headers['content-type']?.startsWith('application/json') ? JSON.parse(text) : text) as {
-    code: number;
-    msg: string;
-    data: any;
-  };
-}
+const { call, signIn } = testClient('demo.local');
 
 beforeEach(async () => {
   await resetAll();
-  token = openSession(accountByMobile('13800000001')!).accessToken;
+  signIn();
 });
 
 describe('shop fees', () => {

@@ -1,21 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dispatch, resetAll } from '../app';
-import { accountByMobile, openSession } from '../db';
+import { resetAll } from '../app';
+import { testClient } from '../test-client';
 
-let token = '';
+const { call, signIn } = testClient();
 
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) {
-  const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))}` : '';
-  const res = await dispatch({
-    method,
-    url: `/app-api/${path}${query}`,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: method === 'GET' ? undefined : JSON.stringify(data),
-  });
-  return JSON.parse(String(res.body)) as { code: number; msg: string; data: any };
-}
-
-const signIn = (mobile: string) => (token = openSession(accountByMobile(mobile)!).accessToken);
 const page = async (fields: Record<string, unknown> = {}) =>
   (
     await call('GET', 'mch/info/select-info-page', {

@@ -1,24 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dispatch, resetAll } from '../app';
-import { accountByMobile, openSession } from '../db';
+import { resetAll } from '../app';
+import { testClient } from '../test-client';
 import { savedShops } from './shopform';
 
-let token = '';
-
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) {
-  const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))}` : '';
-  const res = await dispatch({
-    method,
-    url: `/app-api/${path}${query}`,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, host: '127.0.0.1:4209' },
-    body: method === 'GET' ? undefined : JSON.stringify(data),
-  });
-  return JSON.parse(String(res.body)) as { code: number; msg: string; data: any };
-}
+const { call, send, signIn } = testClient('127.0.0.1:4209');
 
 beforeEach(async () => {
   await resetAll();
-  token = openSession(accountByMobile('13800000001')!).accessToken;
+  signIn();
 });
 
 describe('the shop form services of the demo backend', () => {
@@ -53,7 +42,7 @@ describe('the shop form services of the demo backend', () => {
       await call('POST', 'mch/info-channel/get-lkl-agreement', { mchNo: 'M30001', channelMchName: '晓明家常菜馆' })
     ).data as string;
     expect(address).toMatch(/^http:\/\/127\.0\.0\.1:4209\/demo\/lkl-agreement\.pdf\?mchNo=M30001$/);
-    const pdf = await dispatch({ method: 'GET', url: address.replace('http://127.0.0.1:4209', ''), headers: {} });
+    const pdf = await send('GET', address.replace('http://127.0.0.1:4209/', ''));
     expect(pdf.headers['content-type']).toBe('application/pdf');
     expect(String(pdf.body).startsWith('%PDF-1.4')).toBe(true);
   });

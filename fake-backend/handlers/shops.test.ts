@@ -1,19 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dispatch, resetAll } from '../app';
-import { accountByMobile, openSession } from '../db';
+import { resetAll } from '../app';
+import { testClient } from '../test-client';
 
-let token = '';
-
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) {
-  const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))}` : '';
-  const res = await dispatch({
-    method,
-    url: `/app-api/${path}${query}`,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: method === 'GET' ? undefined : JSON.stringify(data),
-  });
-  return JSON.parse(String(res.body)) as { code: number; msg: string; data: any };
-}
+const { call, signIn, signOut } = testClient();
 
 const batchList = async (fields: Record<string, unknown> = {}) =>
   (
@@ -27,7 +16,7 @@ const batchList = async (fields: Record<string, unknown> = {}) =>
 
 beforeEach(async () => {
   await resetAll();
-  token = openSession(accountByMobile('13800000001')!).accessToken;
+  signIn();
 });
 
 describe('standard shops of the demo merchant', () => {
@@ -72,7 +61,7 @@ describe('standard shops of the demo merchant', () => {
   });
 
   it('needs a session', async () => {
-    token = '';
+    signOut();
     expect((await batchList()) ?? null).toBeNull();
     expect((await call('GET', 'mch/info/has-vrd-channel', { mchNo: 'M30001' })).code).toBe(401);
   });
