@@ -1,8 +1,9 @@
 // State and behaviour of the assisted merchant registration: three photo slots with their
 // recognition, the bank and area pickers, and the submit.
 import { reactive, ref } from 'vue';
-import { buildQuery, getStorageSync, hideLoading, redirectTo, showLoading, showToast } from '@/shell';
+import { buildQuery, getStorageSync, redirectTo } from '@/shell';
 import { request } from '@/utils/request';
+import { useBusySubmit } from '@/composables/useBusySubmit';
 import { usePhotoUpload } from '@/composables/usePhotoUpload';
 import { bankAreaPicker, useCascadePicker, type CascadeOption } from '@/composables/useCascadePicker';
 import {
@@ -27,7 +28,7 @@ export function useAddMerch() {
   /** The bank picker's value (a bankCode); kept apart from the card's bankCode on purpose. */
   const bankValue = ref('');
   const area = useCascadePicker<AreaNode>(bankAreaPicker);
-  const submitting = ref(false);
+  const { busy: submitting, submit: send } = useBusySubmit();
 
   async function loadAreaTree(): Promise<void> {
     try {
@@ -116,31 +117,18 @@ export function useAddMerch() {
   }
 
   async function submit(): Promise<void> {
-    if (submitting.value) return;
-    const failure = firstFailure(form, { city: area.value.value[1] ?? '' });
-    if (failure) {
-      showToast({ title: failure, icon: 'none' });
-      return;
-    }
-    submitting.value = true;
-    showLoading('提交中');
-    let mchNo: string;
-    try {
-      const reply = await request<{ mchNo: string }>({
-        url: 'mch/agent-shop/assistance_mch_auth_v2',
-        method: 'POST',
-        data: applicationBody(form),
-      });
-      mchNo = text(reply.data?.mchNo);
-    } catch {
-      // The backend's message is shown; everything typed stays for another try.
-      hideLoading();
-      return;
-    } finally {
-      submitting.value = false;
-    }
-    hideLoading();
-    showToast({ title: '提交成功', icon: 'success' });
+    const reply = await send(
+      () => firstFailure(form, { city: area.value.value[1] ?? '' }),
+      () =>
+        request<{ mchNo: string }>({
+          url: 'mch/agent-shop/assistance_mch_auth_v2',
+          method: 'POST',
+          data: applicationBody(form),
+        }),
+    );
+    if (!reply) return;
+    submitting.value = false;
+    const mchNo = text(reply.data?.mchNo);
     const agentNo = text(getStorageSync<{ no?: string }>('userInfoTypeAgent')?.no);
     redirectTo(`/pageAgent/merch/addShop/merchShopAuth?${buildQuery({ type: 'agent', mchNo, agentNo })}`).catch(
       () => {},

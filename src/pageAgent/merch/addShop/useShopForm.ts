@@ -15,6 +15,7 @@ import {
 } from '@/shell';
 import { themeConfig } from '@/config';
 import { navigateTo } from '@/utils/helpers';
+import { useBusySubmit } from '@/composables/useBusySubmit';
 import { getAgentPartnerSelect } from '@/api/agent';
 import { getPosList } from '@/api/terminal';
 import { getAreaTree, selectMccGroupApp } from '@/api/base';
@@ -57,7 +58,7 @@ export function useShopForm() {
   const posOptions = ref<PosTypeOption[]>([]);
   const agreed = ref(false);
   const agreementUrl = ref('');
-  const busy = ref(false);
+  const { busy, submit: send } = useBusySubmit();
 
   const pickers = useShopPickers(form, {
     onRegionConfirmed: () => {
@@ -276,29 +277,17 @@ export function useShopForm() {
   }
 
   async function submit(): Promise<void> {
-    if (busy.value) return;
-    const failure = submitFailure(form, {
-      agreed: agreed.value,
-      industryValue: industry.value.value,
-      regionValue: region.value.value,
-    });
-    if (failure) {
-      showToast({ title: failure, icon: 'none' });
-      return;
-    }
-    busy.value = true;
-    showLoading('提交中');
-    try {
-      await assistanceSaveShop(submitBody(form) as unknown as Record<string, unknown>);
-    } catch {
-      busy.value = false;
-      hideLoading();
-      return;
-    }
-    hideLoading();
-    showToast({ title: '提交成功', icon: 'success' });
+    const sent = await send(
+      () =>
+        submitFailure(form, {
+          agreed: agreed.value,
+          industryValue: industry.value.value,
+          regionValue: region.value.value,
+        }),
+      () => assistanceSaveShop(submitBody(form) as unknown as Record<string, unknown>),
+    );
     // Stays busy until the page is gone: a second tap must not send the shop twice.
-    setTimeout(() => void navigateBack(), 1500);
+    if (sent) setTimeout(() => void navigateBack(), 1500);
   }
 
   return {

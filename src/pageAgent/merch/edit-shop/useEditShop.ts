@@ -1,7 +1,8 @@
 // The enterprise upgrade of a rejected shop of the newer registration: the licence block alone,
 // sent for the stored shop channel.
-import { reactive, ref } from 'vue';
-import { buildQuery, decodeQueryValue, hideLoading, redirectTo, showLoading, showToast, type Query } from '@/shell';
+import { reactive } from 'vue';
+import { buildQuery, decodeQueryValue, redirectTo, type Query } from '@/shell';
+import { useBusySubmit } from '@/composables/useBusySubmit';
 import { getAreaTree, selectMccGroupApp } from '@/api/base';
 import { assistanceSmallEtpShopV2, getUpdateShopInfo } from '@/api/shop';
 import { MCC_GROUP } from '@/api/keys';
@@ -25,7 +26,7 @@ export function upgradeFailure(form: ShopForm, industryValue: string[], regionVa
 export function useEditShop() {
   const form = reactive(emptyShopForm());
   form.custType = 'enterprise';
-  const busy = ref(false);
+  const { busy, submit: send } = useBusySubmit();
   const pickers = useShopPickers(form);
   const licence = useLicenceBlock(form, pickers);
 
@@ -55,23 +56,11 @@ export function useEditShop() {
   }
 
   async function submit(): Promise<void> {
-    if (busy.value) return;
-    const failure = upgradeFailure(form, pickers.industry.value.value, pickers.region.value.value);
-    if (failure) {
-      showToast({ title: failure, icon: 'none' });
-      return;
-    }
-    busy.value = true;
-    showLoading('提交中');
-    try {
-      await assistanceSmallEtpShopV2(submitBody(form) as unknown as Record<string, unknown>);
-    } catch {
-      busy.value = false;
-      hideLoading();
-      return;
-    }
-    hideLoading();
-    showToast({ title: '提交成功', icon: 'success' });
+    const sent = await send(
+      () => upgradeFailure(form, pickers.industry.value.value, pickers.region.value.value),
+      () => assistanceSmallEtpShopV2(submitBody(form) as unknown as Record<string, unknown>),
+    );
+    if (!sent) return;
     redirectTo(`/pageAgent/merch/my-merch-details/my-merch-details?${buildQuery({ mchNo: form.mchNo })}`).catch(() => {
       busy.value = false;
     });

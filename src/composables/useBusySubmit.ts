@@ -1,0 +1,47 @@
+import { ref, type Ref } from 'vue';
+import { hideLoading, showLoading, showToast } from '@/shell';
+
+export interface BusySubmit {
+  /** The submit button's busy state. */
+  busy: Ref<boolean>;
+  /**
+   * Sends the form once. `check` answers the first failing check, which is toasted instead of
+   * sending (nothing or "" when the form may go). Answers the reply; null when nothing was sent or
+   * the send failed.
+   */
+  submit: <T>(check: () => string | undefined, send: () => Promise<T>) => Promise<T | null>;
+}
+
+/**
+ * The submit of a form: a tap while one is under way does nothing, the loading indicator shows
+ * while it is sent, and success is toasted. A failed send frees the button and keeps everything
+ * typed (the request function has told the user why); after a success the button stays busy, so
+ * that a second tap cannot send the form again while the caller moves on.
+ */
+export function useBusySubmit(): BusySubmit {
+  const busy = ref(false);
+
+  async function submit<T>(check: () => string | undefined, send: () => Promise<T>): Promise<T | null> {
+    if (busy.value) return null;
+    const failure = check();
+    if (failure) {
+      showToast({ title: failure, icon: 'none' });
+      return null;
+    }
+    busy.value = true;
+    showLoading('提交中');
+    let reply: T;
+    try {
+      reply = await send();
+    } catch {
+      busy.value = false;
+      hideLoading();
+      return null;
+    }
+    hideLoading();
+    showToast({ title: '提交成功', icon: 'success' });
+    return reply;
+  }
+
+  return { busy, submit };
+}
