@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
 const DETAILS = 'pageAgent/merch/my-merch-details/my-merch-details';
@@ -10,43 +11,7 @@ const TIANHE = { latitude: 23.1291, longitude: 113.3245 };
 
 test.use({ geolocation: TIANHE, permissions: ['geolocation'] });
 
-/** Puts a signed-in session on the phone before the app starts, as a sign-in would leave it. */
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  const tokens = (await (await request.post('/__test/session', { data: { mobile } })).json()) as {
-    accessToken: string;
-    refreshToken: string;
-  };
-  const me = await (
-    await request.get('/app-api/member/user/get', { headers: { Authorization: `Bearer ${tokens.accessToken}` } })
-  ).json();
-  const record = me.data as { extend: Array<{ userType: string; faceAuth?: boolean }> };
-  const merch = record.extend.find((r) => r.userType === 'mch') ?? {};
-  const agent = record.extend.find((r) => r.userType === 'agent') ?? {};
-  const state = {
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    userRole: record.extend.map((r) => r.userType),
-    authState: 'true',
-    faceAuth: (merch as { faceAuth?: boolean }).faceAuth === true,
-    merchInfo: merch,
-    agentInfo: agent,
-    userInfo: record,
-  };
-  await page.addInitScript(
-    ([s, user, m, a]) => {
-      if (localStorage.getItem('user')) return;
-      localStorage.setItem('privacyAccepted', 'true');
-      localStorage.setItem('user', s);
-      localStorage.setItem('userInfo', user);
-      localStorage.setItem('userInfoType', m);
-      localStorage.setItem('userInfoTypeAgent', a);
-    },
-    [JSON.stringify(state), JSON.stringify(record), JSON.stringify(merch), JSON.stringify(agent)] as const,
-  );
-}
-
-const top = (page: Page) => page.locator('.shell-page:not(.shell-page--covered)');
-const batch = (page: Page) => top(page).locator('.batch-shop');
+const batch = (page: Page) => topPage(page).locator('.batch-shop');
 const row = (page: Page, group: 'standard' | 'mdm', partnerNo: string) =>
   batch(page).locator(`[data-test="${group}-${partnerNo}"]`);
 const tick = (page: Page, group: 'standard' | 'mdm', partnerNo: string) =>
@@ -56,15 +21,11 @@ const tapRow = (page: Page, group: 'standard' | 'mdm', partnerNo: string) =>
   row(page, group, partnerNo).locator('.batch-shop__logo').click();
 const sheet = (page: Page) => page.locator('[data-test="edit-sheet"]');
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
-const sent = async (request: APIRequestContext, path: string) =>
-  ((await (await request.get('/__test/requests')).json()) as Array<{ path: string; query: any; body: any }>).filter(
-    (r) => r.path === path,
-  );
 
 /** Opens the batch page the way an agent does: 新增店铺 on the merchant's details. */
 async function openFromDetails(page: Page, mchNo: string) {
-  await page.goto(`/#/${DETAILS}?mchNo=${mchNo}`);
-  await top(page).locator('[data-test="add-shop"]').click();
+  await openPage(page, `${DETAILS}?mchNo=${mchNo}`);
+  await topPage(page).locator('[data-test="add-shop"]').click();
   await expect(page).toHaveURL(new RegExp(`#/${BATCH}\\?type=agent&mchNo=${mchNo}&agentNo=A10001$`));
 }
 
@@ -74,7 +35,7 @@ async function expectTicked(page: Page, group: 'standard' | 'mdm', ticked: strin
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test/reset');
+  await resetBackend(request);
   await signIn(page, request, AGENT_AND_MERCHANT);
 });
 
@@ -121,7 +82,7 @@ test('an agent ticks, edits, asks for another name and goes on towards the photo
   await row(page, 'mdm', 'HLMMD').getByText('换一换').click();
   await expect(row(page, 'mdm', 'HLMMD').locator('[data-test="shop-name"]')).toHaveText('晓明鲜果便利店');
   await expectTicked(page, 'mdm', ['LKLMD'], ['HLMMD']);
-  expect((await sent(request, 'mch/evn-info/changeOne')).map((r) => r.query)).toEqual([
+  expect((await requestsTo(request, 'mch/evn-info/changeOne')).map((r) => r.query)).toEqual([
     { partnerNo: 'HLMMD', mchNo: 'M301001' },
   ]);
 
@@ -161,18 +122,18 @@ test('GT ticked alone opens the partner registration, and coming back ends on th
 
   await batch(page).locator('[data-test="next"]').click();
   await expect(page).toHaveURL(/#\/pageMerch\/public\/webView\/webView\?url=/);
-  await expect(top(page).locator('.van-nav-bar__title')).toHaveText('店铺认证');
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('店铺认证');
   const frame = page.frameLocator('iframe[title="web-view"]');
   await expect(frame.locator('h1')).toHaveText('GT 商户入网');
   await expect(frame.locator('#mchNo')).toHaveText('M301001');
-  const [gt] = await sent(request, 'mch/info-channel/get-gt-mch-url');
+  const [gt] = await requestsTo(request, 'mch/info-channel/get-gt-mch-url');
   expect(gt.body).toEqual({
     agentNo: 'A10001',
     mchNo: 'M301001',
     returnUrl: 'https://h5.corvana.example.com/GT-result.html',
   });
 
-  await top(page).locator('.van-nav-bar__left').click();
+  await topPage(page).locator('.van-nav-bar__left').click();
   await expect(page).toHaveURL(new RegExp(`#/${DETAILS}\\?mchNo=M301001$`));
 });
 

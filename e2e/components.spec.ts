@@ -1,46 +1,16 @@
 import { createRequire } from 'node:module';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { acceptPrivacy, openPage, requestsTo, resetBackend, signIn } from './support';
 import { RELEASE_NOTES_POLICY } from '../src/components/upgrade/releaseNotes';
 
 const AGENT = '13800000003';
 const MERCHANT = '13800000002';
 
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  const tokens = (await (await request.post('/__test/session', { data: { mobile } })).json()) as {
-    accessToken: string;
-    refreshToken: string;
-  };
-  const me = await (
-    await request.get('/app-api/member/user/get', { headers: { Authorization: `Bearer ${tokens.accessToken}` } })
-  ).json();
-  const record = me.data as { extend: Array<{ userType: string; authenticate?: boolean; faceAuth?: boolean }> };
-  const merch = record.extend.find((r) => r.userType === 'mch') ?? {};
-  const agent = record.extend.find((r) => r.userType === 'agent') ?? {};
-  const state = {
-    ...tokens,
-    userRole: record.extend.map((r) => r.userType),
-    authState: record.extend.some((r) => r.authenticate) ? 'true' : '',
-    faceAuth: (merch as { faceAuth?: boolean }).faceAuth === true,
-    merchInfo: merch,
-    agentInfo: agent,
-    userInfo: record,
-  };
-  await page.addInitScript(
-    ([s, user, a]) => {
-      if (localStorage.getItem('user')) return;
-      localStorage.setItem('user', s);
-      localStorage.setItem('userInfo', user);
-      if (a !== '{}') localStorage.setItem('userInfoTypeAgent', a);
-    },
-    [JSON.stringify(state), JSON.stringify(record), JSON.stringify(agent)] as const,
-  );
-}
-
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test/reset');
-  await page.addInitScript(() => localStorage.setItem('privacyAccepted', 'true'));
+  await resetBackend(request);
+  await acceptPrivacy(page);
 });
 
 test.describe('signature pad', () => {
@@ -48,7 +18,7 @@ test.describe('signature pad', () => {
 
   async function openPad(page: Page, request: APIRequestContext, query = '') {
     await signIn(page, request, MERCHANT);
-    await page.goto(`/#/test/sign/sign${query}`);
+    await openPage(page, `test/sign/sign${query}`);
     await page.getByTestId('open-sign').click();
     await expect(popup(page).getByText('请在方框内签名', { exact: false })).toBeVisible();
     await expect(page.getByTestId('sign-canvas')).toBeVisible();
@@ -136,7 +106,7 @@ test.describe('release notes', () => {
 
 test.describe('environment switch', () => {
   test('eleven taps open the password prompt; a wrong password is refused', async ({ page }) => {
-    await page.goto('/#/pageMerch/public/about/about');
+    await openPage(page, 'pageMerch/public/about/about');
     const badge = page.getByTestId('switch-mode');
     await expect(badge).toHaveText('prod');
     await expect(badge).toHaveCSS('opacity', '0');
@@ -158,7 +128,7 @@ test.describe('environment switch', () => {
 
 test.describe('SMS-code button', () => {
   test('refuses a bad number, then sends and counts down', async ({ page, request }) => {
-    await page.goto('/#/pageMerch/pagesLogin/login/login?source=fastLogin');
+    await openPage(page, 'pageMerch/pagesLogin/login/login?source=fastLogin');
     await page.getByText('手机号登录', { exact: true }).click();
     const button = page.getByRole('button', { name: '发送验证码' });
     await button.click();
@@ -168,9 +138,7 @@ test.describe('SMS-code button', () => {
     await button.click();
     await expect(toast(page, '发送成功')).toBeVisible();
     await expect(page.getByRole('button', { name: /重新发送\(\d+s\)/ })).toBeDisabled();
-    const sent = ((await (await request.get('/__test/requests')).json()) as Array<{ path: string }>).filter(
-      (r) => r.path === 'member/auth/send-sms-code',
-    );
+    const sent = await requestsTo(request, 'member/auth/send-sms-code');
     expect(sent).toHaveLength(1);
   });
 });
@@ -178,7 +146,7 @@ test.describe('SMS-code button', () => {
 test.describe('notice popup', () => {
   test('the agent home shows its activity once and not on the next load', async ({ page, request }) => {
     await signIn(page, request, AGENT);
-    await page.goto('/#/pages/index/index');
+    await openPage(page, 'pages/index/index');
     const picture = page.locator('.notice-picture');
     await expect(picture).toBeVisible();
     await page.getByAltText('关闭').click();

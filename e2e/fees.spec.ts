@@ -1,91 +1,48 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { loggedRequests, openPage, requestsTo, resetBackend, signIn, topPage } from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
 const RICH_MERCHANT = 'M30001';
 
-/** Puts a signed-in session on the phone before the app starts, as a sign-in would leave it. */
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  const tokens = (await (await request.post('/__test/session', { data: { mobile } })).json()) as {
-    accessToken: string;
-    refreshToken: string;
-  };
-  const me = await (
-    await request.get('/app-api/member/user/get', { headers: { Authorization: `Bearer ${tokens.accessToken}` } })
-  ).json();
-  const record = me.data as { extend: Array<{ userType: string; faceAuth?: boolean }> };
-  const merch = record.extend.find((r) => r.userType === 'mch') ?? {};
-  const agent = record.extend.find((r) => r.userType === 'agent') ?? {};
-  const state = {
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    userRole: record.extend.map((r) => r.userType),
-    authState: 'true',
-    faceAuth: (merch as { faceAuth?: boolean }).faceAuth === true,
-    merchInfo: merch,
-    agentInfo: agent,
-    userInfo: record,
-  };
-  await page.addInitScript(
-    ([s, user, m, a]) => {
-      if (localStorage.getItem('user')) return;
-      localStorage.setItem('privacyAccepted', 'true');
-      localStorage.setItem('user', s);
-      localStorage.setItem('userInfo', user);
-      localStorage.setItem('userInfoType', m);
-      localStorage.setItem('userInfoTypeAgent', a);
-    },
-    [JSON.stringify(state), JSON.stringify(record), JSON.stringify(merch), JSON.stringify(agent)] as const,
-  );
-}
-
-async function sent(
-  request: APIRequestContext,
-  path: string,
-): Promise<Array<{ query: Record<string, string>; body: any }>> {
-  const all = (await (await request.get('/__test/requests')).json()) as Array<{ path: string; query: any; body: any }>;
-  return all.filter((r) => r.path === path);
-}
-
-const top = (page: Page) => page.locator('.shell-page:not(.shell-page--covered)');
 const card = (page: Page, name: string) => page.locator('[data-test="standard-shop"]', { hasText: name });
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
-const feeRow = (page: Page, label: string) => top(page).locator('[data-test="fee-row"]', { hasText: label });
+const feeRow = (page: Page, label: string) => topPage(page).locator('[data-test="fee-row"]', { hasText: label });
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test/reset');
+  await resetBackend(request);
   await request.post('/__test/config', { data: { 'switch.shop_batch': '1' } });
   await signIn(page, request, AGENT_AND_MERCHANT);
-  await page.goto(`/#/pageAgent/merch/my-merch-details/my-merch-details?mchNo=${RICH_MERCHANT}`);
+  await openPage(page, `pageAgent/merch/my-merch-details/my-merch-details?mchNo=${RICH_MERCHANT}`);
 });
 
 test.describe('shop fees', () => {
   test('sets a shop’s rates and surcharge and lands on the agent home', async ({ page, request }) => {
     await card(page, 'LKL测试店铺1').getByText('设置费率').click();
-    await expect(top(page).getByText('店铺名称: LKL测试店铺1')).toBeVisible();
-    await expect(top(page).locator('[data-test="shop-no"]')).toHaveText('LKL3000101');
+    await expect(topPage(page).getByText('店铺名称: LKL测试店铺1')).toBeVisible();
+    await expect(topPage(page).locator('[data-test="shop-no"]')).toHaveText('LKL3000101');
     // The surcharge without a range stays hidden; the locked WeChat rate cannot be typed.
-    await expect(top(page).locator('[data-test="surcharge"]')).toHaveCount(1);
+    await expect(topPage(page).locator('[data-test="surcharge"]')).toHaveCount(1);
     await expect(feeRow(page, '微信').locator('input')).toBeDisabled();
 
     const credit = feeRow(page, '贷记卡').first().locator('input').first();
     await credit.fill('0.555');
-    await top(page).getByRole('button', { name: '提交' }).click();
+    await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(feeRow(page, '贷记卡').first().getByText('最多两位小数')).toBeVisible();
     await credit.fill('0.70');
-    await top(page).getByRole('button', { name: '提交' }).click();
+    await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(feeRow(page, '贷记卡').first().getByText('区间范围 0.52~0.65')).toBeVisible();
     await credit.fill('0.58');
 
-    const surcharge = top(page).locator('[data-test="surcharge"] input');
+    const surcharge = topPage(page).locator('[data-test="surcharge"] input');
     await surcharge.fill('2.5');
-    await top(page).getByRole('button', { name: '提交' }).click();
+    await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '请输入整数')).toBeVisible();
     await surcharge.fill('4');
-    await top(page).getByRole('button', { name: '提交' }).click();
+    await topPage(page).getByRole('button', { name: '提交' }).click();
 
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(page.locator('.shell-page[data-route="pages/index/index"]')).toBeVisible();
-    const [submit] = await sent(request, 'mch/fee/set-mch-fee');
+    const [submit] = await requestsTo(request, 'mch/fee/set-mch-fee');
     expect(submit.body.channelMchNo).toBe('LKL3000101');
     expect(submit.body.feeVOList.map((r: { rate: string }) => r.rate)).toEqual([
       '0.58',
@@ -102,14 +59,14 @@ test.describe('shop fees', () => {
   test('a JL shop’s YL rows follow the typed rate, the locked one too', async ({ page, request }) => {
     await card(page, 'JL测试店铺5').getByText('设置费率').click();
     await page.locator('.van-dialog').getByRole('button', { name: '继续修改' }).click();
-    await expect(top(page).getByText('店铺名称: JL测试店铺5')).toBeVisible();
+    await expect(topPage(page).getByText('店铺名称: JL测试店铺5')).toBeVisible();
     await feeRow(page, '借记卡').locator('input').fill('0.56');
     await expect(feeRow(page, '云闪付').locator('input')).toHaveValue('0.56');
     await expect(feeRow(page, '银联二维码').locator('input')).toHaveValue('0.56');
     await expect(feeRow(page, '银联二维码').locator('input')).toBeDisabled();
-    await top(page).getByRole('button', { name: '提交' }).click();
+    await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(page.locator('.shell-page[data-route="pages/index/index"]')).toBeVisible();
-    const [submit] = await sent(request, 'mch/fee/set-mch-fee');
+    const [submit] = await requestsTo(request, 'mch/fee/set-mch-fee');
     expect(submit.body.feeVOList.filter((r: { brandCode: string }) => r.brandCode === 'YL')).toEqual([
       expect.objectContaining({ rate: '0.56' }),
       expect.objectContaining({ rate: '0.56' }),
@@ -118,8 +75,8 @@ test.describe('shop fees', () => {
 
   test('the history shows surcharge columns only where they apply', async ({ page }) => {
     await card(page, 'LKL测试店铺1').getByText('设置费率').click();
-    await top(page).getByText('操作记录').click();
-    const records = top(page).locator('[data-test="fee-record"]');
+    await topPage(page).getByText('操作记录').click();
+    const records = topPage(page).locator('[data-test="fee-record"]');
     await expect(records).toHaveCount(2);
     await expect(records.nth(0).locator('th')).toHaveText([
       '类目',
@@ -135,20 +92,20 @@ test.describe('shop fees', () => {
 
 test('chooses the tier of the next data-card charge and lands on the merchant list', async ({ page, request }) => {
   await card(page, 'LKL测试店铺1').getByText('非首次流量卡').click();
-  await expect(top(page).getByText('店铺名称: LKL测试店铺1')).toBeVisible();
-  const entries = top(page).locator('[data-test="plan-entry"]');
+  await expect(topPage(page).getByText('店铺名称: LKL测试店铺1')).toBeVisible();
+  const entries = topPage(page).locator('[data-test="plan-entry"]');
   await expect(entries).toHaveCount(4);
   await expect(entries.nth(0).getByText('充值时间')).toBeVisible();
-  await expect(top(page).locator('[data-test="tier-picker"]')).toHaveCount(2);
+  await expect(topPage(page).locator('[data-test="tier-picker"]')).toHaveCount(2);
 
   await entries.nth(1).locator('[data-test="tier-picker"]').click();
   await page.locator('.van-action-sheet').getByText('流量卡36元/年').click();
   await expect(entries.nth(1).locator('[data-test="tier-picker"] input')).toHaveValue('流量卡36元/年');
-  await top(page).getByRole('button', { name: '提交' }).click();
+  await topPage(page).getByRole('button', { name: '提交' }).click();
 
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect(page.locator('.shell-page[data-route="pageAgent/merch/my-merch/my-merch"]')).toBeVisible();
-  const [submit] = await sent(request, 'mch/flow-card-plan/update-pay-amount');
+  const [submit] = await requestsTo(request, 'mch/flow-card-plan/update-pay-amount');
   expect(submit.body).toMatchObject({ id: 9002, payAmount: 36, withholdAmount: 36, flowcardName: '流量卡36元/年' });
   expect(submit.body.effectiveTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 });
@@ -156,64 +113,64 @@ test('chooses the tier of the next data-card charge and lands on the merchant li
 test.describe('terminal binding', () => {
   test('binds a picked terminal and shows the outcome', async ({ page, request }) => {
     await card(page, 'LKL测试店铺2').getByText('绑定终端').click();
-    await expect(top(page).locator('input[readonly]').nth(2)).toHaveValue('LKL3000102');
-    const rows = top(page).locator('[data-test="terminal"]');
+    await expect(topPage(page).locator('input[readonly]').nth(2)).toHaveValue('LKL3000102');
+    const rows = topPage(page).locator('[data-test="terminal"]');
     await expect(rows).toHaveCount(100);
 
     // The bottom of the list brings the 101st terminal.
-    await top(page)
+    await topPage(page)
       .locator('[data-test="terminal-list"]')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows).toHaveCount(101);
-    await expect(top(page).locator('[data-test="load-more"]')).toHaveText('没有更多数据了');
+    await expect(topPage(page).locator('[data-test="load-more"]')).toHaveText('没有更多数据了');
 
-    await top(page).locator('[data-test="search"] input').fill('20240007');
+    await topPage(page).locator('[data-test="search"] input').fill('20240007');
     await expect(rows).toHaveCount(1);
-    await top(page).getByRole('button', { name: '提交绑定' }).click();
+    await topPage(page).getByRole('button', { name: '提交绑定' }).click();
     await expect(toast(page, '请输入终端号')).toBeVisible();
     await rows.first().click();
-    await top(page).getByRole('button', { name: '提交绑定' }).click();
+    await topPage(page).getByRole('button', { name: '提交绑定' }).click();
 
     await expect(toast(page, '操作成功')).toBeVisible();
-    await expect(top(page).locator('[data-test="bind-text"]')).toHaveText('终端绑定成功，请稍后重启POS机');
-    await expect(top(page).getByRole('button', { name: '返回首页' })).toBeVisible();
-    expect((await sent(request, 'mch/info-channel/bind-terminal'))[0].body).toEqual({
+    await expect(topPage(page).locator('[data-test="bind-text"]')).toHaveText('终端绑定成功，请稍后重启POS机');
+    await expect(topPage(page).getByRole('button', { name: '返回首页' })).toBeVisible();
+    expect((await requestsTo(request, 'mch/info-channel/bind-terminal'))[0].body).toEqual({
       channelMchNo: 'LKL3000102',
       sn: 'LKLD20240007',
     });
-    const searches = await sent(request, 'terminal/info/getNoBindSnList');
+    const searches = await requestsTo(request, 'terminal/info/getNoBindSnList');
     expect(searches.at(-1)?.query).toMatchObject({ pageNo: '1', pageSize: '100', sn: '20240007', partnerNo: 'LKL' });
   });
 
   test('a refused bind offers to bind again', async ({ page }) => {
     await card(page, 'HKRT测试店铺14').getByText('绑定终端').click();
-    await expect(top(page).locator('[data-test="bind-text"]')).toHaveText('终端SN不存在');
-    await top(page).getByRole('button', { name: '重新绑定' }).click();
-    await expect(top(page).getByRole('button', { name: '提交绑定' })).toBeVisible();
-    await top(page).locator('[data-test="mode"]').getByText('手动输入').click();
-    await top(page).locator('[data-test="sn-input"] input').fill('HKRT5100002');
-    await top(page).getByRole('button', { name: '提交绑定' }).click();
-    await expect(top(page).locator('[data-test="bind-text"]')).toHaveText('终端绑定中，请稍后重启POS机');
+    await expect(topPage(page).locator('[data-test="bind-text"]')).toHaveText('终端SN不存在');
+    await topPage(page).getByRole('button', { name: '重新绑定' }).click();
+    await expect(topPage(page).getByRole('button', { name: '提交绑定' })).toBeVisible();
+    await topPage(page).locator('[data-test="mode"]').getByText('手动输入').click();
+    await topPage(page).locator('[data-test="sn-input"] input').fill('HKRT5100002');
+    await topPage(page).getByRole('button', { name: '提交绑定' }).click();
+    await expect(topPage(page).locator('[data-test="bind-text"]')).toHaveText('终端绑定中，请稍后重启POS机');
   });
 
   test('binds a JL terminal through the partner’s signing page', async ({ page, request }) => {
     await card(page, 'JL测试店铺4').getByText('绑定终端').click();
-    const rows = top(page).locator('[data-test="terminal"]');
+    const rows = topPage(page).locator('[data-test="terminal"]');
     await expect(rows).toHaveCount(12);
     await rows.first().click();
-    await top(page).getByRole('button', { name: '提交绑定' }).click();
+    await topPage(page).getByRole('button', { name: '提交绑定' }).click();
 
     await expect(page.locator('.shell-page[data-route="pageMerch/public/webView/webView"]')).toBeVisible();
-    await expect(top(page).locator('.van-nav-bar__title')).toHaveText('签约协议');
-    const signing = top(page).frameLocator('iframe');
+    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('签约协议');
+    const signing = topPage(page).frameLocator('iframe');
     await expect(signing.locator('#sn')).toHaveText('JLQ7300001');
     await signing.getByText('确认签约').click();
     await expect(signing.getByText('签约完成，请返回上一页完成绑定')).toBeVisible();
-    expect(await sent(request, 'mch/info-channel/bind-terminal')).toHaveLength(0);
+    expect(await requestsTo(request, 'mch/info-channel/bind-terminal')).toHaveLength(0);
 
-    await top(page).locator('.van-nav-bar__left').click();
-    await expect(top(page).locator('[data-test="bind-text"]')).toHaveText('终端预绑定，请打开POS激活');
-    const order = ((await (await request.get('/__test/requests')).json()) as Array<{ path: string }>)
+    await topPage(page).locator('.van-nav-bar__left').click();
+    await expect(topPage(page).locator('[data-test="bind-text"]')).toHaveText('终端预绑定，请打开POS激活');
+    const order = (await loggedRequests(request))
       .map((r) => r.path)
       .filter((p) => p.startsWith('mch/info-channel/') && /jl|bind-terminal/.test(p));
     expect(order).toEqual([
@@ -227,22 +184,22 @@ test.describe('terminal binding', () => {
 test('a store-code shop’s fee page sets rates only', async ({ page, request }) => {
   await page.locator('[data-test="details-tab-2"]').click();
   await page.locator('[data-test="lumexa-shop"]', { hasText: 'LKLMD门店21' }).getByText('设置费率').click();
-  await expect(top(page).getByText('店铺名称: LKLMD门店21')).toBeVisible();
-  await expect(top(page).locator('[data-test="fee-row"]')).toHaveCount(3);
-  await expect(top(page).locator('[data-test="surcharge"]')).toHaveCount(0);
+  await expect(topPage(page).getByText('店铺名称: LKLMD门店21')).toBeVisible();
+  await expect(topPage(page).locator('[data-test="fee-row"]')).toHaveCount(3);
+  await expect(topPage(page).locator('[data-test="surcharge"]')).toHaveCount(0);
   await feeRow(page, '微信').locator('input').fill('0.7');
-  await top(page).getByRole('button', { name: '提交' }).click();
+  await topPage(page).getByRole('button', { name: '提交' }).click();
   await expect(feeRow(page, '微信').getByText('区间范围 0.25~0.6')).toBeVisible();
   await feeRow(page, '微信').locator('input').fill('0.3');
-  await top(page).getByRole('button', { name: '提交' }).click();
+  await topPage(page).getByRole('button', { name: '提交' }).click();
   await expect(page.locator('.shell-page[data-route="pages/index/index"]')).toBeVisible();
-  expect((await sent(request, 'mch/fee/set-lmx-mch-fee'))[0].body.feeVOList[0].rate).toBe('0.3');
+  expect((await requestsTo(request, 'mch/fee/set-lmx-mch-fee'))[0].body.feeVOList[0].rate).toBe('0.3');
 });
 
 test('the data-card history lists each change', async ({ page }) => {
   await card(page, 'LKL测试店铺1').getByText('非首次流量卡').click();
-  await top(page).getByText('操作记录').click();
-  const record = top(page).locator('[data-test="flow-record"]');
+  await topPage(page).getByText('操作记录').click();
+  const record = topPage(page).locator('[data-test="flow-record"]');
   await expect(record).toHaveCount(1);
   await expect(record.locator('td')).toHaveText(['第2次', '36', '48']);
   await expect(record.getByText('成功')).toBeVisible();

@@ -1,70 +1,24 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openPage, requestsTo, resetBackend, signIn } from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
 const RICH_MERCHANT = 'M30001';
 
-/** Puts a signed-in session on the phone before the app starts, as a sign-in would leave it. */
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  const tokens = (await (await request.post('/__test/session', { data: { mobile } })).json()) as {
-    accessToken: string;
-    refreshToken: string;
-  };
-  const me = await (
-    await request.get('/app-api/member/user/get', { headers: { Authorization: `Bearer ${tokens.accessToken}` } })
-  ).json();
-  const record = me.data as { extend: Array<{ userType: string; authenticate?: boolean; faceAuth?: boolean }> };
-  const merch = record.extend.find((r) => r.userType === 'mch') ?? {};
-  const agent = record.extend.find((r) => r.userType === 'agent') ?? {};
-  const state = {
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    userRole: record.extend.map((r) => r.userType),
-    authState: 'true',
-    faceAuth: (merch as { faceAuth?: boolean }).faceAuth === true,
-    merchInfo: merch,
-    agentInfo: agent,
-    userInfo: record,
-  };
-  await page.addInitScript(
-    ([s, user, m, a]) => {
-      if (localStorage.getItem('user')) return;
-      localStorage.setItem('privacyAccepted', 'true');
-      localStorage.setItem('user', s);
-      localStorage.setItem('userInfo', user);
-      localStorage.setItem('userInfoType', m);
-      localStorage.setItem('userInfoTypeAgent', a);
-    },
-    [JSON.stringify(state), JSON.stringify(record), JSON.stringify(merch), JSON.stringify(agent)] as const,
-  );
-}
-
-async function requests(
-  request: APIRequestContext,
-  path: string,
-): Promise<Array<{ query: Record<string, string>; body: any }>> {
-  const all = (await (await request.get('/__test/requests')).json()) as Array<{
-    path: string;
-    query: Record<string, string>;
-    body: any;
-  }>;
-  return all.filter((r) => r.path === path);
-}
-
 const setBatch = (request: APIRequestContext, value: string) =>
   request.post('/__test/config', { data: { 'switch.shop_batch': value } });
 const openDetails = (page: Page, mchNo = RICH_MERCHANT) =>
-  page.goto(`/#/pageAgent/merch/my-merch-details/my-merch-details?mchNo=${mchNo}`);
+  openPage(page, `pageAgent/merch/my-merch-details/my-merch-details?mchNo=${mchNo}`);
 const card = (page: Page, name: string) => page.locator('[data-test="standard-shop"]', { hasText: name });
 const storeCard = (page: Page, name: string) => page.locator('[data-test="lumexa-shop"]', { hasText: name });
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await signIn(page, request, AGENT_AND_MERCHANT);
 });
 
-test('an agent opens a merchant from the merchant list', async ({ page, request }) => {
-  await signIn(page, request, AGENT_AND_MERCHANT);
-  await page.goto('/#/pageAgent/merch/my-merch/my-merch');
+test('an agent opens a merchant from the merchant list', async ({ page }) => {
+  await openPage(page, 'pageAgent/merch/my-merch/my-merch');
   const first = page.locator('.merch-row__head').first();
   await first.click();
   const details = page.locator('.details');
@@ -76,9 +30,8 @@ test('an agent opens a merchant from the merchant list', async ({ page, request 
 });
 
 test.describe('standard shops in batch mode', () => {
-  test.beforeEach(async ({ page, request }) => {
+  test.beforeEach(async ({ request }) => {
     await setBatch(request, '1');
-    await signIn(page, request, AGENT_AND_MERCHANT);
   });
 
   test('switches tabs and status tabs and filters by SN', async ({ page, request }) => {
@@ -90,7 +43,7 @@ test.describe('standard shops in batch mode', () => {
 
     await page.locator('[data-test="status-tabs"]').getByText('绑机成功').click();
     await expect(page.locator('[data-test="standard-shop"]')).toHaveCount(5);
-    expect((await requests(request, 'mch/info-channel/select-batch-auth-shop-list')).at(-1)?.query.shopStatus).toBe(
+    expect((await requestsTo(request, 'mch/info-channel/select-batch-auth-shop-list')).at(-1)?.query.shopStatus).toBe(
       '3',
     );
 
@@ -106,7 +59,7 @@ test.describe('standard shops in batch mode', () => {
     await page.locator('[data-test="shop-filter"]').getByText('确定').click();
     await expect(page.locator('[data-test="standard-shop"]')).toHaveCount(1);
     await expect(page.locator('[data-test="shop-filter"]')).toBeHidden();
-    expect((await requests(request, 'mch/info-channel/select-batch-auth-shop-list')).at(-1)?.query).toMatchObject({
+    expect((await requestsTo(request, 'mch/info-channel/select-batch-auth-shop-list')).at(-1)?.query).toMatchObject({
       sn: 'LKL00000001',
       shopStatus: '',
     });
@@ -120,9 +73,9 @@ test.describe('standard shops in batch mode', () => {
     await expect(page.locator('[data-test="lumexa-shop"]')).toHaveCount(8);
     await page.locator('[data-test="lmx-status-tabs"]').getByText('审核失败').click();
     await expect(page.locator('[data-test="lumexa-shop"]')).toHaveCount(2);
-    expect((await requests(request, 'mch/info-channel/select-batch-lmx-auth-shop-list')).at(-1)?.query.shopStatus).toBe(
-      '1',
-    );
+    expect(
+      (await requestsTo(request, 'mch/info-channel/select-batch-lmx-auth-shop-list')).at(-1)?.query.shopStatus,
+    ).toBe('1');
   });
 
   test('unbinds a terminal with the SMS code', async ({ page, request }) => {
@@ -135,11 +88,11 @@ test.describe('standard shops in batch mode', () => {
 
     await sheet.getByText('解绑', { exact: true }).click();
     await expect(toast(page, '请输入验证码')).toBeVisible();
-    expect(await requests(request, 'mch/info-channel/terminal-unbind-agent')).toHaveLength(0);
+    expect(await requestsTo(request, 'mch/info-channel/terminal-unbind-agent')).toHaveLength(0);
 
     await sheet.getByText('发送验证码').click();
     await expect(toast(page, '发送成功')).toBeVisible();
-    expect((await requests(request, 'mch/info-channel/terminal-unbind-send-code'))[0]?.query).toEqual({
+    expect((await requestsTo(request, 'mch/info-channel/terminal-unbind-send-code'))[0]?.query).toEqual({
       channelMchNo: 'LKL3000101',
     });
 
@@ -170,7 +123,7 @@ test.describe('standard shops in batch mode', () => {
     await expect(shop.getByText('注册中', { exact: true })).toBeVisible();
     await expect(shop.locator('[data-test="note-tip"]')).toHaveText('店铺注册中，预计5分钟内完成');
     await expect(shop.getByText('我已变更')).toHaveCount(0);
-    expect(await requests(request, 'mch/info-channel/change-ys-one-to-n')).toHaveLength(1);
+    expect(await requestsTo(request, 'mch/info-channel/change-ys-one-to-n')).toHaveLength(1);
   });
 
   test('asks for the JL notice before the fee page', async ({ page }) => {
@@ -187,7 +140,6 @@ test.describe('standard shops in batch mode', () => {
 test.describe('store-code shops', () => {
   test.beforeEach(async ({ page, request }) => {
     await setBatch(request, '1');
-    await signIn(page, request, AGENT_AND_MERCHANT);
     await openDetails(page);
     await page.locator('[data-test="details-tab-2"]').click();
   });
@@ -200,7 +152,7 @@ test.describe('store-code shops', () => {
     await row.getByText('申请开通').click();
     await expect(row).toHaveCount(0);
     await expect(storeCard(page, 'YSMD2门店')).toBeVisible();
-    expect((await requests(request, 'mch/info-channel/shop-one-key-auth-v2'))[0]?.body).toEqual({
+    expect((await requestsTo(request, 'mch/info-channel/shop-one-key-auth-v2'))[0]?.body).toEqual({
       partnerNo: 'YSMD2',
       mchNo: RICH_MERCHANT,
     });
@@ -215,16 +167,15 @@ test.describe('store-code shops', () => {
     await expect(toast(page, '门店码报备失败不可进行实名认证')).toBeVisible();
     await storeCard(page, 'YSMD1门店23').getByText('微信认证').click();
     await expect(toast(page, '已认证通过')).toBeVisible();
-    expect(await requests(request, 'mch/info-channel/scan-code-report')).toHaveLength(1);
+    expect(await requestsTo(request, 'mch/info-channel/scan-code-report')).toHaveLength(1);
   });
 });
 
 test('outside batch mode the standard shops show as one list without status tags', async ({ page, request }) => {
   await setBatch(request, '0');
-  await signIn(page, request, AGENT_AND_MERCHANT);
   await openDetails(page);
   await expect(page.locator('[data-test="standard-shop"]')).toHaveCount(15);
   await expect(page.locator('[data-test="status-tabs"]')).toHaveCount(0);
   await expect(card(page, 'HK测试店铺13').getByText('审核中')).toHaveCount(0);
-  expect((await requests(request, 'mch/info-channel/select-batch-auth-shop-list')).length).toBe(0);
+  expect((await requestsTo(request, 'mch/info-channel/select-batch-auth-shop-list')).length).toBe(0);
 });

@@ -1,49 +1,11 @@
 import { existsSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { PNG, loggedRequests, openPage, requestsTo, resetBackend, signIn } from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
 const LIST = 'pageAgent/merch/my-merch/my-merch';
 const ADD = 'pageAgent/merch/add-merch/add-merch';
 const SHOP_AUTH = 'pageAgent/merch/addShop/merchShopAuth';
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: any;
-}
-
-/** Puts a signed-in session on the phone before the app starts, as a sign-in would leave it. */
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  const tokens = await (await request.post('/__test/session', { data: { mobile } })).json();
-  const me = await (
-    await request.get('/app-api/member/user/get', { headers: { Authorization: `Bearer ${tokens.accessToken}` } })
-  ).json();
-  const record = me.data as { extend: Array<{ userType: string; authenticate?: boolean; faceAuth?: boolean }> };
-  const merch = record.extend.find((r) => r.userType === 'mch') ?? {};
-  const agent = record.extend.find((r) => r.userType === 'agent') ?? {};
-  const state = {
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    userRole: record.extend.map((r) => r.userType),
-    authState: record.extend.some((r) => r.authenticate) ? 'true' : '',
-    faceAuth: (merch as { faceAuth?: boolean }).faceAuth === true,
-    merchInfo: merch,
-    agentInfo: agent,
-    userInfo: record,
-  };
-  await page.addInitScript(
-    ([s, user, m, a]) => {
-      if (localStorage.getItem('user')) return;
-      localStorage.setItem('privacyAccepted', 'true');
-      localStorage.setItem('user', s);
-      localStorage.setItem('userInfo', user);
-      if (m !== '{}') localStorage.setItem('userInfoType', m);
-      if (a !== '{}') localStorage.setItem('userInfoTypeAgent', a);
-    },
-    [JSON.stringify(state), JSON.stringify(record), JSON.stringify(merch), JSON.stringify(agent)] as const,
-  );
-}
 
 /**
  * The shop pages these pages open come with later work; until a page is there, the attempt
@@ -54,22 +16,13 @@ async function expectOpened(page: Page, pagePath: string, url: RegExp, stayedOn:
   else await expect(page).toHaveURL(new RegExp(`#/${stayedOn}$`));
 }
 
-const open = (page: Page, path: string) => page.goto(`/#/${path}`);
-const requests = async (request: APIRequestContext): Promise<Logged[]> =>
-  (await request.get('/__test/requests')).json();
-const listCalls = async (request: APIRequestContext) =>
-  (await requests(request)).filter((r) => r.path === 'mch/info/select-info-page');
+const listCalls = (request: APIRequestContext) => requestsTo(request, 'mch/info/select-info-page');
 const lastListQuery = async (request: APIRequestContext) => (await listCalls(request)).at(-1)?.query;
 
 const rows = (page: Page) => page.getByTestId('merch-row');
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 const dialog = (page: Page) => page.locator('.van-dialog:visible');
 
-// A valid 1×1 PNG; the demo backend's recognition reads the word written after its end.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const picture = (word = '') => ({
   name: `${word || 'photo'}.png`,
   mimeType: 'image/png',
@@ -89,13 +42,13 @@ const field = (page: Page, label: string) =>
     .locator('input');
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
+  await resetBackend(request);
 });
 
 test.describe('merchant list', () => {
   test('shows the counts and pages of 10 until every merchant is in', async ({ page, request }) => {
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, LIST);
+    await openPage(page, LIST);
     await expect(page.getByText('共 25 户')).toBeVisible();
     await expect(page.getByText('团队总商户数')).toBeVisible();
     await expect(page.locator('.my-merch__total')).toContainText('37户');
@@ -109,7 +62,7 @@ test.describe('merchant list', () => {
     await rows(page).last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     expect((await listCalls(request)).map((r) => r.query.pageNo)).toEqual(['1', '2', '3']);
-    const counts = (await requests(request)).filter((r) => r.path === 'mch/info/get-mch-data');
+    const counts = await requestsTo(request, 'mch/info/get-mch-data');
     expect(counts).toHaveLength(1);
 
     // An idle merchant shows "0" amounts and "-" for its last transaction.
@@ -120,7 +73,7 @@ test.describe('merchant list', () => {
 
   test('an agent without merchants sees the empty tip and a total of 0', async ({ page, request }) => {
     await signIn(page, request, '13800000003');
-    await open(page, LIST);
+    await openPage(page, LIST);
     await expect(page.getByText('暂无内容')).toBeVisible();
     await expect(page.getByText('共 0 户')).toBeVisible();
     await expect(page.locator('.my-merch__total')).toContainText('0户');
@@ -129,7 +82,7 @@ test.describe('merchant list', () => {
 
   test('searches, sorts and filters; 重置 keeps the keywords and the popup open', async ({ page, request }) => {
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, LIST);
+    await openPage(page, LIST);
     await expect(rows(page)).toHaveCount(10);
 
     await page.getByPlaceholder('请输入商户编号/姓名/手机号').fill('陈记');
@@ -212,7 +165,7 @@ test.describe('merchant list', () => {
 
   test('upgrades a merchant under the new agent through the configured notice', async ({ page, request }) => {
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, LIST);
+    await openPage(page, LIST);
     const row = rows(page).filter({ hasText: '陈记粮油店' });
     await row.getByRole('button', { name: '升级服务商' }).click();
     await expect(page.getByText('选择商户归属')).toBeVisible();
@@ -221,24 +174,24 @@ test.describe('merchant list', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(dialog(page)).toContainText('更换归属后，该商户及其名下店铺、终端将归属至新服务商名下');
     await expect(dialog(page).getByRole('button', { name: '取消' })).toHaveCount(0);
-    expect((await requests(request)).filter((r) => r.path === 'agent/info/mchConvert')).toHaveLength(0);
+    expect(await requestsTo(request, 'agent/info/mchConvert')).toHaveLength(0);
     await dialog(page).getByRole('button', { name: '我已知晓' }).click();
     await expect(toast(page, '您已成功升级为服务商')).toBeVisible();
 
-    const convert = (await requests(request)).filter((r) => r.path === 'agent/info/mchConvert');
+    const convert = await requestsTo(request, 'agent/info/mchConvert');
     expect(convert.map((r) => r.body)).toEqual([{ mchNo: 'M301001', lowerLevel: true }]);
     await expect(row.getByRole('button', { name: '升级服务商' })).toHaveCount(0);
     await expect(row.getByRole('button', { name: '添加店铺' })).toBeVisible();
-    expect((await requests(request)).filter((r) => r.path === 'mch/info/get-mch-data')).toHaveLength(1);
+    expect(await requestsTo(request, 'mch/info/get-mch-data')).toHaveLength(1);
   });
 
   test('添加店铺 reads the shop mode at every tap', async ({ page, request }) => {
     const modeReads = async () =>
-      (await requests(request)).filter(
+      (await loggedRequests(request)).filter(
         (r) => r.path === 'infra/config/get-value-by-key' && r.query.key === 'switch.shop_batch',
       ).length;
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, LIST);
+    await openPage(page, LIST);
     const row = rows(page).filter({ hasText: '陈记粮油店' });
     await row.getByRole('button', { name: '添加店铺' }).click();
     await expect.poll(modeReads).toBe(1);
@@ -291,13 +244,13 @@ test.describe('assisted merchant registration', () => {
 
   test('registers a merchant from three photos and goes on to its shop authentication', async ({ page, request }) => {
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, ADD);
+    await openPage(page, ADD);
     await expect(page.getByText('应监管要求，请先进行身份认证')).toBeVisible();
     await fillForm(page);
     await page.getByRole('button', { name: '确认提交' }).click();
     await expectRegistered(page, /merchShopAuth\?type=agent&mchNo=M400001&agentNo=A10001$/);
 
-    const sent = (await requests(request)).filter((r) => r.path === 'mch/agent-shop/assistance_mch_auth_v2');
+    const sent = await requestsTo(request, 'mch/agent-shop/assistance_mch_auth_v2');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({
       mobile: '13712345678',
@@ -327,7 +280,7 @@ test.describe('assisted merchant registration', () => {
 
   test('a failed submit keeps every value and can be sent again', async ({ page, request }) => {
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, ADD);
+    await openPage(page, ADD);
     await fillForm(page);
     await request.post('/__test/script', {
       data: { path: 'mch/agent-shop/assistance_mch_auth_v2', code: 1002, msg: '该手机号已注册商户' },
@@ -346,12 +299,12 @@ test.describe('assisted merchant registration', () => {
     }
     await page.getByRole('button', { name: '确认提交' }).click();
     await expectRegistered(page, /merchShopAuth\?type=agent&mchNo=M400001&agentNo=A10001$/);
-    expect((await requests(request)).filter((r) => r.path === 'mch/agent-shop/assistance_mch_auth_v2')).toHaveLength(2);
+    expect(await requestsTo(request, 'mch/agent-shop/assistance_mch_auth_v2')).toHaveLength(2);
   });
 
   test('checks the form before sending and takes back a picture recognition refuses', async ({ page, request }) => {
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, ADD);
+    await openPage(page, ADD);
     await page.getByRole('button', { name: '确认提交' }).click();
     await expect(toast(page, '请上传身份证人像面')).toBeVisible();
 
@@ -359,6 +312,6 @@ test.describe('assisted merchant registration', () => {
     await expect(toast(page, '图片无法识别，请上传清晰完整的照片')).toBeVisible();
     await expect(page.getByTestId('photo-front').getByRole('button')).toBeVisible();
     await expect(field(page, '姓名')).toHaveValue('');
-    expect((await requests(request)).filter((r) => r.path === 'mch/agent-shop/assistance_mch_auth_v2')).toHaveLength(0);
+    expect(await requestsTo(request, 'mch/agent-shop/assistance_mch_auth_v2')).toHaveLength(0);
   });
 });

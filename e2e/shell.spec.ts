@@ -1,30 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openPage, resetBackend, signIn, topPage } from './support';
 import QRCode from 'qrcode';
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
+  await resetBackend(request);
 });
 
 /**
  * Starts as a user who accepted the first-start dialog before and is signed in with real-name
  * authentication, so the guards let the test pages open.
  */
-async function accepted(page: Page, request: APIRequestContext): Promise<void> {
-  const tokens = await (await request.post('/__test/session', { data: { mobile: '13800000001' } })).json();
-  const user = {
-    ...tokens,
-    userRole: ['agent', 'mch'],
-    authState: 'true',
-    faceAuth: true,
-    merchInfo: {},
-    agentInfo: {},
-    userInfo: {},
-  };
-  await page.addInitScript((state) => {
-    localStorage.setItem('privacyAccepted', 'true');
-    if (!localStorage.getItem('user')) localStorage.setItem('user', state);
-  }, JSON.stringify(user));
-}
+const accepted = (page: Page, request: APIRequestContext) => signIn(page, request, '13800000001');
 
 /** The entry page moves on to the landing tab at once; either way a tab page with its bar shows. */
 async function expectEntry(page: Page): Promise<void> {
@@ -32,7 +18,6 @@ async function expectEntry(page: Page): Promise<void> {
   await expect(topPage(page).locator('.van-tabbar')).toBeVisible();
 }
 
-const topPage = (page: Page) => page.locator('.shell-page:not(.shell-page--covered)');
 const privacy = (page: Page) => page.locator('.shell-privacy-dialog');
 const log = (page: Page) => page.evaluate(() => window.__shellLog ?? []);
 
@@ -79,7 +64,7 @@ test.describe('first start', () => {
 test.describe('page stack', () => {
   test.beforeEach(async ({ page, request }) => {
     await accepted(page, request);
-    await page.goto('/#/test/stack/stack?n=0');
+    await openPage(page, 'test/stack/stack?n=0');
     await expect(topPage(page).getByRole('heading', { name: '栈页 0' })).toBeVisible();
   });
 
@@ -200,7 +185,7 @@ test.describe('page stack', () => {
 
 test('page hooks fire in order, in the page and in its components', async ({ page, request }) => {
   await accepted(page, request);
-  await page.goto('/#/test/hooks/hooks?tag=a');
+  await openPage(page, 'test/hooks/hooks?tag=a');
   await expect(topPage(page).getByRole('heading', { name: '钩子 a' })).toBeVisible();
   await topPage(page).getByRole('button', { name: '打开下一页' }).click();
   await expect(topPage(page).getByRole('heading', { name: '钩子 b' })).toBeVisible();
@@ -229,7 +214,7 @@ test('the bar follows the style: own pages draw none, white pages a white bar wi
   request,
 }) => {
   await accepted(page, request);
-  await page.goto('/#/test/own/own?tag=o');
+  await openPage(page, 'test/own/own?tag=o');
   await expect(topPage(page).getByRole('heading', { name: '钩子 o' })).toBeVisible();
   await expect(topPage(page).locator('.van-nav-bar')).toHaveCount(0);
   await page.goto('/?fresh#/test/hooks/hooks?tag=w');

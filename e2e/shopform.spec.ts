@@ -1,54 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { PNG, openPage, requestsTo, resetBackend, signIn, topPage } from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
 const LIST = 'pageAgent/merch/my-merch/my-merch';
 const DETAILS = 'pageAgent/merch/my-merch-details/my-merch-details';
 
-/** Puts a signed-in session on the phone before the app starts, as a sign-in would leave it. */
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  const tokens = (await (await request.post('/__test/session', { data: { mobile } })).json()) as {
-    accessToken: string;
-    refreshToken: string;
-  };
-  const me = await (
-    await request.get('/app-api/member/user/get', { headers: { Authorization: `Bearer ${tokens.accessToken}` } })
-  ).json();
-  const record = me.data as { extend: Array<{ userType: string; faceAuth?: boolean }> };
-  const merch = record.extend.find((r) => r.userType === 'mch') ?? {};
-  const agent = record.extend.find((r) => r.userType === 'agent') ?? {};
-  const state = {
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    userRole: record.extend.map((r) => r.userType),
-    authState: 'true',
-    faceAuth: (merch as { faceAuth?: boolean }).faceAuth === true,
-    merchInfo: merch,
-    agentInfo: agent,
-    userInfo: record,
-  };
-  await page.addInitScript(
-    ([s, user, m, a]) => {
-      if (localStorage.getItem('user')) return;
-      localStorage.setItem('privacyAccepted', 'true');
-      localStorage.setItem('user', s);
-      localStorage.setItem('userInfo', user);
-      localStorage.setItem('userInfoType', m);
-      localStorage.setItem('userInfoTypeAgent', a);
-    },
-    [JSON.stringify(state), JSON.stringify(record), JSON.stringify(merch), JSON.stringify(agent)] as const,
-  );
-}
-
-async function sent(request: APIRequestContext, path: string): Promise<any[]> {
-  const all = (await (await request.get('/__test/requests')).json()) as Array<{ path: string; body: any }>;
-  return all.filter((r) => r.path === path).map((r) => r.body);
-}
-
-// A valid 1×1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const sent = async (request: APIRequestContext, path: string) => (await requestsTo(request, path)).map((r) => r.body);
 
 /** Picks a photo for the first empty slot inside `within`. */
 async function upload(page: Page, slot: ReturnType<Page['locator']>) {
@@ -73,9 +30,17 @@ async function cascade(page: Page, testId: string, names: string[]) {
   await expect(popup).toBeHidden();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
+/** Opens a shop's edit form from its merchant's details, as the 编辑 action there does. */
+async function editShop(page: Page, shopName: string) {
+  await openPage(page, `${DETAILS}?mchNo=M30001`);
+  const shop = page.locator('[data-test="standard-shop"]', { hasText: shopName });
+  await shop.locator('[data-test="action-edit"]').click();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
   await request.post('/__test/config', { data: { 'switch.shop_batch': '0' } });
+  await signIn(page, request, AGENT_AND_MERCHANT);
 });
 
 test('an agent authenticates a new small LKL shop and is back on the merchant list', async ({
@@ -83,8 +48,7 @@ test('an agent authenticates a new small LKL shop and is back on the merchant li
   request,
   context,
 }) => {
-  await signIn(page, request, AGENT_AND_MERCHANT);
-  await page.goto(`/#/${LIST}`);
+  await openPage(page, LIST);
   const row = page.getByTestId('merch-row').filter({ hasText: '陈记粮油店' });
   await row.getByRole('button', { name: '添加店铺' }).click();
 
@@ -108,7 +72,7 @@ test('an agent authenticates a new small LKL shop and is back on the merchant li
   // The service agreement opens in the web page, and back leads to the form as it was.
   await form(page).locator('[data-test="service-agreement"]').click();
   await expect(page).toHaveURL(/webView\?url=https%3A%2F%2Fpolicy\..*%2Flakala-license\.html&title=/);
-  await page.locator('.shell-page:not(.shell-page--covered) .van-nav-bar__left').click();
+  await topPage(page).locator('.van-nav-bar__left').click();
   await expect(field(page, '店铺名称')).toHaveValue('陈记粮油商店');
 
   // The merchant agreement is downloaded and opened as a document.
@@ -152,10 +116,7 @@ test('an agent authenticates a new small LKL shop and is back on the merchant li
 });
 
 test('a failed shop re-edited and sent unchanged keeps its stored region codes', async ({ page, request }) => {
-  await signIn(page, request, AGENT_AND_MERCHANT);
-  await page.goto(`/#/${DETAILS}?mchNo=M30001`);
-  const shop = page.locator('[data-test="standard-shop"]', { hasText: 'YS测试店铺6' });
-  await shop.locator('[data-test="action-edit"]').click();
+  await editShop(page, 'YS测试店铺6');
 
   await expect(field(page, '经营地区')).toHaveValue('广东省-广州市-天河区');
   await expect(field(page, '行业类型')).toHaveValue('餐饮-餐馆');
@@ -188,10 +149,7 @@ test('a rejected shop of the newer registration is upgraded on 店铺编辑 and 
   page,
   request,
 }) => {
-  await signIn(page, request, AGENT_AND_MERCHANT);
-  await page.goto(`/#/${DETAILS}?mchNo=M30001`);
-  const shop = page.locator('[data-test="standard-shop"]', { hasText: 'HKRT测试店铺7' });
-  await shop.locator('[data-test="action-edit"]').click();
+  await editShop(page, 'HKRT测试店铺7');
   await expect(page).toHaveURL(/edit-shop\/editShop\?channelId=/);
 
   await form(page).locator('[data-test="submit"]').click();

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { loggedRequests, openPage, resetBackend, seedStorage, topPage } from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
 const MERCHANT = '13800000002';
@@ -7,32 +8,22 @@ const PASSWORD = 'demo1234';
 const LOGIN = 'pageMerch/pagesLogin/login/login?source=fastLogin';
 
 async function start(page: Page, path: string, storage: Record<string, unknown> = {}) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-started')) return;
-    sessionStorage.setItem('e2e-started', '1');
-    localStorage.setItem('privacyAccepted', 'true');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-  }, storage);
+  await seedStorage(page, { privacyAccepted: true, ...storage });
   // The policy host is outside the test machine: answer it locally.
   await page.route(/^https:\/\/(policy|sign)\./, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>policy page</h1>' }),
   );
-  await page.goto(`/#/${path}`);
+  await openPage(page, path);
 }
 
 /** Opens a page in a fresh document, keeping the stored session (a hash change alone keeps the stack). */
 async function reopen(page: Page, path: string) {
   await page.goto('about:blank');
-  await page.goto(`/#/${path}`);
+  await openPage(page, path);
 }
 
-const topPage = (page: Page) => page.locator('.shell-page:not(.shell-page--covered)');
 const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').getByText(text);
 const barTitle = (page: Page) => topPage(page).locator('.shell-page__bar .van-nav-bar__title');
-
-async function requests(request: APIRequestContext): Promise<Array<{ method: string; path: string; body: any }>> {
-  return (await request.get('/__test/requests')).json();
-}
 
 async function signInByPassword(page: Page, mobile: string, password: string) {
   const login = topPage(page);
@@ -43,7 +34,7 @@ async function signInByPassword(page: Page, mobile: string, password: string) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
+  await resetBackend(request);
 });
 
 test.describe('sign-in by password', () => {
@@ -71,7 +62,7 @@ test.describe('sign-in by password', () => {
     await login.getByRole('button', { name: '登录', exact: true }).click();
     // An account that is agent and merchant lands on the agent home.
     await expect(page).toHaveURL(/#\/pages\/index\/index$/);
-    const sent = (await requests(request)).filter((r) => r.path === 'member/auth/login');
+    const sent = (await loggedRequests(request)).filter((r) => r.path === 'member/auth/login');
     expect(sent.map((r) => r.body)).toEqual([
       { mobile: '13800000001', password: 'wrong123' },
       { mobile: '13800000001', password: PASSWORD },
@@ -112,7 +103,7 @@ test.describe('sign-in by SMS code', () => {
     await expect
       .poll(async () => Number((await countdown.textContent())?.match(/\d+/)?.[0]), { timeout: 4000 })
       .toBeLessThan(first);
-    const sms = (await requests(request)).filter((r) => r.path === 'member/auth/send-sms-code');
+    const sms = (await loggedRequests(request)).filter((r) => r.path === 'member/auth/send-sms-code');
     expect(sms.map((r) => r.body)).toEqual([{ scene: '1', mobile: AGENT }]);
 
     // The password tab kept its own, empty form.
@@ -153,7 +144,7 @@ test.describe('registration', () => {
     await expect(toast(page, '注册成功，请登录')).toBeVisible();
     await expect(page).toHaveURL(/pagesLogin\/login\/login$/, { timeout: 5000 });
 
-    const sent = (await requests(request)).filter((r) => r.path.startsWith('member/user/register'));
+    const sent = (await loggedRequests(request)).filter((r) => r.path.startsWith('member/user/register'));
     expect(sent.map((r) => [r.path, r.body])).toEqual([
       [
         'member/user/register-mch',
@@ -179,7 +170,7 @@ test.describe('registration', () => {
     await fillRegistration(form, '13900000008');
     await form.getByRole('button', { name: '提交' }).click();
     await expect(page).toHaveURL(/pagesLogin\/login\/login$/, { timeout: 5000 });
-    const sent = (await requests(request)).filter((r) => r.path.startsWith('member/user/register'));
+    const sent = (await loggedRequests(request)).filter((r) => r.path.startsWith('member/user/register'));
     expect(sent.map((r) => [r.path, r.body])).toEqual([
       [
         'member/user/register-agent',
@@ -217,7 +208,7 @@ test.describe('registration', () => {
     await form.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '注册成功，请登录')).toBeVisible();
     await expect(page).toHaveURL(/pagesLogin\/login\/login$/, { timeout: 5000 });
-    const sent = (await requests(request)).filter((r) => r.path === 'member/user/mini-register-mch');
+    const sent = (await loggedRequests(request)).filter((r) => r.path === 'member/user/mini-register-mch');
     expect(sent.at(-1)?.body).toEqual({
       mobile: '13900000007',
       verificationCode: '',
@@ -249,7 +240,7 @@ test.describe('password reset', () => {
     await expect(toast(page, '操作成功')).toBeVisible();
     await expect(page).toHaveURL(/pagesLogin\/login\/login$/, { timeout: 5000 });
 
-    const sms = (await requests(request)).filter((r) => r.path === 'member/auth/send-sms-code');
+    const sms = (await loggedRequests(request)).filter((r) => r.path === 'member/auth/send-sms-code');
     expect(sms.map((r) => r.body)).toEqual([{ scene: '4', mobile: MERCHANT }]);
     await signInByPassword(page, MERCHANT, 'new12345');
     await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
@@ -268,7 +259,7 @@ test.describe('new password page', () => {
     await form.getByPlaceholder('确认新密码').fill('new12345');
     await form.getByRole('button', { name: '确定' }).click();
     await expect(page).toHaveURL(/pagesLogin\/login\/login$/, { timeout: 5000 });
-    const sent = (await requests(request)).filter((r) => r.path === 'member/user/reset-password');
+    const sent = (await loggedRequests(request)).filter((r) => r.path === 'member/user/reset-password');
     expect(sent.map((r) => r.body)).toEqual([{ mobile: MERCHANT, code: '123456', password: 'new12345' }]);
     await signInByPassword(page, MERCHANT, 'new12345');
     await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
@@ -331,12 +322,12 @@ test.describe('common pages', () => {
     await expect(letter).toBeVisible();
     await expect.poll(() => letter.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
-    const before = (await requests(request)).filter((r) => r.path === 'demo/authorization-letter.png').length;
+    const before = (await loggedRequests(request)).filter((r) => r.path === 'demo/authorization-letter.png').length;
     const download = page.waitForEvent('download');
     await topPage(page).getByRole('button', { name: '下载' }).click();
     await download;
     await expect(toast(page, '保存成功')).toBeVisible();
-    const after = (await requests(request)).filter((r) => r.path === 'demo/authorization-letter.png').length;
+    const after = (await loggedRequests(request)).filter((r) => r.path === 'demo/authorization-letter.png').length;
     expect(after - before).toBe(1);
   });
 

@@ -1,19 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { acceptPrivacy, createSession, loggedRequests, openPage, resetBackend, seedStorage } from './support';
 
 const AGENT = '13800000003';
 
-/** Skips the first-start privacy dialog, which the shell's own tests cover. */
-async function privacyAccepted(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('privacyAccepted', 'true'));
-}
-
 /** A session left on the phone by an earlier launch: its tokens and the roles it had then. */
 async function storedSession(page: Page, request: APIRequestContext, mobile: string, userRole: string[]) {
-  const tokens = (await (await request.post('/__test/session', { data: { mobile } })).json()) as {
-    accessToken: string;
-    refreshToken: string;
-  };
-  const state = {
+  const tokens = await createSession(request, mobile);
+  const user = {
     ...tokens,
     userRole,
     authState: '',
@@ -22,22 +15,16 @@ async function storedSession(page: Page, request: APIRequestContext, mobile: str
     agentInfo: {},
     userInfo: {},
   };
-  await page.addInitScript((s) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('user', s);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, JSON.stringify(state));
+  await seedStorage(page, { user });
   return tokens;
 }
 
 const tabs = (page: Page) => page.locator('.van-tabbar-item');
-const sentPaths = async (request: APIRequestContext) =>
-  ((await (await request.get('/__test/requests')).json()) as Array<{ path: string }>).map((r) => r.path);
+const sentPaths = async (request: APIRequestContext) => (await loggedRequests(request)).map((r) => r.path);
 
 test.beforeEach(async ({ request, page }) => {
-  await request.post('/__test/reset');
-  await privacyAccepted(page);
+  await resetBackend(request);
+  await acceptPrivacy(page);
 });
 
 test('a signed-out first start lands on the merchant home with the guest tabs', async ({ page }) => {
@@ -85,7 +72,7 @@ test('an expired access token at start is refreshed once and the session goes on
 test('opening a page that needs a session while signed out asks to sign in, and 去登录 opens the login page', async ({
   page,
 }) => {
-  await page.goto('/#/pages/terminal/terminal');
+  await openPage(page, 'pages/terminal/terminal');
   const dialog = page.locator('.van-dialog');
   await expect(dialog.getByText('该功能需要登录后使用，请先登录')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);

@@ -1,0 +1,98 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export interface Tokens {
+  accessToken: string;
+  refreshToken: string;
+}
+
+/** A call the demo backend logged, as `/__test/requests` answers it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: any;
+}
+
+// A valid 1×1 PNG; the demo backend's recognition reads any word written after its end.
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  await request.post('/__test/reset');
+}
+
+/** Skips the first-start privacy dialog, which the shell's own tests cover. */
+export async function acceptPrivacy(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('privacyAccepted', 'true'));
+}
+
+let seedings = 0;
+
+/**
+ * Writes storage entries (as JSON) on the first document of the tab only: later reloads and
+ * documents keep what the app itself stored.
+ */
+export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
+  // Each seeding keeps its own mark, so a second one on the same tab is not skipped.
+  const mark = `e2e-seeded-${++seedings}`;
+  await page.addInitScript(
+    ([key, seed]) => {
+      if (sessionStorage.getItem(key)) return;
+      sessionStorage.setItem(key, '1');
+      for (const [name, value] of Object.entries(seed)) localStorage.setItem(name, JSON.stringify(value));
+    },
+    [mark, entries] as const,
+  );
+}
+
+/** Signs the account in on the backend only, without touching the phone. */
+export async function createSession(request: APIRequestContext, mobile: string): Promise<Tokens> {
+  return (await (await request.post('/__test/session', { data: { mobile } })).json()) as Tokens;
+}
+
+/** Puts a signed-in session on the phone before the app starts, as a sign-in would leave it. */
+export async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<Tokens> {
+  const tokens = await createSession(request, mobile);
+  const me = await (
+    await request.get('/app-api/member/user/get', { headers: { Authorization: `Bearer ${tokens.accessToken}` } })
+  ).json();
+  const record = me.data as { extend: Array<{ userType: string; authenticate?: boolean; faceAuth?: boolean }> };
+  const merch = record.extend.find((r) => r.userType === 'mch');
+  const agent = record.extend.find((r) => r.userType === 'agent');
+  const user = {
+    ...tokens,
+    userRole: record.extend.map((r) => r.userType),
+    authState: record.extend.some((r) => r.authenticate) ? 'true' : '',
+    faceAuth: merch?.faceAuth === true,
+    merchInfo: merch ?? {},
+    agentInfo: agent ?? {},
+    userInfo: record,
+  };
+  // A sign-in keeps no entry for a role the account does not hold.
+  await seedStorage(page, {
+    privacyAccepted: true,
+    user,
+    userInfo: record,
+    ...(merch && { userInfoType: merch }),
+    ...(agent && { userInfoTypeAgent: agent }),
+  });
+  return tokens;
+}
+
+/** Opens a page by its page path, with an optional "?query". */
+export async function openPage(page: Page, path: string): Promise<void> {
+  await page.goto(`/#/${path}`);
+}
+
+/** The page on top of the stack: covered pages stay in the document. */
+export const topPage = (page: Page) => page.locator('.shell-page:not(.shell-page--covered)');
+
+export async function loggedRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get('/__test/requests')).json()) as LoggedRequest[];
+}
+
+export async function requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  return (await loggedRequests(request)).filter((r) => r.path === path);
+}
