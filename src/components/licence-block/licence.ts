@@ -2,7 +2,7 @@
 // single-partner shop form and the enterprise upgrade.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { AreaNode, LicenceOcr, LooseDate } from '@/api/types';
+import type { AreaNode, LicenceOcr, LooseDate, UpdateShopInfo } from '@/api/types';
 
 dayjs.extend(customParseFormat);
 
@@ -114,6 +114,15 @@ export function submitBody(form: ShopForm): ShopForm {
 
 /** Backend values as form text: nothing becomes "", numbers their digits. */
 export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The fields every stored case takes over from the stored channel. */
+export function takeStoredHead(form: ShopForm, stored: UpdateShopInfo): void {
+  form.posType = text(stored.posType);
+  form.mcc = text(stored.mcc);
+  form.mccType = text(stored.mccType);
+  form.mchNo = text(stored.mchNo);
+  form.channelId = text(stored.id);
+}
 
 /** The end date a licence without end ("长期") is sent with. */
 export const LONG_TERM_END = '2099-12-31';

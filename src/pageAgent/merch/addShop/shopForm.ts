@@ -45,15 +45,6 @@ export function statusRules(status: string): StatusRules {
   };
 }
 
-/** The fields every stored case takes over from the stored channel. */
-export function takeStoredHead(form: ShopForm, stored: UpdateShopInfo): void {
-  form.posType = text(stored.posType);
-  form.mcc = text(stored.mcc);
-  form.mccType = text(stored.mccType);
-  form.mchNo = text(stored.mchNo);
-  form.channelId = text(stored.id);
-}
-
 /**
  * A failed shop opened again: the stored block of its type. Answers the stored region codes and
  * industry so that the pickers can show them.

@@ -28,6 +28,7 @@ import {
   emptyEvnInfo,
   emptyShopForm,
   submitBody,
+  takeStoredHead,
   text,
   type CustType,
 } from '@/components/licence-block/licence';
@@ -38,7 +39,6 @@ import {
   statusRules,
   submitFailure,
   takeStoredBlock,
-  takeStoredHead,
   takeStoredPhotos,
   type ShopObj,
 } from './shopForm';
@@ -49,6 +49,22 @@ export const SHOP_TYPES: Array<{ value: CustType; label: string }> = [
 ];
 
 export const SERVICE_AGREEMENT_PATH = '/lakala-license.html';
+
+const PHOTO_LABELS = ['上传门头照', '上传经营场所照片', '上传商户收银台照片'];
+
+/**
+ * The door, premises and cashier photos of a block, bound to its fields. The block is read at
+ * every use, since a shop-type switch replaces it.
+ */
+function shopPhotos<K extends string>(block: () => Record<K, string>, fields: [K, K, K]) {
+  return fields.map((field, i) => ({
+    label: PHOTO_LABELS[i],
+    photo: useFieldPhoto(
+      () => block()[field],
+      (v) => (block()[field] = v),
+    ),
+  }));
+}
 
 export function useShopForm() {
   const form = reactive(emptyShopForm());
@@ -68,52 +84,8 @@ export function useShopForm() {
   const { industry, region } = pickers;
   const licence = useLicenceBlock(form, pickers);
 
-  const smallPhotos = [
-    {
-      label: '上传门头照',
-      photo: useFieldPhoto(
-        () => form.evnInfo.imgUrl,
-        (v) => (form.evnInfo.imgUrl = v),
-      ),
-    },
-    {
-      label: '上传经营场所照片',
-      photo: useFieldPhoto(
-        () => form.evnInfo.imgUrl1,
-        (v) => (form.evnInfo.imgUrl1 = v),
-      ),
-    },
-    {
-      label: '上传商户收银台照片',
-      photo: useFieldPhoto(
-        () => form.evnInfo.imgUrl2,
-        (v) => (form.evnInfo.imgUrl2 = v),
-      ),
-    },
-  ];
-  const enterprisePhotos = [
-    {
-      label: '上传门头照',
-      photo: useFieldPhoto(
-        () => form.enterpriseInfo.imgUrl1,
-        (v) => (form.enterpriseInfo.imgUrl1 = v),
-      ),
-    },
-    {
-      label: '上传经营场所照片',
-      photo: useFieldPhoto(
-        () => form.enterpriseInfo.imgUrl2,
-        (v) => (form.enterpriseInfo.imgUrl2 = v),
-      ),
-    },
-    {
-      label: '上传商户收银台照片',
-      photo: useFieldPhoto(
-        () => form.enterpriseInfo.imgUrl3,
-        (v) => (form.enterpriseInfo.imgUrl3 = v),
-      ),
-    },
-  ];
+  const smallPhotos = shopPhotos(() => form.evnInfo, ['imgUrl', 'imgUrl1', 'imgUrl2']);
+  const enterprisePhotos = shopPhotos(() => form.enterpriseInfo, ['imgUrl1', 'imgUrl2', 'imgUrl3']);
 
   const rules = computed(() => statusRules(status.value));
   const shopTypeLocked = computed(() => form.partnerNo === 'JL');

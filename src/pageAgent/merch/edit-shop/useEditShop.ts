@@ -12,6 +12,7 @@ import {
   isCompanyLicence,
   licenceFailure,
   submitBody,
+  takeStoredHead,
   text,
   type ShopForm,
 } from '@/components/licence-block/licence';
@@ -47,11 +48,7 @@ export function useEditShop() {
     if (mcc.status === 'fulfilled') pickers.industry.setTree(mcc.value.data);
     if (area.status === 'fulfilled') pickers.region.setTree(area.value.data);
     if (!stored) return;
-    form.mcc = text(stored.mcc);
-    form.mccType = text(stored.mccType);
-    form.posType = text(stored.posType);
-    form.mchNo = text(stored.mchNo);
-    form.channelId = text(stored.id);
+    takeStoredHead(form, stored);
     form.partnerNo = text(stored.partnerNo);
   }
 
