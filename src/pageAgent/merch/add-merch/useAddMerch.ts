@@ -127,6 +127,7 @@ export function useAddMerch() {
         }),
     );
     if (!reply) return;
+    // Unlike the shop forms, this one frees its button as soon as the merchant is registered.
     submitting.value = false;
     const mchNo = text(reply.data?.mchNo);
     const agentNo = text(getStorageSync<{ no?: string }>('userInfoTypeAgent')?.no);
