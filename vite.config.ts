@@ -32,6 +32,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['./vitest.setup.ts'],
     // Vant's components import their CSS; let Vite transform them instead of Node.
     server: { deps: { inline: ['vant'] } },
   },
