@@ -20,6 +20,16 @@ async function expectEntry(page: Page): Promise<void> {
 
 const privacy = (page: Page) => page.locator('.shell-privacy-dialog');
 const log = (page: Page) => page.evaluate(() => window.__shellLog ?? []);
+const heading = (page: Page, n: number) => topPage(page).getByRole('heading', { name: `栈页 ${n}` });
+
+/**
+ * Taps 打开下一页 and waits until page n is on top: the next tap must find the new page, not the
+ * one about to be covered (a tap resolved there waits on a button that goes hidden for good).
+ */
+async function openNext(page: Page, n: number): Promise<void> {
+  await topPage(page).getByRole('button', { name: '打开下一页' }).click();
+  await expect(heading(page, n)).toBeVisible();
+}
 
 test.describe('first start', () => {
   test('asks to accept the agreements once, then opens the entry page', async ({ page }) => {
@@ -95,7 +105,7 @@ test.describe('page stack', () => {
     ).toBe(900);
 
     // The bar's arrow does the same; on the root there is none, and the browser's back stays put.
-    await topPage(page).getByRole('button', { name: '打开下一页' }).click();
+    await openNext(page, 1);
     await topPage(page).locator('.van-nav-bar__left').click();
     await expect(topPage(page).getByRole('heading', { name: '栈页 0' })).toBeVisible();
     await expect(topPage(page).locator('.van-nav-bar__left .van-icon')).toHaveCount(0);
@@ -104,7 +114,7 @@ test.describe('page stack', () => {
   });
 
   test('the back key closes a dialog or a popup before it leaves the page', async ({ page }) => {
-    await topPage(page).getByRole('button', { name: '打开下一页' }).click();
+    await openNext(page, 1);
     await topPage(page).getByRole('button', { name: '弹窗' }).click();
     await expect(page.locator('.van-dialog').getByText('内容')).toBeVisible();
     await page.goBack();
@@ -137,9 +147,8 @@ test.describe('page stack', () => {
   });
 
   test('a reload reopens the top page with its query', async ({ page }) => {
-    await topPage(page).getByRole('button', { name: '打开下一页' }).click();
-    await topPage(page).getByRole('button', { name: '打开下一页' }).click();
-    await expect(topPage(page).getByRole('heading', { name: '栈页 2' })).toBeVisible();
+    await openNext(page, 1);
+    await openNext(page, 2);
     await page.reload();
     await expect(topPage(page).getByRole('heading', { name: '栈页 2' })).toBeVisible();
     await expect(page.locator('.shell-page')).toHaveCount(1);
@@ -147,13 +156,12 @@ test.describe('page stack', () => {
 
   test('a push/pop loop leaves one page mounted; redirect and relaunch unmount what they close', async ({ page }) => {
     for (let i = 0; i < 8; i++) {
-      await topPage(page).getByRole('button', { name: '打开下一页' }).click();
-      await expect(topPage(page).getByRole('heading', { name: '栈页 1' })).toBeVisible();
+      await openNext(page, 1);
       await page.goBack();
       await expect(topPage(page).getByRole('heading', { name: '栈页 0' })).toBeVisible();
     }
     await expect(page.locator('.shell-page')).toHaveCount(1);
-    await topPage(page).getByRole('button', { name: '打开下一页' }).click();
+    await openNext(page, 1);
     await topPage(page).getByRole('button', { name: '替换' }).click();
     await expect(topPage(page).getByRole('heading', { name: '栈页 11' })).toBeVisible();
     await expect(page.locator('.shell-page')).toHaveCount(2);
