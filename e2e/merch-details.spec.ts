@@ -118,6 +118,9 @@ test.describe('standard shops in batch mode', () => {
 
   test('confirms the changed YS settlement card and reloads the details', async ({ page, request }) => {
     await openDetails(page);
+    // The confirmation reopens the details of the merchant number the head shows, which loads
+    // after the shop list: tap once the head is in.
+    await expect(page.locator('[data-test="merchant-no"]')).toHaveText(RICH_MERCHANT);
     const shop = card(page, 'YS测试店铺6');
     await shop.getByText('我已变更').click();
     await expect(shop.getByText('注册中', { exact: true })).toBeVisible();
