@@ -1,59 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
+import { createSession, loggedRequests, openPage, requestsTo, resetBackend, seedStorage, signIn } from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
 const MERCHANT = '13800000002';
 const AGENT = '13800000003';
-
-interface Tokens {
-  accessToken: string;
-  refreshToken: string;
-}
-
-async function session(request: APIRequestContext, mobile: string): Promise<Tokens> {
-  return (await (await request.post('/__test/session', { data: { mobile } })).json()) as Tokens;
-}
-
-/** Puts a signed-in session on the phone before the app starts, as a sign-in would leave it. */
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<Tokens> {
-  const tokens = await session(request, mobile);
-  const me = await (
-    await request.get('/app-api/member/user/get', { headers: { Authorization: `Bearer ${tokens.accessToken}` } })
-  ).json();
-  const record = me.data as { extend: Array<{ userType: string; authenticate?: boolean; faceAuth?: boolean }> };
-  const merch = record.extend.find((r) => r.userType === 'mch') ?? {};
-  const agent = record.extend.find((r) => r.userType === 'agent') ?? {};
-  const state = {
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    userRole: record.extend.map((r) => r.userType),
-    authState: record.extend.some((r) => r.authenticate) ? 'true' : '',
-    faceAuth: (merch as { faceAuth?: boolean }).faceAuth === true,
-    merchInfo: merch,
-    agentInfo: agent,
-    userInfo: record,
-  };
-  await page.addInitScript(
-    ([s, user, m, a]) => {
-      // Only the first start: later reloads keep what the app itself stored.
-      if (localStorage.getItem('user')) return;
-      localStorage.setItem('user', s);
-      localStorage.setItem('userInfo', user);
-      if (m !== '{}') localStorage.setItem('userInfoType', m);
-      if (a !== '{}') localStorage.setItem('userInfoTypeAgent', a);
-    },
-    [JSON.stringify(state), JSON.stringify(record), JSON.stringify(merch), JSON.stringify(agent)] as const,
-  );
-  return tokens;
-}
-
-async function open(page: Page, path: string) {
-  await page.goto(`/#/${path}`);
-}
-
-async function requests(request: APIRequestContext): Promise<Array<{ method: string; path: string; query: any }>> {
-  return (await request.get('/__test/requests')).json();
-}
 
 const tabBar = (page: Page) => page.locator('.van-tabbar');
 
@@ -66,19 +17,19 @@ async function dismissFacePrompt(page: Page) {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test/reset');
-  await page.addInitScript(() => {
-    localStorage.setItem('privacyAccepted', 'true');
-    // The demo activities count as seen; the notice test clears its own.
-    localStorage.setItem('noticeUpdate_service', JSON.stringify('2024-03-01 10:00:00'));
-    localStorage.setItem('noticeUpdate_business', JSON.stringify('2024-03-02 09:30:00'));
+  await resetBackend(request);
+  // The demo activities count as seen; the notice test clears its own.
+  await seedStorage(page, {
+    privacyAccepted: true,
+    noticeUpdate_service: '2024-03-01 10:00:00',
+    noticeUpdate_business: '2024-03-02 09:30:00',
   });
 });
 
 test.describe('agent home', () => {
   test('an agent sees its figures, entries and tabs', async ({ page, request }) => {
     await signIn(page, request, AGENT);
-    await open(page, 'pages/index/index');
+    await openPage(page, 'pages/index/index');
     await expect(page.getByText('今日交易额(元)')).toBeVisible();
     for (const figure of ['12580.50', '368920.00', '326.18', '9875.40']) {
       await expect(page.getByText(figure, { exact: true })).toBeVisible();
@@ -89,7 +40,7 @@ test.describe('agent home', () => {
     await expect(tabBar(page).getByText('终端')).toBeVisible();
     await expect(tabBar(page).getByText('商户')).toHaveCount(0);
 
-    const figureCalls = (await requests(request)).filter((r) =>
+    const figureCalls = (await loggedRequests(request)).filter((r) =>
       ['trans/order/agentTransAmount', 'account/fundHis/profitByAg'].includes(r.path),
     );
     expect(figureCalls).toHaveLength(4);
@@ -102,22 +53,24 @@ test.describe('agent home', () => {
       sessionStorage.setItem('notice-cleared', '1');
     });
     await signIn(page, request, AGENT);
-    await open(page, 'pages/index/index');
+    await openPage(page, 'pages/index/index');
     await expect(page.locator('.notice-picture')).toBeVisible();
-    const asked = (await requests(request)).find((r) => r.path === 'base/app/getActivityBannerByPosition');
+    const [asked] = await requestsTo(request, 'base/app/getActivityBannerByPosition');
     expect(asked?.query.showPosition).toBe('service');
     await page.locator('.notice-picture').click();
     await expect(page.locator('.notice-picture')).toBeHidden();
+    // The second load asks again and gets the same stamp: nothing may open once the answer is in.
+    const answered = page.waitForResponse((r) => r.url().includes('base/app/getActivityBannerByPosition'));
     await page.reload();
+    await (await answered).finished();
     await expect(page.getByText('新增商户')).toBeVisible();
-    await page.waitForTimeout(500);
     await expect(page.locator('.notice-picture')).toBeHidden();
   });
 
   test('an agent who is also a merchant has no 成为商户 but its work orders', async ({ page, request }) => {
     await request.post('/__test/config', { data: { 'switch.statistics': '0' } });
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, 'pages/index/index');
+    await openPage(page, 'pages/index/index');
     await expect(page.getByText('服务跟进单')).toBeVisible();
     await expect(page.getByText('新增商户')).toBeVisible();
     await expect(page.getByText('成为商户')).toHaveCount(0);
@@ -130,7 +83,7 @@ test.describe('agent home', () => {
     request,
   }) => {
     await signIn(page, request, AGENT);
-    await open(page, 'pages/index/index');
+    await openPage(page, 'pages/index/index');
     await page.getByText('成为商户').click();
     await expect(page.getByText('您正在为自己开通商户账号，点击确认按钮，开通商户账号')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
@@ -139,15 +92,15 @@ test.describe('agent home', () => {
 
     await expect
       .poll(async () =>
-        (await requests(request)).map((r) => r.path).filter((p) => p !== 'base/app/getLastVersionByCode'),
+        (await loggedRequests(request)).map((r) => r.path).filter((p) => p !== 'base/app/getLastVersionByCode'),
       )
       .toEqual(expect.arrayContaining(['mch/agent-shop/agent_convert_mch', 'member/auth/refresh-token']));
-    const paths = (await requests(request)).map((r) => r.path);
+    const paths = (await loggedRequests(request)).map((r) => r.path);
     const convert = paths.indexOf('mch/agent-shop/agent_convert_mch');
     const refresh = paths.indexOf('member/auth/refresh-token', convert);
     expect(refresh).toBeGreaterThan(convert);
     await expect
-      .poll(async () => (await requests(request)).map((r) => r.path).lastIndexOf('member/user/get'))
+      .poll(async () => (await loggedRequests(request)).map((r) => r.path).lastIndexOf('member/user/get'))
       .toBeGreaterThan(refresh);
 
     // The new role is in the session: the user centre shows the new merchant number.
@@ -156,11 +109,11 @@ test.describe('agent home', () => {
   });
 
   test('a guest sees no figures and is asked to sign in before becoming a merchant', async ({ page, request }) => {
-    await open(page, 'pages/index/index');
+    await openPage(page, 'pages/index/index');
     await expect(page.getByText('新增商户')).toBeVisible();
     await page.getByText('成为商户').click();
     await expect(page.getByText('您尚未登录，请前往登录')).toBeVisible();
-    const paths = (await requests(request)).map((r) => r.path);
+    const paths = (await loggedRequests(request)).map((r) => r.path);
     expect(paths).not.toContain('trans/order/agentTransAmount');
     expect(paths).not.toContain('account/fundHis/profitByAg');
   });
@@ -168,7 +121,7 @@ test.describe('agent home', () => {
 
 test.describe('merchant home', () => {
   test('a guest sees the public entries and figures of 0, and is asked to sign in', async ({ page }) => {
-    await open(page, 'pages/merch/merch');
+    await openPage(page, 'pages/merch/merch');
     await expect(page.getByText('当月交易额')).toBeVisible();
     await expect(page.getByTestId('month-amount')).toHaveText('0');
     await expect(page.getByTestId('month-count')).toHaveText('0');
@@ -185,7 +138,7 @@ test.describe('merchant home', () => {
   test('a merchant sees its month, cards and store codes', async ({ page, request }) => {
     await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码' } });
     await signIn(page, request, MERCHANT);
-    await open(page, 'pages/merch/merch');
+    await openPage(page, 'pages/merch/merch');
     await expect(page.getByTestId('month-amount')).toHaveText('52360.00');
     await expect(page.getByTestId('month-count')).toHaveText('128');
     await expect(page.getByTestId('accumulate')).toHaveText('1286500.00');
@@ -197,7 +150,7 @@ test.describe('merchant home', () => {
 
   test('the face prompt comes once a day, whatever the answer', async ({ page, request }) => {
     await signIn(page, request, MERCHANT);
-    await open(page, 'pages/merch/merch');
+    await openPage(page, 'pages/merch/merch');
     const prompt = page.getByText('为了更好的保障您的账户安全，不影响您的正常使用，请先完成实人认证');
     await expect(prompt).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
@@ -205,9 +158,11 @@ test.describe('merchant home', () => {
     const day = await page.evaluate(() => localStorage.getItem('increase-modelDate'));
     expect(JSON.parse(day ?? 'null')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
+    // The prompt is decided as the page mounts, before its load asks for the month's figures.
+    const loaded = page.waitForResponse((r) => r.url().includes('trans/order/transStats'));
     await page.reload();
+    await (await loaded).finished();
     await expect(page.getByText('当月交易额')).toBeVisible();
-    await page.waitForTimeout(500);
     await expect(prompt).toBeHidden();
   });
 
@@ -216,13 +171,13 @@ test.describe('merchant home', () => {
     request,
   }) => {
     // An agent that opened its own merchant account has no shop yet.
-    const tokens = await session(request, AGENT);
+    const tokens = await createSession(request, AGENT);
     await request.post('/app-api/mch/agent-shop/agent_convert_mch', {
       headers: { Authorization: `Bearer ${tokens.accessToken}` },
       data: {},
     });
     await signIn(page, request, AGENT);
-    await open(page, 'pages/merch/merch');
+    await openPage(page, 'pages/merch/merch');
     await dismissFacePrompt(page);
 
     for (const entry of ['终端绑定', '我的交易', '扫码报备']) {
@@ -237,7 +192,7 @@ test.describe('merchant home', () => {
     await page.getByRole('button', { name: '去认证' }).click();
     await expect
       .poll(async () =>
-        (await requests(request)).some(
+        (await loggedRequests(request)).some(
           (r) => r.path === 'infra/config/get-value-by-key' && r.query.key === 'switch.shop_batch',
         ),
       )
@@ -249,7 +204,7 @@ test.describe('merchant home entries', () => {
   test('门店码 leads to terminal binding when shops wait for one', async ({ page, request }) => {
     await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码' } });
     await signIn(page, request, MERCHANT);
-    await open(page, 'pages/merch/merch');
+    await openPage(page, 'pages/merch/merch');
     // One dialog shows at a time; each step waits until the last one has gone before tapping on.
     const dialog = page.locator('.van-dialog');
     await dismissFacePrompt(page);
@@ -263,7 +218,7 @@ test.describe('merchant home entries', () => {
     await tapStoreCode([{ channelMchNo: 'C1' }]);
     await expect(dialog.getByText('请先绑定终端')).toBeVisible();
     await expect(dialog.getByRole('button', { name: '去绑定' })).toBeVisible();
-    const log = await requests(request);
+    const log = await loggedRequests(request);
     expect(log.find((r) => r.path === 'mch/info-channel/judge-mch-lmx-auth-flag')?.query.mchNo).toBe('M20002');
     expect(log.find((r) => r.path === 'mch/info-channel/select-batch-auth-shop-list')?.query).toMatchObject({
       businessType: '1',
@@ -281,12 +236,12 @@ test.describe('merchant home entries', () => {
   test('a second tap on 门店码 while its checks run asks only once', async ({ page, request }) => {
     await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码' } });
     await signIn(page, request, MERCHANT);
-    await open(page, 'pages/merch/merch');
+    await openPage(page, 'pages/merch/merch');
     await dismissFacePrompt(page);
     await request.post('/__test/script', {
       data: { path: 'mch/info-channel/judge-show-md-auth-flag', delay: 400, code: 0, data: false },
     });
-    const before = (await requests(request)).length;
+    const before = (await loggedRequests(request)).length;
     const entry = page.getByText('门店码', { exact: true });
     await entry.click();
     await entry.click();
@@ -294,19 +249,16 @@ test.describe('merchant home entries', () => {
     await expect(dialog.getByText('请先进行店铺认证')).toBeVisible();
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toBeHidden();
-    const checks = (await requests(request))
+    const checks = (await loggedRequests(request))
       .slice(before)
       .filter((r) => r.path === 'mch/info-channel/judge-show-md-auth-flag');
     expect(checks).toHaveLength(1);
   });
 
   test('review mode hides the wallet and settlement entries', async ({ page, request }) => {
-    await page.addInitScript(() => {
-      if (!localStorage.getItem('appInfo'))
-        localStorage.setItem('appInfo', JSON.stringify({ iosCheckState: true, appMode: 'prod' }));
-    });
+    await seedStorage(page, { appInfo: { iosCheckState: true, appMode: 'prod' } });
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, 'pages/merch/merch');
+    await openPage(page, 'pages/merch/merch');
     await expect(page.getByText('我的店铺')).toBeVisible();
     for (const hidden of ['钱包', '结算设置', '结算卡'])
       await expect(page.getByText(hidden, { exact: true })).toHaveCount(0);
@@ -317,7 +269,7 @@ test.describe('merchant home entries', () => {
 test.describe('terminal centre', () => {
   test('an agent sees its figures and counts, 0 included', async ({ page, request }) => {
     await signIn(page, request, AGENT);
-    await open(page, 'pages/terminal/terminal');
+    await openPage(page, 'pages/terminal/terminal');
     await expect(page.getByText('数据中心')).toBeVisible();
     await expect(page.getByTestId('totalTerminal')).toHaveText('256');
     await expect(page.getByTestId('totalYesterdayBind')).toHaveText('0');
@@ -329,7 +281,7 @@ test.describe('terminal centre', () => {
 
 test.describe('user centre', () => {
   test('a guest sees the signed-out form and the default question', async ({ page }) => {
-    await open(page, 'pages/user/user');
+    await openPage(page, 'pages/user/user');
     await expect(page.getByText('请登录/注册')).toBeVisible();
     await expect(page.getByText('体验更多专属服务')).toBeVisible();
     await expect(page.getByText('注册/登录密码是几位？')).toBeVisible();
@@ -343,7 +295,7 @@ test.describe('user centre', () => {
 
   test('an agent and merchant sees both numbers and every item of its roles', async ({ page, request }) => {
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, 'pages/user/user');
+    await openPage(page, 'pages/user/user');
     await expect(page.getByText('张晓明')).toBeVisible();
     await expect(page.getByText('A10001')).toBeVisible();
     await expect(page.getByText('M20001')).toBeVisible();
@@ -360,7 +312,7 @@ test.describe('user centre', () => {
 
   test('the tab bar moves between the tab pages of the roles', async ({ page, request }) => {
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, 'pages/user/user');
+    await openPage(page, 'pages/user/user');
     await tabBar(page).getByText('商户').click();
     await expect(page).toHaveURL(/pages\/merch\/merch/);
     await expect(page.getByText('当月交易额')).toBeVisible();
@@ -374,7 +326,7 @@ test.describe('user centre', () => {
 
   test('a merchant only has no letter of authorization and no agent number', async ({ page, request }) => {
     await signIn(page, request, MERCHANT);
-    await open(page, 'pages/user/user');
+    await openPage(page, 'pages/user/user');
     await expect(page.getByText('M20002')).toBeVisible();
     await expect(page.locator('.van-cell').filter({ hasText: '实人认证' })).toContainText('未认证');
     await expect(page.getByText('授权书')).toHaveCount(0);
@@ -385,10 +337,10 @@ test.describe('user centre', () => {
 test.describe('invitation', () => {
   test('type 1 loads the merchant invitation, draws its address and saves the code', async ({ page, request }) => {
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, 'pageAgent/pages/Invite/Invite?type=1');
+    await openPage(page, 'pageAgent/pages/Invite/Invite?type=1');
     await expect(page.getByText('张晓明')).toBeVisible();
     await expect(page.getByText('A10001')).toBeVisible();
-    expect((await requests(request)).map((r) => r.path)).toContain('member/invite/mch');
+    expect((await loggedRequests(request)).map((r) => r.path)).toContain('member/invite/mch');
 
     const url = 'https://m.corvana.example.com/register?type=mch&inviteCode=A10001';
     await expect
@@ -414,16 +366,16 @@ test.describe('invitation', () => {
 
   test('type 2 loads the agent invitation', async ({ page, request }) => {
     await signIn(page, request, AGENT);
-    await open(page, 'pageAgent/pages/Invite/Invite?type=2');
+    await openPage(page, 'pageAgent/pages/Invite/Invite?type=2');
     await expect(page.getByText('王大力')).toBeVisible();
-    expect((await requests(request)).map((r) => r.path)).toContain('member/invite/agent');
+    expect((await loggedRequests(request)).map((r) => r.path)).toContain('member/invite/agent');
   });
 });
 
 test.describe('assisted registration', () => {
   test('checks the number, needs a code and registers', async ({ page, request }) => {
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, 'pageAgent/pages/assistRegistration/assistRegistration?type=2&inviteCode=A10001');
+    await openPage(page, 'pageAgent/pages/assistRegistration/assistRegistration?type=2&inviteCode=A10001');
     await expect(page.getByText('填写注册信息')).toBeVisible();
     await expect(page.locator('input').first()).toHaveValue('A10001');
 
@@ -434,7 +386,7 @@ test.describe('assisted registration', () => {
 
     await page.getByRole('button', { name: '注册' }).click();
     await expect(page.getByText('验证码不能为空')).toBeVisible();
-    expect((await requests(request)).map((r) => r.path)).not.toContain('member/user/assist-register-mch');
+    expect((await loggedRequests(request)).map((r) => r.path)).not.toContain('member/user/assist-register-mch');
 
     await mobile.fill('13912345678');
     await page.getByText('获取验证码').click();
@@ -443,15 +395,14 @@ test.describe('assisted registration', () => {
     await page.getByRole('button', { name: '注册' }).click();
     await expect(page.getByText('注册成功')).toBeVisible();
     await expect(page).toHaveURL(/pages\/index\/index/, { timeout: 5000 });
-    const sent = (await requests(request)).find((r) => r.path === 'member/user/assist-register-mch');
-    expect(sent).toBeTruthy();
+    expect(await requestsTo(request, 'member/user/assist-register-mch')).toHaveLength(1);
   });
 });
 
 test.describe('unlinked pages', () => {
   test('the agent settings check their fields and say that nothing was submitted', async ({ page, request }) => {
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, 'pageAgent/page_settings/settings/settings');
+    await openPage(page, 'pageAgent/page_settings/settings/settings');
     await page.getByText('修改手机号').click();
     await page.getByRole('button', { name: '确认修改' }).click();
     await expect(page.getByText('请填写正确的手机号')).toBeVisible();
@@ -459,16 +410,16 @@ test.describe('unlinked pages', () => {
     await page.getByRole('button', { name: '发送验证码' }).click();
     await expect(page.getByRole('button', { name: /重新发送\(\d+s\)/ })).toBeDisabled();
     await page.getByPlaceholder('请输入验证码').fill('1234');
-    const before = (await requests(request)).length;
+    const before = (await loggedRequests(request)).length;
     await page.getByRole('button', { name: '确认修改' }).click();
     await expect(page.getByText('校验成功，本页不提交修改')).toBeVisible();
-    const after = (await requests(request)).slice(before).map((r) => r.path);
+    const after = (await loggedRequests(request)).slice(before).map((r) => r.path);
     expect(after.filter((p) => !p.startsWith('base/app/'))).toEqual([]);
   });
 
   test('the login-password form checks that the repeat matches', async ({ page, request }) => {
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, 'pageAgent/page_settings/change-pwd/change-pwd');
+    await openPage(page, 'pageAgent/page_settings/change-pwd/change-pwd');
     await page.getByPlaceholder('请输入手机号').fill('13912345678');
     await page.getByPlaceholder('请输入验证码').fill('1234');
     await page.getByPlaceholder('请填写新密码').fill('abc12345');
@@ -482,7 +433,7 @@ test.describe('unlinked pages', () => {
 
   test('the trading-password check fills its ID field from the number keyboard', async ({ page, request }) => {
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, 'pageAgent/page_settings/trade-pwd-check/trade-pwd-check');
+    await openPage(page, 'pageAgent/page_settings/trade-pwd-check/trade-pwd-check');
     const idNo = page.getByPlaceholder('请填写身份证号后6位数字（不含X)');
     await idNo.click();
     const keyboard = page.locator('.van-number-keyboard');
@@ -493,7 +444,7 @@ test.describe('unlinked pages', () => {
 
   test('the message centre keeps its sample card across tabs and opens the detail', async ({ page, request }) => {
     await signIn(page, request, AGENT_AND_MERCHANT);
-    await open(page, 'pageMerch/my-message/index/index');
+    await openPage(page, 'pageMerch/my-message/index/index');
     await page.getByText('系统公告').click();
     await expect(page.locator('.message-card')).toHaveCount(1);
     await page.locator('.message-card').click();
