@@ -289,15 +289,28 @@ test.describe('web page', () => {
     test(name, async ({ page }) => {
       const address = 'https://sign.example.com/c?id=7&token=a%2Bb';
       await start(page, `pageMerch/public/webView/webView?url=${encodeURIComponent(address)}${rest}`);
-      await expect(topPage(page).locator('iframe')).toHaveAttribute('src', address);
+      const frame = topPage(page).locator('iframe');
+      await expect(frame).toHaveAttribute('src', address);
+      // The partner page may not navigate the app itself.
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
       await expect(barTitle(page)).toHaveText(title === '' ? /^\s*$/ : title);
     });
   }
 
-  test('an address that is not http or https is refused with a plain text', async ({ page }) => {
-    await start(page, `pageMerch/public/webView/webView?url=${encodeURIComponent('javascript:alert(1)')}&title=x`);
-    await expect(topPage(page).getByText('无法打开该页面地址')).toBeVisible();
-    await expect(topPage(page).locator('iframe')).toHaveCount(0);
+  for (const address of ['javascript:alert(1)', 'http://h5.example.com/a']) {
+    test(`${address.split(':')[0]} is refused with a plain text: only https pages open`, async ({ page }) => {
+      await start(page, `pageMerch/public/webView/webView?url=${encodeURIComponent(address)}&title=x`);
+      await expect(topPage(page).getByText('无法打开该页面地址')).toBeVisible();
+      await expect(topPage(page).locator('iframe')).toHaveCount(0);
+    });
+  }
+
+  test('the document allows https frames and scripts of its own origin only', async ({ page }) => {
+    await start(page, LOGIN);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain('frame-src https:');
+    expect(policy).toMatch(/connect-src [^;]*https:\/\/api\.[^;]*/);
   });
 });
 

@@ -44,8 +44,20 @@ describe('user record', () => {
     expect(user.faceAuth).toBe(false);
     expect(shell.getStorageSync(MERCH_INFO_KEY)).toBeUndefined();
     expect(shell.getStorageSync(AGENT_INFO_KEY)).toMatchObject({ no: 'A3' });
-    // Real-name authentication, once seen, is not taken back by a reload.
-    expect(user.authState).toBe('true');
+    // The next record decides alone: its only entry is not authenticated.
+    expect(user.authState).toBe('');
+  });
+
+  it.each([
+    ['withdrawn', [{ userType: 'mch', no: 'M1', authenticate: false }], ''],
+    ['granted', [{ userType: 'mch', no: 'M1', authenticate: true }], 'true'],
+    ['absent from an empty role list', [], ''],
+  ])('follows each record: authentication %s', (_name, extend, state) => {
+    const user = useUserStore();
+    user.updateUserInfo(both);
+    user.updateUserInfo({ mobile: '2', extend });
+    expect(user.authState).toBe(state);
+    expect(user.isAuth()).toBe(state);
   });
 
   it('leaves the roles empty for an empty role list, and untouched for a record without one', () => {
@@ -110,8 +122,10 @@ describe('ending the session', () => {
         cancelText: '取消',
       });
     expect(user.isLogin()).toBe(!ends);
-    expect(shell.redirectTo).toHaveBeenCalledTimes(ends ? 1 : 0);
-    if (ends) expect(shell.redirectTo).toHaveBeenCalledWith('/pageMerch/pagesLogin/login/login?source=fastLogin');
+    // The login page opens alone: no page of the old account stays under it.
+    expect(shell.reLaunch).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(shell.redirectTo).not.toHaveBeenCalled();
+    if (ends) expect(shell.reLaunch).toHaveBeenCalledWith('/pageMerch/pagesLogin/login/login?source=fastLogin');
   });
 });
 

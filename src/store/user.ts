@@ -2,9 +2,9 @@
 // one-tap login can be offered.
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { redirectTo, removeStorageSync, setStorageSync, showModal } from '@/shell';
+import { reLaunch, removeStorageSync, setStorageSync, showModal } from '@/shell';
 import { themeConfig } from '@/config';
-import { request } from '@/utils/request';
+import { request, RequestError } from '@/utils/request';
 
 export type RoleCode = 'agent' | 'mch' | 'guest';
 
@@ -45,6 +45,8 @@ export const useUserStore = defineStore(
     const agentInfo = ref<RoleRecord>({});
     const userInfo = ref<UserInfo>({});
     const fastLoginSwitch = ref(true);
+    // Counts the sessions of this run: a reply that left under an earlier one must not land.
+    let serial = 0;
 
     const isLogin = () => accessToken.value !== '';
     const isAuth = () => authState.value;
@@ -55,6 +57,14 @@ export const useUserStore = defineStore(
       refreshToken.value = refresh ?? '';
     }
 
+    /** A sign-in's tokens: a new session, unlike a refresh's rotated pair. */
+    function startSession(access: string, refresh: string): void {
+      serial += 1;
+      updateTokens(access, refresh);
+    }
+
+    const sessionSerial = () => serial;
+
     function updateUserInfo(record: UserInfo): void {
       userInfo.value = record;
       setStorageSync(USER_INFO_KEY, record);
@@ -62,9 +72,10 @@ export const useUserStore = defineStore(
       const roles: string[] = [];
       let merch: RoleRecord | undefined;
       let agent: RoleRecord | undefined;
+      // Each record says it anew: a withdrawn authentication, or the next account, closes the gate.
+      authState.value = record.extend.some((entry) => entry.authenticate === true) ? 'true' : '';
       for (const entry of record.extend) {
         roles.push(String(entry.userType));
-        if (entry.authenticate === true) authState.value = 'true';
         if (entry.userType === 'mch') {
           merch = entry;
           faceAuth.value = entry.faceAuth === true;
@@ -88,7 +99,12 @@ export const useUserStore = defineStore(
     }
 
     async function getUserInfoToStore(): Promise<void> {
+      const sentUnder = serial;
       const reply = await request<UserInfo>({ url: 'member/user/get', method: 'GET' });
+      if (sentUnder !== serial || !isLogin()) {
+        // The session it was asked for has ended or another account signed in meanwhile.
+        throw new RequestError('session', { message: 'session changed while the user record loaded' });
+      }
       updateUserInfo(reply.data ?? {});
     }
 
@@ -97,6 +113,7 @@ export const useUserStore = defineStore(
     }
 
     function $reset(): void {
+      serial += 1;
       accessToken.value = '';
       refreshToken.value = '';
       authState.value = '';
@@ -113,7 +130,8 @@ export const useUserStore = defineStore(
 
     function leave(): void {
       $reset();
-      redirectTo(LOGIN_FALLBACK).catch(() => {});
+      // Every page of the old account closes: back must not show its data.
+      reLaunch(LOGIN_FALLBACK).catch(() => {});
     }
 
     async function logout(confirm = false): Promise<void> {
@@ -146,6 +164,8 @@ export const useUserStore = defineStore(
       isAuth,
       getFastLoginSwitch,
       updateTokens,
+      startSession,
+      sessionSerial,
       updateUserInfo,
       getUserInfoToStore,
       updateAuthState,

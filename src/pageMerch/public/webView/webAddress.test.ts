@@ -19,7 +19,8 @@ describe('web page address', () => {
   it.each([
     ['https://policy.example.com/user-agreement.html', 'https://policy.example.com/user-agreement.html'],
     [encodeURIComponent(withQuery), withQuery],
-    ['http://h5.example.com/a', 'http://h5.example.com/a'],
+    ['http://h5.example.com/a', undefined],
+    [encodeURIComponent('http://h5.example.com/a'), undefined],
     ['HTTPS://EXAMPLE.COM/', 'HTTPS://EXAMPLE.COM/'],
     ['javascript:alert(1)', undefined],
     [encodeURIComponent('javascript:alert(1)'), undefined],

@@ -7,13 +7,12 @@ export function webViewTitle(query: Query): string | undefined {
   return decodeQueryValue(query.title);
 }
 
-/** The address to show, decoded once; only http and https addresses are ever loaded. */
+/** The address to show, decoded once; only https addresses are ever loaded (a plain http page could be altered on the way). */
 export function webViewAddress(query: Query): string | undefined {
   const address = decodeQueryValue(query.url).trim();
-  if (!/^https?:\/\//i.test(address)) return undefined;
+  if (!/^https:\/\//i.test(address)) return undefined;
   try {
-    const parsed = new URL(address);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? address : undefined;
+    return new URL(address).protocol === 'https:' ? address : undefined;
   } catch {
     return undefined;
   }
