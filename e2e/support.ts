@@ -11,6 +11,7 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   body: any;
+  headers: Record<string, string>;
 }
 
 // A valid 1×1 PNG; the demo backend's recognition reads any word written after its end.
@@ -95,4 +96,30 @@ export async function loggedRequests(request: APIRequestContext): Promise<Logged
 
 export async function requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
   return (await loggedRequests(request)).filter((r) => r.path === path);
+}
+
+/** A reply the demo backend gives in place of the next matching one (see fake-backend/app.ts). */
+export interface ScriptedReply {
+  path?: string;
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  html?: number;
+  status?: number;
+  body?: string;
+  /** Held until `releaseReply` lets this name go. */
+  hold?: string;
+}
+
+export async function scriptReplies(request: APIRequestContext, ...replies: ScriptedReply[]): Promise<void> {
+  await request.post('/__test/script', { data: replies });
+}
+
+export async function releaseReply(request: APIRequestContext, hold: string): Promise<void> {
+  await request.post('/__test/release', { data: { hold } });
+}
+
+/** Makes the access token stale, as if it had expired: the next call with it gets 401. */
+export async function expireToken(request: APIRequestContext, accessToken: string): Promise<void> {
+  await request.post('/__test/expire', { data: { accessToken } });
 }
