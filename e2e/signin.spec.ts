@@ -316,11 +316,13 @@ test.describe('web page', () => {
     });
   }
 
-  test('the document allows https frames and scripts of its own origin only', async ({ page }) => {
+  test('the document allows scripts of its own origin only, and frames of https or its own origin', async ({
+    page,
+  }) => {
     await start(page, LOGIN);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("script-src 'self'");
-    expect(policy).toContain('frame-src https:');
+    expect(policy).toContain("frame-src 'self' https:");
     expect(policy).toMatch(/connect-src [^;]*https:\/\/api\.[^;]*/);
   });
 });

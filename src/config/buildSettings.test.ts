@@ -24,7 +24,7 @@ describe('content security policy', () => {
     );
     expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(["'self'", 'https://img.b.example']));
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
-    expect(directive(policy, 'frame-src')).toEqual(['https:']);
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https:']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(policy).not.toContain('ws:');
     expect(directive(contentSecurityPolicy('b.example', [], true), 'connect-src')).toContain('ws:');

@@ -49,7 +49,8 @@ export function contentSecurityPolicy(brandDomain: string, extraOrigins: string[
     ['font-src', ["'self'", 'data:']],
     // Uploads read the picked picture back from its blob: or data: address.
     ['connect-src', ["'self'", 'data:', 'blob:', ...hosts, ...(devServer ? ['ws:', 'wss:'] : [])]],
-    ['frame-src', ['https:']],
+    // The app's own origin serves the demo backend's partner pages.
+    ['frame-src', ["'self'", 'https:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
   ];
