@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { buildSavedSession, storageCopiesOf, USER_STORE_KEY, type UserInfo } from '../src/store/session';
 
 export interface Tokens {
   accessToken: string;
@@ -59,25 +60,11 @@ export async function signIn(page: Page, request: APIRequestContext, mobile: str
   const me = await (
     await request.get('/app-api/member/user/get', { headers: { Authorization: `Bearer ${tokens.accessToken}` } })
   ).json();
-  const record = me.data as { extend: Array<{ userType: string; authenticate?: boolean; faceAuth?: boolean }> };
-  const merch = record.extend.find((r) => r.userType === 'mch');
-  const agent = record.extend.find((r) => r.userType === 'agent');
-  const user = {
-    ...tokens,
-    userRole: record.extend.map((r) => r.userType),
-    authState: record.extend.some((r) => r.authenticate) ? 'true' : '',
-    faceAuth: merch?.faceAuth === true,
-    merchInfo: merch ?? {},
-    agentInfo: agent ?? {},
-    userInfo: record,
-  };
-  // A sign-in keeps no entry for a role the account does not hold.
+  const record = me.data as UserInfo;
   await seedStorage(page, {
     privacyAccepted: true,
-    user,
-    userInfo: record,
-    ...(merch && { userInfoType: merch }),
-    ...(agent && { userInfoTypeAgent: agent }),
+    [USER_STORE_KEY]: buildSavedSession(tokens, record),
+    ...storageCopiesOf(record),
   });
   return tokens;
 }

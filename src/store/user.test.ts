@@ -6,6 +6,7 @@ import { installTestBackend } from '@/utils/testing/backend';
 import { createAppPinia } from './index';
 import { AGENT_INFO_KEY, MERCH_INFO_KEY, USER_INFO_KEY, useUserStore, type UserInfo } from './user';
 import { useAppInfoStore } from './appInfo';
+import { buildSavedSession, storageCopiesOf } from './session';
 
 vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake());
 
@@ -79,6 +80,26 @@ describe('user record', () => {
     await backend.script({ path: 'member/user/get', code: 500, msg: '系统异常' });
     await expect(user.getUserInfoToStore()).rejects.toMatchObject({ code: 500 });
     expect(user.merchInfo).toMatchObject({ no: 'M20002' });
+  });
+});
+
+describe('the saved-session builder', () => {
+  it.each([
+    ['both roles', both],
+    ['one role', { mobile: '13800000003', extend: [{ userType: 'agent', no: 'A3', authenticate: false }] }],
+    ['an empty role list', { mobile: '1', extend: [] }],
+  ])('builds what a sign-in leaves in the store and in storage, for %s', (_name, record: UserInfo) => {
+    const user = useUserStore();
+    user.startSession('a', 'r');
+    user.updateUserInfo(record);
+    const { fastLoginSwitch: _skip, ...persisted } = user.$state;
+    expect(buildSavedSession({ accessToken: 'a', refreshToken: 'r' }, record)).toEqual(persisted);
+    const written = Object.fromEntries(
+      [USER_INFO_KEY, MERCH_INFO_KEY, AGENT_INFO_KEY]
+        .map((key) => [key, shell.getStorageSync(key)])
+        .filter(([, value]) => value !== undefined),
+    );
+    expect(storageCopiesOf(record)).toEqual(written);
   });
 });
 

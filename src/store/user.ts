@@ -5,31 +5,17 @@ import { ref } from 'vue';
 import { reLaunch, removeStorageSync, setStorageSync, showModal } from '@/shell';
 import { themeConfig } from '@/config';
 import { request, RequestError } from '@/utils/request';
+import { AGENT_INFO_KEY, MERCH_INFO_KEY, roleStateOf, USER_INFO_KEY, type RoleRecord, type UserInfo } from './session';
 
-export type RoleCode = 'agent' | 'mch' | 'guest';
-
-export interface RoleRecord {
-  userType?: 'mch' | 'agent' | string;
-  no?: string;
-  authenticate?: boolean;
-  faceAuth?: boolean;
-  shop?: boolean;
-  ldshop?: boolean;
-  isWork?: boolean;
-  [field: string]: unknown;
-}
-
-export interface UserInfo {
-  nickname?: string;
-  mobile?: string;
-  extend?: RoleRecord[];
-  [field: string]: unknown;
-}
-
-/** Plain storage copies that many pages read for the merchant and agent numbers. */
-export const USER_INFO_KEY = 'userInfo';
-export const MERCH_INFO_KEY = 'userInfoType';
-export const AGENT_INFO_KEY = 'userInfoTypeAgent';
+export {
+  AGENT_INFO_KEY,
+  MERCH_INFO_KEY,
+  USER_INFO_KEY,
+  type RoleCode,
+  type RoleRecord,
+  type UserInfo,
+} from './session';
+export { storedAgentInfo, storedMerchInfo, storedUserInfo } from './roleRecords';
 
 export const LOGIN_FALLBACK = '/pageMerch/pagesLogin/login/login?source=fastLogin';
 
@@ -68,34 +54,19 @@ export const useUserStore = defineStore(
     function updateUserInfo(record: UserInfo): void {
       userInfo.value = record;
       setStorageSync(USER_INFO_KEY, record);
-      if (!Array.isArray(record?.extend)) return;
-      const roles: string[] = [];
-      let merch: RoleRecord | undefined;
-      let agent: RoleRecord | undefined;
       // Each record says it anew: a withdrawn authentication, or the next account, closes the gate.
-      authState.value = record.extend.some((entry) => entry.authenticate === true) ? 'true' : '';
-      for (const entry of record.extend) {
-        roles.push(String(entry.userType));
-        if (entry.userType === 'mch') {
-          merch = entry;
-          faceAuth.value = entry.faceAuth === true;
-          setStorageSync(MERCH_INFO_KEY, entry);
-        } else if (entry.userType === 'agent') {
-          agent = entry;
-          setStorageSync(AGENT_INFO_KEY, entry);
-        }
-      }
-      userRole.value = roles;
+      const roles = roleStateOf(record);
+      if (!roles) return;
+      userRole.value = roles.userRole;
+      authState.value = roles.authState;
+      faceAuth.value = roles.faceAuth;
+      merchInfo.value = roles.merchInfo;
+      agentInfo.value = roles.agentInfo;
       // A role the record no longer holds must not leave its number behind for pages to send.
-      if (!merch) {
-        merchInfo.value = {};
-        faceAuth.value = false;
-        removeStorageSync(MERCH_INFO_KEY);
-      } else merchInfo.value = merch;
-      if (!agent) {
-        agentInfo.value = {};
-        removeStorageSync(AGENT_INFO_KEY);
-      } else agentInfo.value = agent;
+      if (roles.merchInfo.userType) setStorageSync(MERCH_INFO_KEY, roles.merchInfo);
+      else removeStorageSync(MERCH_INFO_KEY);
+      if (roles.agentInfo.userType) setStorageSync(AGENT_INFO_KEY, roles.agentInfo);
+      else removeStorageSync(AGENT_INFO_KEY);
     }
 
     async function getUserInfoToStore(): Promise<void> {
