@@ -4,7 +4,12 @@ import { createPinia, setActivePinia } from 'pinia';
 import * as shell from '@/shell';
 import { installTestBackend } from '@/utils/testing/backend';
 import { createAppPinia } from './index';
-import { AGENT_INFO_KEY, MERCH_INFO_KEY, USER_INFO_KEY, useUserStore, type UserInfo } from './user';
+import { useUserStore, type UserInfo } from './user';
+
+// The storage keys pages and earlier installs rely on, as literals.
+const USER_INFO_KEY = 'userInfo';
+const MERCH_INFO_KEY = 'userInfoType';
+const AGENT_INFO_KEY = 'userInfoTypeAgent';
 import { useAppInfoStore } from './appInfo';
 import { buildSavedSession, storageCopiesOf } from './session';
 

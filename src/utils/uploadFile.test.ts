@@ -99,14 +99,18 @@ describe('uploadFile', () => {
     await signedIn();
     await backend.script(
       { path: 'member/user/get', code: 401 },
-      { path: 'member/auth/refresh-token', delay: 30 },
-      { path: 'base/file/upload', code: 401, delay: 10 },
+      { path: 'member/auth/refresh-token', hold: 'refresh' },
+      { path: 'base/file/upload', code: 401 },
     );
     const onProgress = vi.fn();
-    const [, upload] = await Promise.all([
+    const both = Promise.all([
       request({ url: 'member/user/get', method: 'GET' }),
       uploadFile({ url: 'base/file/upload', filePath: 'blob:p', onProgress }),
     ]);
+    // The upload's 401 came while the request's refresh was out: it waits in the queue.
+    await vi.waitFor(() => expect(refreshState.requestsQueue).toHaveLength(1));
+    await backend.release('refresh');
+    const [, upload] = await both;
     expect(upload.data).toMatch(fileAddress);
     expect(backend.log('member/auth/refresh-token')).toHaveLength(1);
     const uploads = backend.log('base/file/upload');
