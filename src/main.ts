@@ -11,8 +11,11 @@ import { appHooks } from '@/App';
 import Host from '@/shell/host/Host.vue';
 import { mountShell, openFirstPage } from '@/shell/launch';
 import { ensurePrivacyAccepted } from '@/shell/privacy';
+import { installPlatform } from '@/shell/platform';
+import { createWebPlatform } from '@/shell/web';
 
 async function start(): Promise<void> {
+  installPlatform(createWebPlatform());
   const app = createApp(Host);
   app.use(pinia);
   mountShell(app);
