@@ -3,6 +3,7 @@
 // and iOS builds, and start-up installs one set with `installPlatform` before the app mounts. The
 // shell's public functions (`@/shell`) add what both share (the request guard, the permission
 // explanation, checks of outside input) and hand the rest to the installed implementation.
+import { Capacitor } from '@capacitor/core';
 import { createWebPlatform } from './web';
 
 /** Runtime permissions by the identifiers the pages ask for. */
@@ -188,4 +189,16 @@ export function installPlatform(platform: ShellPlatform): void {
  */
 export function platform(): ShellPlatform {
   return (installed ??= createWebPlatform());
+}
+
+/** The phone's implementations on a native build (loaded only there, so the web build never ships them), else the browser's. */
+export async function choosePlatform(): Promise<ShellPlatform> {
+  if (!Capacitor.isNativePlatform()) return createWebPlatform();
+  try {
+    return await (await import('./native')).createNativePlatform();
+  } catch (error) {
+    // A native project missing a plug-in still starts, on the web view's own services.
+    console.error('native platform unavailable', error);
+    return createWebPlatform();
+  }
 }
