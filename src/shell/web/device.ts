@@ -1,7 +1,7 @@
 // Device services in a browser. Where the web has no such service the call fails with a clear errMsg.
 import type { ChooseImageOptions, DevicePlatform, PermissionId } from '../platform';
 
-export const unavailable = (api: string) => ({ errMsg: `${api}:fail not available on this platform` });
+const unavailable = (api: string) => ({ errMsg: `${api}:fail not available on this platform` });
 
 async function setClipboardData(text: string): Promise<void> {
   if (navigator.clipboard?.writeText) {
@@ -24,7 +24,7 @@ async function setClipboardData(text: string): Promise<void> {
 }
 
 /** Local object URLs of the chosen pictures; rejects when the picker is closed without one. */
-export function chooseImage(options: ChooseImageOptions = {}): Promise<string[]> {
+function chooseImage(options: ChooseImageOptions = {}): Promise<string[]> {
   const count = options.count ?? 1;
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
@@ -116,7 +116,7 @@ function getLocation(): Promise<{ latitude: number; longitude: number }> {
 }
 
 /** The download of a PNG stands in for the album. */
-export async function downloadImage(source: string, fileName: string): Promise<void> {
+async function downloadImage(source: string, fileName: string): Promise<void> {
   let href: string;
   try {
     href = URL.createObjectURL(await (await fetch(source)).blob());

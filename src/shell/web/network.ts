@@ -36,7 +36,7 @@ function parseBody(text: string): unknown {
   }
 }
 
-export async function request(options: HttpRequestOptions & { method: string }): Promise<HttpResponse> {
+async function request(options: HttpRequestOptions & { method: string }): Promise<HttpResponse> {
   const method = options.method;
   const header = { ...(options.header ?? {}) };
   let url = options.url;
@@ -70,7 +70,7 @@ export async function request(options: HttpRequestOptions & { method: string }):
  * One XMLHttpRequest with progress. The time-out counts silence, not the whole transfer, so a
  * large file on a slow line can finish while a dead connection still fails after a minute.
  */
-export function transfer(
+function transfer(
   method: string,
   url: string,
   header: Record<string, string>,
