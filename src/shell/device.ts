@@ -62,7 +62,12 @@ export function openUrl(url: string): void {
 export function openWebPage(url: string): Promise<boolean> {
   const address = String(url).trim();
   if (!/^https:\/\//i.test(address)) return Promise.resolve(false);
-  return platform().device.openWebPage(address);
+  return platform()
+    .device.openWebPage(address)
+    .catch((error: unknown) => {
+      console.warn('in-app browser unavailable', (error as Error)?.message ?? error);
+      return false;
+    });
 }
 
 export function saveImageToAlbum(dataUrlOrPath: string, fileName = `image-${Date.now()}.png`): Promise<void> {
