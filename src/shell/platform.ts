@@ -52,43 +52,58 @@ export interface DevicePlatform {
 }
 
 export interface HttpRequestOptions {
+  /** The full address. */
   url: string;
+  /** GET, POST, PUT, DELETE, …, in any case. */
   method: string;
   /** Query parameters of a GET, the JSON body otherwise (a string goes as it is). */
   data?: unknown;
+  /** Request headers as given; a JSON body adds its content type when none is set. */
   header?: Record<string, string>;
+  /** Milliseconds of silence before the call fails; one minute when left out. */
   timeout?: number;
 }
 
 export interface HttpResponse<T = unknown> {
+  /** The HTTP status, whatever it is. */
   statusCode: number;
   /** Parsed JSON when the body is JSON, else the text. */
   data: T;
+  /** Response headers, names in lower case. */
   header: Record<string, string>;
 }
 
 export interface UploadOptions {
+  /** Where the form is posted. */
   url: string;
   /** A local address (from chooseImage), a data URL or an address. */
   filePath: string;
+  /** The form field that carries the file. */
   name: string;
+  /** Further form fields; records go as JSON text, missing values are left out. */
   formData?: Record<string, unknown>;
   header?: Record<string, string>;
+  /** Called as the bytes go out, where their total is known; `progress` is a whole percent. */
   onProgress?: (event: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void;
 }
 
 export interface UploadResponse {
+  /** The HTTP status, whatever it is. */
   statusCode: number;
+  /** The reply body as text. */
   data: string;
 }
 
 export interface DownloadOptions {
+  /** What is fetched (GET). */
   url: string;
   header?: Record<string, string>;
+  /** Called as the bytes come in, where their total is known; `progress` is a whole percent. */
   onProgress?: (event: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
 }
 
 export interface DownloadResponse {
+  /** The HTTP status; a file is there only with 200. */
   statusCode: number;
   /** Where the file now is: what `installPackage` and `openDocument` take. */
   tempFilePath: string;
@@ -115,29 +130,41 @@ export interface NetworkPlatform {
 export interface StoragePlatform {
   /** The stored text, or null when the key holds nothing. */
   getItem(key: string): string | null;
+  /** Stores the text under the key, replacing what was there. */
   setItem(key: string, value: string): void;
+  /** Forgets the key; nothing happens when it holds nothing. */
   removeItem(key: string): void;
   /** Removes every key of the app. */
   clear(): void;
 }
 
 export interface SystemInfo {
+  /** Version name of the installed build ("1.3.1"). */
   appVersion: string;
+  /** Version code of the installed build (131): what the review and update checks compare. */
   appVersionCode: number;
+  /** Where the app runs. */
   platform: 'android' | 'ios' | 'web';
   /** "android", "ios", "windows", "macos", "linux" or "unknown". */
   osName: string;
+  /** As the system tells it ("14", "17.2.1"); empty when unknown. */
   osVersion: string;
   /** Both brand fields carry the same value. */
   brand: string;
+  /** The maker in lower case ("huawei", "apple"); empty when unknown. */
   deviceBrand: string;
+  /** The model ("ALN-AL00", "iPhone"); empty when unknown. */
   deviceModel: string;
+  /** The web engine ("chrome", "safari", "webkit", …). */
   browserName: string;
   browserVersion: string;
+  /** Height in CSS pixels of the status bar the page runs under (0 where there is none). */
   statusBarHeight: number;
+  /** Screen size and the window's current height, in CSS pixels. */
   screenWidth: number;
   screenHeight: number;
   windowHeight: number;
+  /** Device pixels per CSS pixel. */
   pixelRatio: number;
   /** The distribution channel of the build ("web" in a browser). */
   channel: string;
@@ -167,11 +194,17 @@ export interface AppPlatform {
   exit(): boolean;
 }
 
+/** One implementation of each interface: what `installPlatform` puts in place. */
 export interface ShellPlatform {
+  /** Pictures, scanning, location, clipboard, album, phone, pages and documents, package install. */
   device: DevicePlatform;
+  /** Requests, uploads and downloads. */
   network: NetworkPlatform;
+  /** The key-value store that outlives the app. */
   storage: StoragePlatform;
+  /** Facts of the device and the build. */
   system: SystemPlatform;
+  /** Back key, background, bars, launch screen, leaving the app. */
   app: AppPlatform;
 }
 
