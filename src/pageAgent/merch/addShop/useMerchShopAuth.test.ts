@@ -30,7 +30,7 @@ const api = vi.hoisted(() => ({
   getGtMchUrl: vi.fn(),
 }));
 
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 vi.mock('@/api/shop', () => ({ getShopNameListV2: api.getShopNameListV2, changeOneEvnInfo: api.changeOneEvnInfo }));
 vi.mock('@/api/base', () => ({
