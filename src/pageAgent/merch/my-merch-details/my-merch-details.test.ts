@@ -153,6 +153,21 @@ describe('header', () => {
     expect(w.find('[data-test="details-tabs"]').exists()).toBe(false);
   });
 
+  it.each([
+    ['is still on the way', () => new Promise(() => undefined)],
+    ['failed', () => Promise.reject({ code: 500 })],
+  ])('hands the lists the query merchant number while the header call %s', async (_label, reply) => {
+    api.selectBatchAuthShopList.mockImplementation(reply);
+    const w = await open({ mchNo: 'M30009' });
+    expect(w.find('[data-test="merchant-no"]').text()).toBe('');
+    expect(w.findComponent({ name: 'AgentStandardStore' }).props()).toMatchObject({
+      channelMchNo: 'M30009',
+      mchNo: 'M30009',
+    });
+    await w.find('[data-test="details-tab-2"]').trigger('click');
+    expect(w.findComponent({ name: 'AgentLumexaStore' }).props('mchNo')).toBe('M30009');
+  });
+
   it('opens the batch shop authentication with the agent number whatever the mode', async () => {
     api.config['switch.shop_batch'] = '0';
     shell.getStorageSync.mockReturnValue({ no: 'A10001' });
