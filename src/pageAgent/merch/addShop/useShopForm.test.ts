@@ -275,6 +275,19 @@ describe('partner and shop type', () => {
     expect(page.industry.options.value).toEqual([]);
   });
 
+  it('choosing JL on an enterprise form switches it as the small type button would', async () => {
+    const page = await open();
+    await page.chooseShopType('enterprise');
+    pickIndustry(page, ['2001', '5045']);
+    pickRegion(page);
+    await page.choosePartner('JL');
+    expect(page.form).toMatchObject({ custType: 'small', partnerNo: 'JL', mcc: '', mccType: '' });
+    expect(page.industry.value.value).toEqual([]);
+    expect(page.region.value.value).toEqual([]);
+    expect(page.industry.tree.value).toEqual(MCC_TREES['10']);
+    expect(page.form.enterpriseInfo.businessMcc).toBe('5045');
+  });
+
   it('choosing JL makes the form small and locks the shop type', async () => {
     const page = await open();
     await page.chooseShopType('enterprise');

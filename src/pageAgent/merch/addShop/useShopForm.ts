@@ -181,10 +181,12 @@ export function useShopForm() {
     takeStoredPhotos(form, stored);
   }
 
-  function choosePartner(partnerNo: string): void {
+  async function choosePartner(partnerNo: string): Promise<void> {
     if (!rules.value.partnerEnabled) return;
     form.partnerNo = partnerNo;
-    if (partnerNo === 'JL') form.custType = 'small';
+    // JL takes small shops only: the form switches as the shop type buttons would, so no
+    // enterprise industry or region is left in the small block.
+    if (partnerNo === 'JL') await switchShopType('small');
   }
 
   function choosePos(value: string): void {
@@ -192,8 +194,13 @@ export function useShopForm() {
     form.posType = value;
   }
 
-  async function chooseShopType(custType: CustType): Promise<void> {
-    if (shopTypeLocked.value || form.custType === custType) return;
+  function chooseShopType(custType: CustType): Promise<void> {
+    if (shopTypeLocked.value) return Promise.resolve();
+    return switchShopType(custType);
+  }
+
+  async function switchShopType(custType: CustType): Promise<void> {
+    if (form.custType === custType) return;
     form.custType = custType;
     // The other block keeps what it holds and is still sent.
     if (custType === 'enterprise') form.enterpriseInfo = emptyEnterpriseInfo();
