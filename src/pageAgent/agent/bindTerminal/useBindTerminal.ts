@@ -84,7 +84,10 @@ export function useBindTerminal() {
     const reply = await getNoBindSnList({ pageNo, pageSize, sn: search.value, partnerNo: shop.partnerNo });
     return reply.data ?? { list: [], total: 0 };
   }, PAGE_SIZE);
-  const loadState = computed(() => (list.finished.value ? 'finished' : 'loading'));
+  const loadState = computed(() => {
+    if (list.error.value) return 'error';
+    return list.finished.value ? 'finished' : 'loading';
+  });
 
   function loadMore(): Promise<void> {
     // One page at a time: a second call while one is on the way would ask for the same page again.
