@@ -51,6 +51,11 @@ import { $emit } from '@/shell/bus';
 import Page from './my-merch-details.vue';
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data });
+function deferred() {
+  let resolve!: (v: unknown) => void;
+  const promise = new Promise((r) => (resolve = r));
+  return { promise, resolve };
+}
 
 let wrapper: VueWrapper | undefined;
 async function open(query: Record<string, string> = { mchNo: 'M30001' }) {
@@ -144,6 +149,23 @@ describe('header', () => {
     await flushPromises();
     expect(api.selectBatchAuthShopList).toHaveBeenCalledTimes(2);
     expect(api.getConfigValueByKey).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets only the latest of two overlapping header reloads fill the header and close the indicator', async () => {
+    const w = await open();
+    const older = deferred();
+    const newer = deferred();
+    api.selectBatchAuthShopList.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    $emit('getDetails');
+    $emit('getDetails');
+    shell.hideLoading.mockClear();
+    newer.resolve({ code: 0, msg: '', data: { mchNo: 'M30001', legalPerson: '新的名字' } });
+    await flushPromises();
+    expect(shell.hideLoading).toHaveBeenCalledTimes(1);
+    older.resolve({ code: 0, msg: '', data: { mchNo: 'M30001', legalPerson: '旧的名字' } });
+    await flushPromises();
+    expect(shell.hideLoading).toHaveBeenCalledTimes(1);
+    expect(w.find('[data-test="merchant-name"]').text()).toBe('新的名字');
   });
 
   it('stops at a failed VRD check: no header and no tab bar', async () => {
