@@ -19,6 +19,7 @@ vi.mock('@/api/base', () => ({ ocrBusinessLicense: vi.fn() }));
 
 import LicenceBlock from './licence-block.vue';
 import { emptyShopForm } from './licence';
+import { appPicture } from '@/utils/appPicture';
 import { useLicenceBlock, useShopPickers } from './useLicenceBlock';
 
 let wrapper: VueWrapper;
@@ -73,5 +74,15 @@ describe('the licence validity', () => {
     await flushPromises();
     expect(form.enterpriseInfo.businessLicenseDateEnd).toBe('');
     expect(wrapper.find('[data-test="date-end"]').text()).toBe('请选择');
+  });
+});
+
+describe('the empty licence slot', () => {
+  it("shows the app's own licence picture, not one from the image host", () => {
+    mountBlock();
+    const src = wrapper.find('[data-test="licence-photo"] [data-test="photo-empty"] img').attributes('src');
+    expect(src).toBe(appPicture('/static/user/auth/face.png'));
+    expect(src).not.toBe('');
+    expect(src).not.toMatch(/^https?:/);
   });
 });

@@ -63,6 +63,7 @@ vi.mock('./services', () => ({
 import { $emit } from '@/shell/bus';
 import AgentStandardStore from './agentStandardStore.vue';
 import AgentLumexaStore from './agentLumexaStore.vue';
+import { appPicture } from '@/utils/appPicture';
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data });
 const stubs = { 'sms-code': { template: '<button class="sms" />' } };
@@ -285,6 +286,19 @@ describe('standard list loading', () => {
     $emit('getDetails');
     await flushPromises();
     expect(api.selectBatchAuthShopList).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('licence upgrade button', () => {
+  it("carries the app's own edit picture", async () => {
+    api.selectBatchAuthShopList.mockImplementation(() =>
+      ok({ shopList: [standardShop(1, { partnerNo: 'JL', channelStatus: '99', sn: '' })] }),
+    );
+    const w = mountStandard();
+    await flushPromises();
+    const button = w.find('[data-test="action-upgrade"]');
+    expect(button.text()).toBe('升级');
+    expect(button.find('img').attributes('src')).toBe(appPicture('/static/Qrcode/editimg.png'));
   });
 });
 
