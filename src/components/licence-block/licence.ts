@@ -164,13 +164,23 @@ export function licenceFailure(info: EnterpriseInfo, industryValue: string[], re
   return '';
 }
 
-/** What the recognition read, as it came: the agent corrects it in the fields. */
-export function applyLicenceOcr(info: EnterpriseInfo, ocr: Partial<LicenceOcr> | null | undefined): void {
+/**
+ * What the recognition read, as it came: the agent corrects it in the fields. A licence without
+ * end is read as "长期", which the backend takes only as the long-term end date. Answers whether
+ * the read end date is long-term (true), a date (false), or was not read (undefined).
+ */
+export function applyLicenceOcr(
+  info: EnterpriseInfo,
+  ocr: Partial<LicenceOcr> | null | undefined,
+): boolean | undefined {
+  const end = text(ocr?.validDate).trim();
+  const longTerm = end === '长期';
   info.businessLicenseDateBegin = text(ocr?.date);
-  info.businessLicenseDateEnd = text(ocr?.validDate);
+  info.businessLicenseDateEnd = longTerm ? LONG_TERM_END : text(ocr?.validDate);
   info.enterpriseName = text(ocr?.name);
   info.businessLicenseNo = text(ocr?.licenseNo);
   info.address = text(ocr?.address);
+  return end === '' ? undefined : longTerm;
 }
 
 /** Everything the licence photo brought leaves with it. */

@@ -117,7 +117,10 @@ export function useLicenceBlock(form: ShopForm, pickers: ShopPickers): LicenceBl
     try {
       const reply = await ocrBusinessLicense({ fileId: address });
       // The photo may have been removed or replaced while it was being read.
-      if (info().imgUrl === address) applyLicenceOcr(info(), reply.data);
+      if (info().imgUrl !== address) return;
+      // The 长期 tick follows the end date read, so the shown choice is the one sent.
+      const readLongTerm = applyLicenceOcr(info(), reply.data);
+      if (readLongTerm !== undefined) longTerm.value = readLongTerm;
     } catch {
       // The request function has shown why; the fields and the photo stay as they were.
     } finally {

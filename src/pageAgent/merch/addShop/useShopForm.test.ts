@@ -352,6 +352,36 @@ describe('the licence block', () => {
     });
   });
 
+  it.each([
+    ['长期', true, '2099-12-31'],
+    [' 长期 ', true, '2099-12-31'],
+    ['2040-06-17', false, '2040-06-17'],
+  ])('a recognised end date %j ticks 长期: %s, and is sent as %s', async (validDate, ticked, sentEnd) => {
+    api.ocrBusinessLicense.mockImplementation(() =>
+      ok({
+        name: '晓明科技',
+        licenseNo: '92440106MA5CQ3LX7P',
+        address: '体育西路103号',
+        date: '2020-06-18',
+        validDate,
+      }),
+    );
+    const page = await open();
+    page.choosePartner('YS');
+    await page.chooseShopType('enterprise');
+    page.licence.setLongTerm(!ticked);
+    await page.licence.licence.pick();
+    await flush();
+    expect(page.licence.longTerm.value).toBe(ticked);
+    pickIndustry(page, ['2001', '5045']);
+    pickRegion(page);
+    await page.submit();
+    expect(api.assistanceSaveShop.mock.calls[0][0].enterpriseInfo).toMatchObject({
+      businessLicenseDateBegin: '2020-06-18',
+      businessLicenseDateEnd: sentEnd,
+    });
+  });
+
   it('keeps the photo and the fields when the recognition fails', async () => {
     api.ocrBusinessLicense.mockImplementation(failed);
     const page = await enterpriseWithLicence();
