@@ -18,9 +18,9 @@ vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 vi.mock('@/api/base', () => ({ ocrBusinessLicense: vi.fn() }));
 
 import LicenceBlock from './licence-block.vue';
-import { emptyShopForm } from './licence';
+import { emptyShopForm } from '@/utils/shopAuthForm';
 import { appPicture } from '@/utils/appPicture';
-import { useLicenceBlock, useShopPickers } from './useLicenceBlock';
+import { useLicenceBlock, useShopPickers } from '@/composables/useLicenceBlock';
 
 let wrapper: VueWrapper;
 let form: ReturnType<typeof emptyShopForm>;

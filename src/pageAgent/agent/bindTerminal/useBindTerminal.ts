@@ -21,6 +21,7 @@ import {
   type UnboundTerminal,
 } from '@/api/terminal';
 import { usePagedList } from '@/composables/usePagedList';
+import { looseText as text } from '@/utils/loose';
 
 export const PAGE_SIZE = 100;
 export const RESULT_DELAY_MS = 1500;
@@ -62,8 +63,6 @@ export const bindPageQuery = (q: BindQuery): string =>
     partnerNo: q.partnerNo,
     faceAuth: q.faceAuth,
   });
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export type BindMode = '1' | '2';
 

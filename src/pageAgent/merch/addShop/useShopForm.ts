@@ -29,10 +29,10 @@ import {
   emptyShopForm,
   submitBody,
   takeStoredHead,
-  text,
   type CustType,
-} from '@/components/licence-block/licence';
-import { useFieldPhoto, useLicenceBlock, useShopPickers } from '@/components/licence-block/useLicenceBlock';
+} from '@/utils/shopAuthForm';
+import { looseText as text } from '@/utils/loose';
+import { useFieldPhoto, useLicenceBlock, useShopPickers } from '@/composables/useLicenceBlock';
 import {
   isWebAddress,
   loadCase,

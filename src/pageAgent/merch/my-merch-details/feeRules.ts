@@ -2,7 +2,7 @@
 // of the rows, so that their tables can be read and tested apart from the templates.
 import dayjs from 'dayjs';
 import { parseBackendTime } from '@/utils/shopRegTip';
-import { isFlagSet, looseText } from '@/utils/loose';
+import { isFlagSet, looseText as text } from '@/utils/loose';
 
 type Loose = string | number | boolean | null | undefined;
 
@@ -39,7 +39,6 @@ export interface FeeChangeRecord {
   feeDetailList?: FeeChangeDetail[] | null;
 }
 
-const text = looseText;
 const isEmpty = (v: unknown): boolean => text(v) === '';
 /** Flags come as booleans, 0/1 or their texts. */
 export const isSet = isFlagSet;
