@@ -92,6 +92,20 @@ describe('unbound-terminal list', () => {
     expect(page.rows.value.map((r) => r.sn)).toEqual(['NEW1']);
     expect(api.getNoBindSnList).toHaveBeenLastCalledWith(expect.objectContaining({ sn: 'SN2', pageNo: 1 }));
   });
+
+  it('offers a failed second page again instead of ending the list', async () => {
+    listOf(150);
+    const page = useBindTerminal();
+    await page.load(query('LKL'));
+    api.getNoBindSnList.mockReturnValueOnce(Promise.reject({ code: 500, msg: '系统异常' }));
+    await page.loadMore();
+    expect(page.loadState.value).toBe('error');
+    expect(page.rows.value).toHaveLength(100);
+    await page.loadMore();
+    expect(api.getNoBindSnList).toHaveBeenLastCalledWith(expect.objectContaining({ pageNo: 2 }));
+    expect(page.rows.value).toHaveLength(150);
+    expect(page.loadState.value).toBe('finished');
+  });
 });
 
 describe('choosing the SN', () => {
