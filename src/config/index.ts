@@ -1,6 +1,7 @@
 // The brand record, the backend address of each app mode and the headers that describe this
 // device. Another brand of the same backend changes the settings in .env, nothing else.
 import { getSystemInfo, type SystemInfo } from '@/shell';
+import { withHostOverrides } from './hosts';
 
 export interface BrandConfig {
   brandName: string;
@@ -80,7 +81,7 @@ export function buildClientHeaders(brandTag: string, system: SystemInfo): Client
   };
 }
 
-export const themeConfig: BrandConfig = buildBrandConfig(import.meta.env);
+export const themeConfig: BrandConfig = withHostOverrides(buildBrandConfig(import.meta.env), import.meta.url);
 export const envConfig: EnvironmentTable = buildEnvTable(themeConfig.brandDomain);
 export const clientHeaders: ClientHeaders = buildClientHeaders(themeConfig.brandTag, getSystemInfo());
 
