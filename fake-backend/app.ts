@@ -135,6 +135,12 @@ async function parseBody(req: RawRequest): Promise<Pick<Ctx, 'body' | 'file' | '
 
 async function testControl(path: string, req: RawRequest): Promise<RawResponse> {
   const { body } = await parseBody(req);
+  // Same-origin only: no CORS headers on these replies.
+  const json = (status: number, value: unknown): RawResponse => ({
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(value),
+  });
   switch (path) {
     case 'reset':
       await resetAll();
@@ -160,6 +166,16 @@ async function testControl(path: string, req: RawRequest): Promise<RawResponse> 
   }
 }
 
+/**
+ * The test controls reset and script the whole backend, so only the app's own origin (or a tool
+ * that sends no Origin at all, like the test runner) may call them; a page of another site may not.
+ */
+function sameOrigin(headers: Record<string, string>): boolean {
+  if (headers['sec-fetch-site'] && !['same-origin', 'none'].includes(headers['sec-fetch-site'])) return false;
+  const origin = headers['origin'];
+  return origin === undefined || origin === `http://${headers['host']}`;
+}
+
 /** Pictures of the image host and pages of the policy host, drawn and written here. */
 function standIn(method: string, pathname: string): RawResponse | undefined {
   if (method !== 'GET' && method !== 'HEAD') return undefined;
@@ -182,9 +198,12 @@ export async function dispatch(req: RawRequest): Promise<RawResponse> {
   await loadModules();
   const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), v]));
   req = { ...req, headers };
-  if (req.method === 'OPTIONS') return { status: 204, headers: CORS, body: '' };
   const url = new URL(req.url, 'http://127.0.0.1');
-  if (url.pathname.startsWith('/__test/')) return testControl(url.pathname.slice('/__test/'.length), req);
+  if (url.pathname.startsWith('/__test/')) {
+    if (!sameOrigin(headers)) return { status: 403, headers: { 'content-type': 'text/plain' }, body: 'forbidden' };
+    return testControl(url.pathname.slice('/__test/'.length), req);
+  }
+  if (req.method === 'OPTIONS') return { status: 204, headers: CORS, body: '' };
   const standInReply = standIn(req.method.toUpperCase(), url.pathname);
   if (standInReply) return standInReply;
   if (!url.pathname.startsWith(API_PREFIX)) {
