@@ -4,6 +4,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { pageManifest } from '../src/shell/manifest';
 import { acceptPrivacy, openPage, resetBackend, signIn, topPage } from './support';
@@ -44,6 +45,46 @@ test.describe('page table', () => {
     expect(stray, 'rows for a page that is not declared or has no component').toEqual([]);
   });
 });
+
+/**
+ * Accessibility: every critical or serious violation that axe finds is a fault, except these two,
+ * given once here with their reason.
+ * - `meta-viewport`: the app's web view fixes its scale, as phone apps do.
+ * - `color-contrast`, where the text colour is one the design gives: the brand's colours and those
+ *   of the product's screens (below), and the UI kit's own theme colours that its controls draw with.
+ *   A colour a page picks for itself must pass.
+ */
+const AXE_EXCUSED_RULES = ['meta-viewport'];
+const DESIGN_COLOURS = new Set(
+  [
+    // the brand and the product's screens
+    '#2f98f8 #ffffff #000000 #1a1a1a #f8f8f8 #999999 #7d7e80 #959595 #959494 #fe9915 #d6000f #ff2d25',
+    '#fe9156 #fe464b #f72e50 #4d87ff #25b840 #21c465 #1777ff #ff7f00 #fa8011 #686868 #3a3a3a #b3b2b2',
+    '#23a0df #21ad5b #206cff #18b883 #28c445',
+    // the UI kit's theme
+    '#323233 #646566 #969799 #c8c9cc #1989fa #07c160 #ee0a24 #ff976a #ed6a0c',
+  ]
+    .join(' ')
+    .split(' '),
+);
+
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(AXE_EXCUSED_RULES).analyze();
+  const faults: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast') {
+        const colour = (node.any[0]?.data as { fgColor?: string } | undefined)?.fgColor?.toLowerCase();
+        if (colour && DESIGN_COLOURS.has(colour)) continue;
+      }
+      faults.push(
+        `axe ${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+      );
+    }
+  }
+  return faults;
+}
 
 const queryText = (query: PageRow['query'], origin = '{origin}') =>
   query && Object.keys(query).length
@@ -105,6 +146,8 @@ test.describe('every page', () => {
           .map((img) => img.currentSrc),
       );
       faults.push(...broken.map((src) => `broken image: ${src}`));
+
+      faults.push(...(await accessibilityFaults(page)));
       expect(faults).toEqual([]);
     });
   }
