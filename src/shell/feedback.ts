@@ -108,7 +108,9 @@ export function dialog(
           closeDialog();
           resolve({ confirm: false, cancel: false });
         });
-        showDialog({ confirmButtonColor: modalDefaults.confirmColor, ...options, closeOnPopstate: false }).then(
+        // The kit labels its dialog by an id that does not exist; the title names it instead.
+        const named = { ...options, 'aria-label': options.title } as typeof options;
+        showDialog({ confirmButtonColor: modalDefaults.confirmColor, ...named, closeOnPopstate: false }).then(
           () => settle(true),
           () => settle(false),
         );
