@@ -44,6 +44,7 @@ const DICTS: Record<string, { label: string; value: string }[]> = {
     { label: '返现钱包', value: 'CASHBACK' },
     { label: '流量卡返现钱包', value: 'FLOWCARDBACK' },
     { label: '服务费返现钱包', value: 'DEPOSITBACK' },
+    { label: '充值钱包', value: 'RECHARGE' },
   ],
   acc_fund_oper_type: [
     { label: '入账', value: 'IN' },
