@@ -378,6 +378,9 @@ let payPwd = new Map<string, string>();
 let sentPayPwdSms = new Set<number>();
 let nameTurn = 0;
 
+/** The payment password set for a role number, for the areas that check one. */
+export const payPasswordOf = (roleNumber: string): string | undefined => payPwd.get(roleNumber);
+
 function reset(): void {
   lastBind = new Map();
   payPwd = new Map([
