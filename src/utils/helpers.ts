@@ -16,13 +16,14 @@ export function navigateTo(url: string): Promise<void> {
   });
 }
 
-export async function copyText(text: string): Promise<void> {
+/** Puts the text on the clipboard and says so; a failure says nothing. */
+export async function copyText(text: string, duration?: number): Promise<void> {
   try {
     await setClipboardData(text);
   } catch {
     return;
   }
-  showToast({ title: '复制成功', icon: 'success' });
+  showToast({ title: '复制成功', icon: 'success', ...(duration ? { duration } : {}) });
 }
 
 function round2(x: number): string {
