@@ -18,6 +18,7 @@ declare module 'vue' {
     Navbar: typeof import('./src/components/navbar/navbar.vue')['default']
     Notice: typeof import('./src/components/notice/notice.vue')['default']
     PhotoBox: typeof import('./src/components/licence-block/photo-box.vue')['default']
+    SettleCardFields: typeof import('./src/components/settle-card-fields/settle-card-fields.vue')['default']
     Sign: typeof import('./src/components/sign/sign.vue')['default']
     SmsCode: typeof import('./src/components/sms-code/sms-code.vue')['default']
     SubmitButton: typeof import('./src/components/submit-button/submit-button.vue')['default']
