@@ -24,6 +24,7 @@ declare module 'vue' {
     SubmitButton: typeof import('./src/components/submit-button/submit-button.vue')['default']
     SwitchMode: typeof import('./src/components/switch-mode/switch-mode.vue')['default']
     Tabbar: typeof import('./src/components/tabbar/tabbar.vue')['default']
+    TerminalPick: typeof import('./src/components/terminal-pick/terminal-pick.vue')['default']
     Upgrade: typeof import('./src/components/upgrade/upgrade.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']

@@ -75,3 +75,24 @@ describe('changes of the record', () => {
     ).toBe(0);
   });
 });
+
+describe('batch shops and face records', () => {
+  it('adds the shops of a batch in state 3 and refuses an empty one', async () => {
+    signIn('13800000002');
+    const photos = { imgUrl: 'a', imgUrl1: 'b', imgUrl2: 'c' };
+    const list = [
+      { partnerNo: 'LKL', mchNo: 'M20002', merchantName: '晓明天河便利店', evnInfo: photos },
+      { partnerNo: 'LKLMD', mchNo: 'M20002', merchantName: '晓明门店便利店', evnInfo: photos },
+    ];
+    expect((await call('POST', 'mch/agent-shop/assistance_save_shop_v2', [] as never)).code).not.toBe(0);
+    const saved = await call('POST', 'mch/agent-shop/assistance_save_shop_v2', list as never);
+    expect(saved.code).toBe(0);
+    expect(saved.data.map((s: { channelStatus: string }) => s.channelStatus)).toEqual(['3', '3']);
+  });
+
+  it('a recorded advanced attempt marks the merchant face-verified', async () => {
+    signIn('13800000002');
+    await call('GET', 'mch/face-auth/face/record', { orderNo: 'ADV1' });
+    expect((await call('GET', 'member/user/get')).data.extend[0].faceAuth).toBe(true);
+  });
+});

@@ -4,6 +4,7 @@
 import { db, type Account } from '../db';
 import { defineHandlers, fail, fields, signedIn } from '../framework';
 import { BANK_HEADS, cityName } from '../fixtures/base';
+import { addMerchantShop } from './shops';
 
 export const UNAUTHENTICATED_MOBILE = '13800000004';
 
@@ -146,6 +147,33 @@ export default defineHandlers(
         reservePhone: text(f.reservePhone),
       });
       return true;
+    }),
+    // The face service tells the backend how an attempt ended; the demo takes every recorded
+    // attempt of the advanced verification as passed.
+    'GET mch/face-auth/face/record': signedIn((ctx, account) => {
+      const orderNo = text(fields(ctx).orderNo);
+      if (!orderNo) return fail(400, '订单号不能为空');
+      const entry = account.extend.find((r) => r.userType === 'mch');
+      if (entry && orderNo.startsWith('ADV')) entry.faceAuth = true;
+      return true;
+    }),
+    'POST mch/agent-shop/assistance_save_shop_v2': signedIn((ctx, account) => {
+      const list = Array.isArray(ctx.body) ? ctx.body : [];
+      if (!list.length) return fail(400, '请选择合作方');
+      const mchNo = text(list[0]?.mchNo) || text(account.extend.find((r) => r.userType === 'mch')?.no);
+      for (const r of list) {
+        const env = r?.evnInfo ?? {};
+        if (!r?.partnerNo || !env.imgUrl || !env.imgUrl1 || !env.imgUrl2) return fail(400, '店铺信息不完整');
+      }
+      sent.push({ path: ctx.path, accountId: account.id, body: list });
+      return list.map((r) =>
+        addMerchantShop(mchNo, text(r.partnerNo), {
+          channelMchName: text(r.merchantName || r.shopName),
+          channelStatus: '3',
+          sn: text(r.sn),
+          posType: text(r.posType),
+        }),
+      );
     }),
   },
   { priority: 10, reset },

@@ -43,7 +43,7 @@ import {
   type Candidate,
   type Ticks,
   type Working,
-} from './batchShop';
+} from '@/utils/batchShop';
 
 export const PHOTO_PAGE = '/pageMerch/public/uploadInfo/uploadInfo';
 export const WEB_PAGE = '/pageMerch/public/webView/webView';
