@@ -548,3 +548,32 @@ export interface JlFaceAuthUrl {
   transId: string;
   orderId: string;
 }
+
+// Merchant onboarding: the real-name application and the identity change.
+/** A person's identity and settlement card, as the real-name authentication sends it. */
+export interface RealNameAuthBody {
+  /** Stored address of the handwritten signature, "" when none. */
+  signUrl: string;
+  league: {
+    frontImgUrl: string;
+    oppositeImgUrl: string;
+    legalPerson: string;
+    identityNo: string;
+    identityDateBegin: string;
+    identityDateEnd: string;
+  };
+  card: {
+    bankAccountName: string;
+    bankAccountNo: string;
+    bankCode: NumText;
+    areaCode: NumText;
+    imgUrl: string;
+    reservePhone: string;
+  };
+}
+
+/** New identity-card photos; one not replaced is sent as "". */
+export interface IdentityImagesBody {
+  frontImgUrl: string;
+  oppositeImgUrl: string;
+}
