@@ -16,4 +16,11 @@ export default [
     shows: '李小红',
   },
   { path: 'pageMerch/authentication/grade/grade', as: 'merchant', query: { partnerNo: 'JL' }, shows: '店铺类型：JL' },
+  { path: 'pageMerch/authentication/storeAuthentication/storeCodeList', as: 'merchant', shows: '拉卡拉门店码31号店' },
+  {
+    path: 'pageMerch/authentication/vrd-eidt/vrd-eidt',
+    as: 'merchant',
+    query: { id: '835', custType: 'small', mchNo: 'M20002', userType: 'mch' },
+    shows: '经营信息',
+  },
 ] satisfies PageRow[];

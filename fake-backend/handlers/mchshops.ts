@@ -1,12 +1,13 @@
 // The merchant's own shops, as the merchant sees them: the standard shops by state and partner,
 // their details, fees, certification records, authorization codes and last bind records. A
 // request about another merchant's shops (the agent's pages) goes on to the shops area.
-import { roleNo, type Account } from '../db';
-import { defineHandlers, fail, fields, paged, signedIn, type Ctx, type Handler } from '../framework';
+import { db, roleNo, type Account } from '../db';
+import { defineHandlers, escapeHtml, fail, fields, paged, raw, signedIn, type Ctx, type Handler } from '../framework';
 import { backendTime } from './shops';
 import shops from './shops';
 import fees from './fees';
 import catalogue from './catalogue';
+import shopform from './shopform';
 
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const minutesAgo = (m: number) => backendTime(new Date(Date.now() - m * 60_000));
@@ -98,6 +99,177 @@ function seedShops(mchNo: string): Shop[] {
     shop(mchNo, 17, 'HKRT', MONTH, bound('HKRT000000017')),
   ];
 }
+
+// ---- the Lumexa line: store-code partners and the line's other partners ----
+
+const STORE_CODE = ['LKLMD', 'HLMMD', 'ZFMD', 'YSZF', 'HKMD', 'YSMD1', 'YSMD2'];
+const LUMEXA_LABELS: Record<string, string> = {
+  LKLMD: '拉卡拉门店码',
+  HLMMD: '汇来米门店码',
+  ZFMD: '中付门店码',
+  YSZF: '银盛支付门店码',
+  HKMD: '海科门店码',
+  YSMD1: '银盛门店码',
+  YSMD2: '银盛门店码二',
+  VRD: '维融达',
+  MDM: '美达门',
+};
+
+function lumexaShop(mchNo: string, n: number, partnerNo: string, ageMin: number, extra: Record<string, unknown>): Shop {
+  return {
+    ...shop(mchNo, n, partnerNo, ageMin, {}),
+    channelMchName: `${LUMEXA_LABELS[partnerNo] ?? partnerNo}${n}号店`,
+    partnerName: LUMEXA_LABELS[partnerNo] ?? partnerNo,
+    businessType: '2',
+    alipayStatus: '00',
+    wechatStatus: '00',
+    alipayAuth: 0,
+    wechatAuth: 0,
+    defaultChannel: false,
+    ecStatus: true,
+    ...extra,
+  };
+}
+
+function seedLumexa(mchNo: string): Shop[] {
+  return [
+    lumexaShop(mchNo, 31, 'LKLMD', MONTH, { defaultChannel: true, ecStatus: false, wechatAuth: 1 }),
+    lumexaShop(mchNo, 32, 'HLMMD', MONTH, { alipayStatus: '00', wechatStatus: '02', custType: 'enterprise' }),
+    lumexaShop(mchNo, 33, 'ZFMD', MONTH, { alipayStatus: '01', wechatStatus: '01' }),
+    lumexaShop(mchNo, 34, 'YSMD1', 3, { channelStatus: '3', alipayStatus: '', wechatStatus: '', ecStatus: false }),
+    lumexaShop(mchNo, 35, 'HKMD', MONTH, {
+      channelStatus: '4',
+      alipayStatus: '02',
+      wechatStatus: '02',
+      registerMsg: '门头照片与营业执照名称不一致',
+    }),
+    lumexaShop(mchNo, 36, 'YSZF', MONTH, {
+      channelStatus: '6',
+      alipayStatus: '',
+      wechatStatus: '',
+      registerMsg: '商户已被风控拒绝',
+    }),
+    lumexaShop(mchNo, 37, 'VRD', MONTH, { custType: 'enterprise', channelStatus: '1', registerMsg: '营业执照已过期' }),
+    lumexaShop(mchNo, 38, 'MDM', MONTH, { alipayStatus: '', wechatStatus: '' }),
+    lumexaShop(mchNo, 39, 'YSMD2', MONTH, { alipayAuth: 1, wechatAuth: 1 }),
+  ];
+}
+
+interface LumexaState {
+  shops: Shop[];
+  waiting: string[];
+}
+const lumexaByMerchant = new Map<string, LumexaState>();
+
+function lumexaOf(mchNo: string): LumexaState {
+  let state = lumexaByMerchant.get(mchNo);
+  if (!state) {
+    state = { shops: seedLumexa(mchNo), waiting: ['HKMD', 'YSZF'] };
+    lumexaByMerchant.set(mchNo, state);
+  }
+  return state;
+}
+
+function findOwnLumexa(account: Account, channelMchNo: unknown): Shop | undefined {
+  const mchNo = ownMchNo(account);
+  return mchNo ? lumexaOf(mchNo).shops.find((x) => x.channelMchNo === s(channelMchNo)) : undefined;
+}
+
+function lumexaMatches(shop: Shop, code: string): boolean {
+  if (code === '3') return shop.channelStatus === '3';
+  if (code === '2') return shop.channelStatus === '2';
+  if (code === '1') return ['1', '4', '5', '6'].includes(shop.channelStatus);
+  return true;
+}
+
+/** Scan-code reports by shop: authenticated, empty, a ready-made HLMMD picture, one or two ids. */
+function lumexaScanReport(ctx: Ctx, shop: Shop, reportType: string): unknown {
+  const tag = reportType === 'alipay' ? 'ZFB' : 'WX';
+  const auth = reportType === 'alipay' ? shop.alipayAuth : shop.wechatAuth;
+  if (s(auth) === '1') return { authStatus: 1, authUrl: '', thirdMercId: null, thirdMercId1: null, isNewHlm: 'N' };
+  if (shop.partnerNo === 'ZFMD') return null;
+  if (shop.partnerNo === 'HLMMD')
+    return {
+      authStatus: 0,
+      authUrl:
+        reportType === 'alipay'
+          ? `${origin(ctx)}/demo/lumexa/hlm-qr.png`
+          : `https://auth.example.com/${reportType}/${shop.channelMchNo}`,
+      thirdMercId: `${tag}${shop.id}001`,
+      thirdMercId1: `${tag}${shop.id}002`,
+      isNewHlm: 'Y',
+    };
+  return {
+    authStatus: 0,
+    authUrl: `https://auth.example.com/${reportType}/${shop.channelMchNo}`,
+    thirdMercId: shop.partnerNo === 'LKLMD' ? null : `${tag}${shop.id}001`,
+    thirdMercId1: shop.partnerNo === 'LKLMD' ? `${tag}${shop.id}002` : null,
+    isNewHlm: 'N',
+  };
+}
+
+const origin = (ctx: Ctx) => (ctx.headers.host ? `http://${ctx.headers.host}` : '');
+
+/** The stored shop for the edit page; the enterprise licence dates come as a list and as text. */
+function storedLumexa(shop: Shop): Record<string, unknown> {
+  const photos = {
+    imgUrl1: 'https://files.example.com/demo/storefront.jpg',
+    imgUrl2: 'https://files.example.com/demo/inside.jpg',
+    imgUrl4: 'https://files.example.com/demo/handheld.jpg',
+    imgUrl5: '',
+  };
+  return {
+    id: shop.id,
+    partnerNo: shop.partnerNo,
+    custType: shop.custType,
+    channelStatus: shop.channelStatus,
+    channelMchName: shop.channelMchName,
+    posType: 'pos',
+    mcc: '5499',
+    mccType: '1002',
+    evnInfo:
+      shop.custType === 'small'
+        ? {
+            id: shop.id,
+            merchantName: shop.channelMchName,
+            address: '体育西路1号',
+            districtCode: '440000-440100-440106',
+            imgUrl: 'https://files.example.com/demo/storefront.jpg',
+            imgUrl1: 'https://files.example.com/demo/inside.jpg',
+            imgUrl2: 'https://files.example.com/demo/cashier.jpg',
+            imgUrl4: 'https://files.example.com/demo/handheld.jpg',
+            imgUrl5: 'https://files.example.com/demo/signature.png',
+          }
+        : null,
+    enterpriseInfo:
+      shop.custType === 'enterprise'
+        ? {
+            id: shop.id,
+            enterpriseName: '广州晓明商贸有限公司',
+            businessLicenseNo: '92440106MA5D8XK21A',
+            address: '广州市天河区体育西路1号',
+            districtCode: '440000-440100-440106',
+            imgUrl: 'https://files.example.com/demo/licence.jpg',
+            imgUrl3: 'https://files.example.com/demo/cashier.jpg',
+            businessLicenseDateBegin: [2019, 5, 1],
+            businessLicenseDateEnd: '2039-4-30',
+            ...photos,
+          }
+        : null,
+  };
+}
+
+function contractPage(query: Record<string, string>): string {
+  const shopNo = escapeHtml(s(query.channelMchNo));
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>合同签约</title></head>
+<body><h1>合同签约</h1><p>店铺编号：${shopNo}</p><p>请阅读并签署入网合同。</p></body></html>`;
+}
+
+const isOwnLumexa = (ctx: Ctx, account: Account) => findOwnLumexa(account, fields(ctx).channelMchNo) !== undefined;
+const lumexaFees = (shop: Shop) => [
+  { partnerName: s(shop.partnerName), brandName: '微信', brandCode: 'WX', rate: '0.38' },
+  { partnerName: s(shop.partnerName), brandName: '支付宝', brandCode: 'ZFB', rate: '0.38' },
+];
 
 const byMerchant = new Map<string, Shop[]>();
 /** Shop numbers with a bind attempt on record. */
@@ -241,7 +413,9 @@ function scanReport(shop: Shop, reportType: string): unknown {
 
 function reset(): void {
   byMerchant.clear();
+  lumexaByMerchant.clear();
   lastBind.clear();
+  db.config['switch.mdm.pay'] = '1';
 }
 
 const isOwnListRequest = (ctx: Ctx, account: Account) =>
@@ -249,6 +423,96 @@ const isOwnListRequest = (ctx: Ctx, account: Account) =>
 const isOwnShop = (ctx: Ctx, account: Account) => findOwnShop(account, fields(ctx).channelMchNo) !== undefined;
 
 const routes: Record<string, Handler> = {
+  'GET mch/info-channel/select-batch-lmx-auth-shop-list': own(
+    shops.routes['GET mch/info-channel/select-batch-lmx-auth-shop-list'],
+    (ctx, account) => {
+      const mchNo = ownMchNo(account);
+      const code = s(fields(ctx).shopStatus);
+      return listReply(
+        mchNo,
+        lumexaOf(mchNo).shops.filter((x) => lumexaMatches(x, code)),
+      );
+    },
+    isOwnListRequest,
+  ),
+  'GET mch/info-channel/select-batch-lmx-auth-shop-list-v2': own(
+    shops.routes['GET mch/info-channel/select-batch-lmx-auth-shop-list-v2'],
+    (_ctx, account) => ({
+      shopNoRegisterList: lumexaOf(ownMchNo(account)).waiting.map((partnerNo) => ({
+        partnerNo,
+        partnerLabel: LUMEXA_LABELS[partnerNo],
+      })),
+    }),
+    isOwnListRequest,
+  ),
+  'POST mch/info-channel/shop-one-key-auth-v2': own(
+    shops.routes['POST mch/info-channel/shop-one-key-auth-v2'],
+    (ctx, account) => {
+      const state = lumexaOf(ownMchNo(account));
+      const partnerNo = s(fields(ctx).partnerNo);
+      if (!state.waiting.includes(partnerNo)) return fail(1008001001, '该合作方已申请开通');
+      state.waiting = state.waiting.filter((p) => p !== partnerNo);
+      state.shops.push(
+        lumexaShop(ownMchNo(account), 40 + state.shops.length, partnerNo, 0, {
+          channelStatus: '3',
+          alipayStatus: '',
+          wechatStatus: '',
+        }),
+      );
+      return true;
+    },
+    isOwnListRequest,
+  ),
+  'POST mch/info-channel/mdm-shop-set-default-channel': signedIn((ctx, account) => {
+    const found = findOwnLumexa(account, fields(ctx).channelMchNo);
+    if (!found || !STORE_CODE.includes(found.partnerNo)) return fail(1008002000, '店铺不存在');
+    for (const x of lumexaOf(ownMchNo(account)).shops) x.defaultChannel = x === found;
+    return true;
+  }),
+  'POST mch/info-channel/lmx-shop-set-default-channel': signedIn((ctx, account) => {
+    const found = findOwnLumexa(account, fields(ctx).channelMchNo);
+    if (!found || STORE_CODE.includes(found.partnerNo)) return fail(1008002000, '店铺不存在');
+    for (const x of lumexaOf(ownMchNo(account)).shops) x.defaultChannel = x === found;
+    return true;
+  }),
+  'POST mch/info-channel/code-report': own(
+    shops.routes['POST mch/info-channel/code-report'],
+    (ctx, account) => {
+      const found = findOwnLumexa(account, fields(ctx).channelMchNo)!;
+      return found.partnerNo === 'MDM'
+        ? ''
+        : `https://auth.example.com/code/${s(fields(ctx).reportType)}/${found.channelMchNo}`;
+    },
+    isOwnLumexa,
+  ),
+  'GET mch/info-channel/get-contracts-url/v2': signedIn((ctx, account) => {
+    const found = findOwnLumexa(account, fields(ctx).channelMchNo);
+    if (!found) return fail(1008002000, '店铺不存在');
+    if (s(fields(ctx).channelId) !== s(found.id)) return fail(400, '店铺信息不一致');
+    return found.partnerNo === 'LKLMD'
+      ? `${origin(ctx)}/demo/lumexa-contract.html?channelMchNo=${encodeURIComponent(found.channelMchNo)}`
+      : '';
+  }),
+  'GET demo/lumexa-contract.html': (ctx) => raw(200, contractPage(ctx.query)),
+  'GET mch/info-channel/get-update-shop-info': own(
+    shopform.routes['GET mch/info-channel/get-update-shop-info'],
+    (ctx, account) => storedLumexa(lumexaOf(ownMchNo(account)).shops.find((x) => s(x.id) === s(fields(ctx).id))!),
+    (ctx, account) => lumexaOf(ownMchNo(account)).shops.some((x) => s(x.id) === s(fields(ctx).id)),
+  ),
+  'POST mch/info-channel/lmx-shop-auth': signedIn((ctx, account) => {
+    const f = fields(ctx);
+    const found = lumexaOf(ownMchNo(account)).shops.find((x) => s(x.id) === s(f.channelId));
+    if (!found) return fail(1008002000, '店铺不存在');
+    const block = found.custType === 'enterprise' ? f.enterpriseInfo : f.evnInfo;
+    if (!block || !block.districtCode || !block.address) return fail(400, '店铺信息不完整');
+    Object.assign(found, {
+      channelStatus: '3',
+      registerMsg: '',
+      createTime: minutesAgo(0),
+      channelMchName: s(f.mchShortName) || found.channelMchName,
+    });
+    return true;
+  }),
   'GET mch/info-channel/select-batch-auth-shop-list': own(
     shops.routes['GET mch/info-channel/select-batch-auth-shop-list'],
     (ctx, account) => {
@@ -267,22 +531,32 @@ const routes: Record<string, Handler> = {
   }),
   'GET mch/info-channel/get-auth-shop-info': signedIn((ctx, account) => {
     const mchNo = ownMchNo(account);
-    const found = shopsOf(mchNo).find((x) => s(x.id) === s(fields(ctx).channleId));
+    const id = s(fields(ctx).channleId);
+    const lumexa = lumexaOf(mchNo).shops.find((x) => s(x.id) === id);
+    if (lumexa)
+      return { ...details(lumexa, mchNo), sn: '', settleWay: STORE_CODE.includes(lumexa.partnerNo) ? 'D1' : '' };
+    const found = shopsOf(mchNo).find((x) => s(x.id) === id);
     return found ? details(found, mchNo) : fail(1008002000, '店铺不存在');
   }),
   'GET mch/info-channel/get-shop-free': own(
     catalogue.routes['GET mch/info-channel/get-shop-free'],
-    (ctx, account) => shopFees(findOwnShop(account, fields(ctx).channelMchNo)!),
-    isOwnShop,
+    (ctx, account) => {
+      const lumexa = findOwnLumexa(account, fields(ctx).channelMchNo);
+      return lumexa ? lumexaFees(lumexa) : shopFees(findOwnShop(account, fields(ctx).channelMchNo)!);
+    },
+    (ctx, account) => isOwnShop(ctx, account) || isOwnLumexa(ctx, account),
   ),
   'GET mch/info-channel/selet-auth-shop-reord-list': signedIn((ctx) => paged(records(), ctx)),
   'POST mch/info-channel/scan-code-report': own(
     shops.routes['POST mch/info-channel/scan-code-report'],
     (ctx, account) => {
+      const reportType = s(fields(ctx).reportType);
+      const lumexa = findOwnLumexa(account, fields(ctx).channelMchNo);
+      if (lumexa) return lumexaScanReport(ctx, lumexa, reportType);
       const found = findOwnShop(account, fields(ctx).channelMchNo)!;
-      return found.partnerNo === 'JL' ? null : scanReport(found, s(fields(ctx).reportType));
+      return found.partnerNo === 'JL' ? null : scanReport(found, reportType);
     },
-    isOwnShop,
+    (ctx, account) => isOwnShop(ctx, account) || isOwnLumexa(ctx, account),
   ),
   'GET mch/info-channel/change-ys-one-to-n': own(
     shops.routes['GET mch/info-channel/change-ys-one-to-n'],
