@@ -577,3 +577,37 @@ export interface IdentityImagesBody {
   frontImgUrl: string;
   oppositeImgUrl: string;
 }
+
+// The merchant's own shops: details, certification records, store collection.
+
+/** One shop as its details page shows it. */
+export interface AuthShopInfo {
+  channelMchName?: string;
+  channelLevel?: string;
+  partnerNo?: string;
+  mchNo?: string;
+  legalPerson?: string;
+  sn?: string;
+  posType?: string;
+  posTypeName?: string;
+  activeNo?: string;
+  mobile?: string;
+  identityNo?: string;
+  channelMchNo?: string;
+  mccName?: string;
+  operatingRegion?: string;
+  address?: string;
+  bankAccountNo?: string;
+  bankName?: string;
+  areaName?: string;
+  alliedBankName?: string;
+  settleWay?: string;
+}
+
+/** networkStatus: "1" refused, "2" reported, "3" under review. */
+export interface CertificationRecord {
+  networkStatus?: NumText;
+  mchName?: string;
+  createTime?: string;
+  remark?: string;
+}
