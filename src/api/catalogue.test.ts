@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request } from '@/utils/request';
 import catalogue from '../../fake-backend/handlers/catalogue';
 import auth from '../../fake-backend/handlers/auth';
+import terminals from '../../fake-backend/handlers/terminals';
 import { Failure, type Ctx } from '../../fake-backend/framework';
 import { accountByMobile, resetDb } from '../../fake-backend/db';
 import * as account from './account';
@@ -233,6 +234,13 @@ const CATALOGUE: [string, string, string, Record<string, unknown> | undefined][]
   ],
   ['saveSignFile', 'POST', 'mch/info-channel/save-sign-file', { channelMchNo: 'JL2000102', signFile: 'iVBORw0KGgo=' }],
   ['serverLogout', 'POST', 'member/auth/logout', undefined],
+  [
+    'getTerminalListNew',
+    'GET',
+    'terminal/info/getTerminalListNew',
+    { pageNo: 1, pageSize: 20, sn: '', partnerNo: '', useType: '', status: '', activateFlag: '', depositCode: '' },
+  ],
+  ['getTerminalList', 'GET', 'terminal/info/getTerminalList', { sn: 'CVLK880000' }],
 ];
 
 const requestMock = vi.mocked(request);
@@ -274,7 +282,11 @@ describe('the default demo backend', () => {
   const session = () => accountByMobile('13800000001')!;
   const call = async (method: string, path: string, data?: Record<string, unknown>, signed = true) => {
     // The session services and the configuration value live beside the sign-in handlers.
-    const handler = catalogue.routes[`${method} ${path}`] ?? auth.routes[`${method} ${path}`];
+    // The terminal management services have no default of their own: their area answers them.
+    const handler =
+      catalogue.routes[`${method} ${path}`] ??
+      auth.routes[`${method} ${path}`] ??
+      terminals.routes[`${method} ${path}`];
     if (!handler) throw new Error(`no default for ${method} ${path}`);
     const query: Record<string, string> = {};
     if (method === 'GET' && data) for (const [k, v] of Object.entries(data)) query[k] = String(v);

@@ -7,6 +7,7 @@ import type {
   NoFields,
   PageReply,
   PosTypeOption,
+  TerminalDetail,
   TerminalRecord,
   UnboundTerminal,
 } from './types';
@@ -17,6 +18,7 @@ export type {
   AssignBillMonth,
   LastBindRecord,
   PosTypeOption,
+  TerminalDetail,
   TerminalRecord,
   UnboundTerminal,
 } from './types';
@@ -63,3 +65,23 @@ export const selectTerminalListPage = (data: TerminalListFields) =>
   request<PageReply<TerminalRecord>>({ url: 'terminal/info/selectTerminalListPage', method: 'GET', data });
 export const getSnListByRange = (data: { startRange: string; endRange: string }) =>
   request<string[]>({ url: 'terminal/info/getSnListByRange', method: 'GET', data });
+
+// Terminal list and detail (page_terminal/manage).
+export interface TerminalListNewFields {
+  pageNo: number;
+  pageSize: number;
+  sn: string;
+  partnerNo: string;
+  useType: string;
+  status: string;
+  activateFlag: string;
+  depositCode: string;
+}
+export const getTerminalListNew = (data: TerminalListNewFields) =>
+  request<PageReply<TerminalRecord>>({ url: 'terminal/info/getTerminalListNew', method: 'GET', data });
+export const getTerminalList = (data: { sn: string }) =>
+  request<PageReply<TerminalDetail> | { list?: TerminalDetail[] } | null>({
+    url: 'terminal/info/getTerminalList',
+    method: 'GET',
+    data,
+  });

@@ -548,3 +548,21 @@ export interface JlFaceAuthUrl {
   transId: string;
   orderId: string;
 }
+
+// ---- agent terminal management ----
+
+/** The detail of one terminal: the first element of the terminal detail list. */
+export interface TerminalDetail {
+  customerName?: string;
+  depositName?: string;
+  policyName?: string;
+  activateFlag?: string;
+  /** "2" hides the trade progress. */
+  activeType?: NumText;
+  flowCardFee?: NumText | null;
+  flowCardMode?: string;
+  flowCardModeContent?: string;
+  feeList?: FeeBrandRow[] | null;
+  /** remainingTime in milliseconds; expirationTime "YYYY-MM-DD HH:mm:ss". */
+  unactiveVO?: Partial<ActivationProgress> | null;
+}

@@ -1,0 +1,166 @@
+import { existsSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+
+const AGENT = '13800000003';
+const MANAGE = 'pageAgent/page_terminal/manage/manage';
+const PICKER = 'pageAgent/terminal/policyList/policyList';
+
+const rows = (page: Page) => topPage(page).getByTestId('terminal-row');
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+const sheet = (page: Page) => page.locator('.van-action-sheet:visible');
+const listQueries = async (request: APIRequestContext) =>
+  (await requestsTo(request, 'terminal/info/getTerminalListNew')).map((r) => r.query);
+
+/** Pages that come with later work leave the picker in place until they exist. */
+async function expectOpened(page: Page, target: string, stayedOn: string) {
+  const path = target.slice(1).split('?')[0];
+  if (existsSync(`src/${path}.vue`)) await expect(page).toHaveURL(new RegExp(`#${target.replace(/[?]/g, '\\?')}`));
+  else await expect(page).toHaveURL(new RegExp(`#/${stayedOn}\\?`));
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await signIn(page, request, AGENT);
+});
+
+test.describe('terminal list', () => {
+  test('pages 20 at a time with the count of its query, and searches by SN', async ({ page, request }) => {
+    await openPage(page, `${MANAGE}?terminalTotal=999`);
+    await expect(topPage(page).getByTestId('terminal-total')).toHaveText('45');
+    await expect(rows(page)).toHaveCount(20);
+    for (const expected of [40, 45]) {
+      await rows(page).last().scrollIntoViewIfNeeded();
+      await expect(rows(page)).toHaveCount(expected);
+    }
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(topPage(page).getByText('没有更多了')).toBeVisible();
+    expect((await listQueries(request)).map((q) => q.pageNo)).toEqual(['1', '2', '3']);
+    expect((await requestsTo(request, 'agent/policy-config/getAgentPartnerSelect'))[0].query).toEqual({
+      partnerType: '1',
+    });
+
+    await topPage(page).getByRole('textbox', { name: '终端SN号' }).fill('CVZF');
+    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await expect(topPage(page).getByTestId('terminal-total')).toHaveText('10');
+    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page).first()).toContainText('SN:CVZF');
+
+    await topPage(page).getByRole('textbox', { name: '终端SN号' }).fill('NOPE');
+    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await expect(topPage(page).getByText('请选择条件,查询数据')).toBeVisible();
+    await expect(topPage(page).getByTestId('terminal-total')).toHaveText('0');
+  });
+
+  test('filters by chips; 重置 keeps the sheet open and the SN text', async ({ page, request }) => {
+    await openPage(page, MANAGE);
+    await expect(rows(page)).toHaveCount(20);
+    await topPage(page).getByRole('textbox', { name: '终端SN号' }).fill('CV');
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await sheet(page).getByRole('group', { name: '合作方' }).getByRole('button', { name: 'JL' }).click();
+    await sheet(page).getByRole('group', { name: '绑定状态' }).getByRole('button', { name: '已绑定' }).click();
+    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(topPage(page).getByTestId('terminal-total')).toHaveText('3');
+    expect((await listQueries(request)).at(-1)).toMatchObject({ sn: 'CV', partnerNo: 'JL', status: 'bind' });
+
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await sheet(page).getByRole('button', { name: '重置' }).click();
+    await expect(topPage(page).getByTestId('terminal-total')).toHaveText('45');
+    await expect(sheet(page)).toBeVisible();
+    await expect(
+      sheet(page).getByRole('group', { name: '合作方' }).getByRole('button', { name: '全部' }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    expect((await listQueries(request)).at(-1)).toMatchObject({ sn: 'CV', partnerNo: '', status: '' });
+    await expect(topPage(page).getByRole('textbox', { name: '终端SN号' })).toHaveValue('CV');
+  });
+
+  test('a scanned SN fills the box whole and searches nothing; an SN copies', async ({ page, request }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openPage(page, MANAGE);
+    await expect(rows(page)).toHaveCount(20);
+    const box = topPage(page).getByRole('textbox', { name: '终端SN号' });
+    await box.fill('OLD');
+    const chooser = page.waitForEvent('filechooser');
+    await topPage(page).getByRole('button', { name: '扫码' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'code.png',
+      mimeType: 'image/png',
+      buffer: await QRCode.toBuffer('CVJL880001', { width: 300 }),
+    });
+    await expect(box).toHaveValue('CVJL880001');
+    expect(await listQueries(request)).toHaveLength(1);
+
+    await rows(page).first().getByRole('button', { name: '复制SN' }).click();
+    await expect(toast(page, '复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('CVLK880000');
+    await expect(rows(page).first().getByRole('button', { name: /详情/ })).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('opens at most two detail panels, oldest closed first', async ({ page, request }) => {
+    await openPage(page, MANAGE);
+    await expect(rows(page)).toHaveCount(20);
+    const toggle = (sn: string) => topPage(page).getByRole('button', { name: `终端 ${sn} 详情` });
+
+    await toggle('CVLK880000').click();
+    const first = rows(page).filter({ hasText: 'CVLK880000' });
+    await expect(first).toContainText('交易进度：');
+    await expect(first).toContainText('剩余达标金额(元)：3560.00');
+    await expect(first.locator('.van-count-down')).toContainText(/^01 天 02 时 0[23] 分 \d\d 秒$/);
+    await expect(first).toContainText('流量卡费：36元');
+    await expect(first).toContainText('秒到手续费(元)：3');
+
+    await toggle('CVYS880002').click();
+    const second = rows(page).filter({ hasText: 'CVYS880002' });
+    await expect(second).toContainText('剩余考核时间：');
+    await expect(second).not.toContainText('交易进度：');
+
+    await toggle('CVLK880004').click();
+    await expect(rows(page).filter({ hasText: 'CVLK880004' })).toContainText('绑定商户：');
+    await expect(toggle('CVLK880000')).toHaveAttribute('aria-expanded', 'false');
+    await expect(first).not.toContainText('绑定商户：');
+    await expect(second).toContainText('绑定商户：');
+
+    // The terminal not tied to a partner has nothing to open.
+    await expect(rows(page).filter({ hasText: 'CVAL880007' }).getByRole('button', { name: /详情/ })).toHaveCount(0);
+    expect(await requestsTo(request, 'terminal/info/getTerminalList')).toHaveLength(3);
+  });
+});
+
+test.describe('policy picker', () => {
+  for (const [type, operationType, target] of [
+    ['1', 'assign', '/pageAgent/page_terminal/transfer/transfer?policyCode=TP-LKL-01'],
+    ['2', 'flowcard', '/pageAgent/page_terminal/flowcard/list?policyCode=TP-LKL-01&name='],
+    ['3', 'fee', '/pageAgent/page_terminal/rate/list?policyCode=TP-LKL-01&partnerNo=LKL'],
+    ['4', 'activity', '/pageAgent/page_terminal/activity/list?policyCode=TP-LKL-01&partnerNo=LKL'],
+  ]) {
+    test(`type ${type} lists the policies open to "${operationType}" and opens its list`, async ({ page, request }) => {
+      await openPage(page, `${PICKER}?type=${type}`);
+      const first = topPage(page).getByTestId('policy-row').first();
+      await expect(first).toContainText('拉卡拉标准政策 (TP-LKL-01)');
+      await expect(topPage(page).getByTestId('policy-count')).not.toHaveText('可操作数量：0');
+      expect((await requestsTo(request, 'agent/policy-config/getAgentPolicySelect'))[0].query).toEqual({
+        policyName: '',
+        operationType,
+      });
+      await expect(topPage(page).getByRole('button', { name: '查看' })).toHaveCount(type === '1' ? 1 : 0);
+      await first.click();
+      await expectOpened(page, target, PICKER);
+    });
+  }
+
+  test('a search that finds nothing keeps the count of the last reply', async ({ page }) => {
+    await openPage(page, `${PICKER}?type=1`);
+    await expect(topPage(page).getByTestId('policy-count')).toHaveText('可操作数量：97');
+    await topPage(page).getByRole('textbox', { name: '政策名称' }).fill('中付');
+    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await expect(topPage(page).getByTestId('policy-row')).toHaveCount(1);
+    await topPage(page).getByRole('textbox', { name: '政策名称' }).fill('没有的政策');
+    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+    await expect(topPage(page).getByTestId('policy-count')).toHaveText('可操作数量：97');
+  });
+});
