@@ -164,3 +164,150 @@ test.describe('policy picker', () => {
     await expect(topPage(page).getByTestId('policy-count')).toHaveText('可操作数量：97');
   });
 });
+
+const TRANSFER = 'pageAgent/page_terminal/transfer/transfer';
+const BACK_AGENT = 'pageAgent/page_terminal/transfer-back/trans-agent';
+const pickRows = (page: Page) => topPage(page).getByTestId('pick-row');
+const dialog = (page: Page) => page.locator('.van-dialog:visible');
+const box = (page: Page, sn: string) => topPage(page).getByRole('checkbox', { name: `SN：${sn}` });
+
+async function chooseRange(page: Page, tab: string, start: string, end: string, button: string) {
+  await topPage(page).getByRole('tab', { name: tab }).click();
+  await topPage(page).getByPlaceholder('终端号开始').fill(start);
+  await topPage(page).getByPlaceholder('终端号结束').fill(end);
+  await topPage(page).getByRole('button', { name: button, exact: true }).click();
+}
+
+test.describe('allocation', () => {
+  test('chosen terminals go to a sub-agent and the flow ends on the terminal tab', async ({ page, request }) => {
+    await openPage(page, `${TRANSFER}?policyCode=TP-LKL-01`);
+    await expect(topPage(page).getByTestId('choice-total')).toHaveText('可调拨数量：60');
+    await expect(pickRows(page)).toHaveCount(20);
+    await topPage(page).getByRole('button', { name: '调拨(已选择 0)' }).click();
+    await expect(toast(page, '请选择调拨终端')).toBeVisible();
+    await box(page, 'LKL000300002').click();
+    await box(page, 'LKL000300005').click();
+    await topPage(page).getByRole('button', { name: '调拨(已选择 2)' }).click();
+
+    await expect(page).toHaveURL(/trans-agent/);
+    await expect(topPage(page).getByTestId('chosen-count')).toHaveText('2');
+    await topPage(page).getByRole('button', { name: '详情' }).click();
+    await expect(dialog(page)).toContainText('拉卡拉：LKL000300002');
+    await expect(dialog(page)).toContainText('拉卡拉：LKL000300005');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page).getByTestId('agent-row')).toHaveCount(12);
+    await topPage(page).getByRole('textbox', { name: '服务商名称/电话' }).fill('黄美玲');
+    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await expect(topPage(page).getByTestId('agent-row')).toHaveCount(1);
+    await topPage(page).getByRole('button', { name: '按政策默认值调拨' }).click();
+    await expect(dialog(page)).toContainText('提交成功，请在【调拨记录】查看结果');
+    await expect(dialog(page).getByRole('button')).toHaveCount(1);
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/#\/pages\/terminal\/terminal$/);
+    const [sent] = await requestsTo(request, 'terminal/info/terminalAllocation');
+    expect(sent.body).toEqual({
+      agentNo: 'A1000302',
+      allocationType: 'default',
+      policyCode: 'TP-LKL-01',
+      snList: ['LKL000300002', 'LKL000300005'],
+    });
+  });
+
+  test('a range counts every SN, lists the loaded ones, and a refusal keeps the page', async ({ page, request }) => {
+    await openPage(page, `${TRANSFER}?policyCode=TP-LKL-01`);
+    await expect(pickRows(page)).toHaveCount(20);
+    await chooseRange(page, '批量调拨', 'ZZ0001', 'ZZ0009', '确认调拨');
+    await expect(toast(page, '终端区间无可用终端')).toBeVisible();
+
+    await chooseRange(page, '批量调拨', 'LKL000300015', 'LKL000300025', '确认调拨');
+    await expect(topPage(page).getByTestId('chosen-count')).toHaveText('11');
+    await topPage(page).getByRole('button', { name: '详情' }).click();
+    await expect(dialog(page).locator('.van-dialog__message')).toHaveText(
+      Array.from({ length: 6 }, (_, i) => `拉卡拉：LKL0003000${15 + i}`).join('\n'),
+    );
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+
+    await request.post('/__test/script', {
+      data: { path: 'terminal/info/terminalAllocation', code: 1001, msg: '终端状态异常，请稍后再试' },
+    });
+    await topPage(page).getByRole('button', { name: '按终端预设值调拨' }).first().click();
+    await expect(toast(page, '终端状态异常，请稍后再试')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/trans-agent/);
+    await topPage(page).getByRole('button', { name: '按终端预设值调拨' }).first().click();
+    await expect(dialog(page)).toContainText('提交成功');
+    const sent = await requestsTo(request, 'terminal/info/terminalAllocation');
+    expect(sent.at(-1)!.body.snList).toHaveLength(11);
+  });
+});
+
+test.describe('recall', () => {
+  test('picks a sub-agent, then recalls chosen terminals of the preselected policy', async ({ page, request }) => {
+    await openPage(page, BACK_AGENT);
+    await expect(topPage(page).getByTestId('agent-row')).toHaveCount(10);
+    await topPage(page).getByTestId('agent-row').last().scrollIntoViewIfNeeded();
+    await expect(topPage(page).getByTestId('agent-row')).toHaveCount(12);
+    expect((await requestsTo(request, 'agent/info/getAgentByParentNoPage')).map((r) => r.query.pageNo)).toEqual([
+      '1',
+      '2',
+    ]);
+    await topPage(page).getByTestId('agent-row').first().click();
+
+    await expect(page).toHaveURL(/transfer-back\/transfer\?agentNo=A1000301/);
+    await expect(topPage(page).getByRole('button', { name: '政策' })).toHaveText('拉卡拉标准政策');
+    await expect(topPage(page).getByTestId('choice-total')).toHaveText('可回拨数量30');
+    await topPage(page).getByRole('button', { name: '确认回拨(已选择 0)' }).click();
+    await expect(toast(page, '请选择则回拨终端')).toBeVisible();
+    await box(page, 'LKL030105003').click();
+
+    // Another policy keeps what was chosen.
+    await topPage(page).getByRole('button', { name: '政策' }).click();
+    await page.locator('.van-picker-column__item').filter({ hasText: '中付活动政策' }).click();
+    await page.locator('.van-picker__confirm').click();
+    await expect(topPage(page).getByTestId('choice-total')).toHaveText('可回拨数量0');
+    await topPage(page).getByRole('button', { name: '确认回拨(已选择 1)' }).click();
+    await expect(dialog(page)).toContainText('提交成功，请在【回拨记录】查看结果');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/#\/pages\/terminal\/terminal$/);
+    expect((await requestsTo(request, 'terminal/info/terminalRecall'))[0].body).toEqual({
+      sourceAgentNo: 'A1000301',
+      snList: ['LKL030105003'],
+    });
+  });
+
+  test('a range is recalled at once', async ({ page, request }) => {
+    await openPage(page, 'pageAgent/page_terminal/transfer-back/transfer?agentNo=A1000301');
+    await expect(pickRows(page)).toHaveCount(20);
+    await chooseRange(page, '批量回拨', 'LKL030105001', 'LKL030105004', '确认回拨');
+    await expect(dialog(page)).toContainText('提交成功，请在【回拨记录】查看结果');
+    expect((await requestsTo(request, 'terminal/info/terminalRecall'))[0].body.snList).toHaveLength(4);
+  });
+});
+
+test.describe('bills', () => {
+  test('lists the bills by month and pages a bill of 45 terminals by 20', async ({ page, request }) => {
+    await openPage(page, 'pageAgent/page_terminal/transfer/trans-list?type=assign');
+    const bill = topPage(page).getByTestId('bill-row').filter({ hasText: '调拨给刘建国45台' });
+    await expect(bill).toContainText(/操作时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+    await expect(bill).toContainText('成功40台，失败5台');
+    expect((await requestsTo(request, 'terminal/info/getAssignBillList'))[0].query).toEqual({ assignType: 'assign' });
+    await bill.click();
+    const lines = topPage(page).getByTestId('bill-line');
+    await expect(lines).toHaveCount(20);
+    await expect(lines.nth(8)).toContainText('失败');
+    await expect(lines.nth(0)).toContainText('成功');
+    for (const expected of [40, 45]) {
+      await lines.last().scrollIntoViewIfNeeded();
+      await expect(lines).toHaveCount(expected);
+    }
+    await expect(topPage(page).getByText('没有更多了')).toBeVisible();
+    const pages = (await requestsTo(request, 'terminal/info/getAssignBillDetailPage')).map((r) => r.query.pageNo);
+    expect(pages).toEqual(['1', '2', '3']);
+  });
+
+  test('the recall bills are asked for as "back"', async ({ page, request }) => {
+    await openPage(page, 'pageAgent/page_terminal/transfer-back/trans-list?type=back');
+    await expect(topPage(page).getByTestId('bill-row')).toContainText('从刘建国回拨6台');
+    expect((await requestsTo(request, 'terminal/info/getAssignBillList'))[0].query).toEqual({ assignType: 'back' });
+  });
+});

@@ -36,3 +36,29 @@ describe('the terminal services of the demo backend', () => {
     expect(byPartner[0].policyCode).toBe('P-LKL-01');
   });
 });
+
+describe('allocation and recall in the demo backend', () => {
+  it('moves the terminals the agent holds and records each outcome in a bill of this month', async () => {
+    const sent = { agentNo: 'A1000301', allocationType: 'preset', policyCode: 'TP-LKL-01' };
+    expect(
+      (await api('POST', 'terminal/info/terminalAllocation', { ...sent, snList: ['LKL000300001', 'NOT-MINE'] })).code,
+    ).toBe(0);
+    const list = async () =>
+      (await api('GET', 'terminal/info/getTerminalAllocationList', { policyCode: 'TP-LKL-01', pageSize: 100 })).data;
+    expect((await list()).total).toBe(59);
+    const [month] = (await api('GET', 'terminal/info/getAssignBillList', { assignType: 'assign' })).data;
+    expect(month.billVOS[0]).toMatchObject({ remark: '调拨给刘建国2台', result: '成功1台，失败1台' });
+    const lines = (
+      await api('GET', 'terminal/info/getAssignBillDetailPage', { assignBillNo: month.billVOS[0].billNo, pageNo: 1 })
+    ).data.list;
+    expect(lines.map((l: any) => l.status)).toEqual(['success', 'fail']);
+
+    await api('POST', 'terminal/info/terminalRecall', { sourceAgentNo: 'A1000301', snList: ['LKL000300001'] });
+    expect((await list()).total).toBe(60);
+  });
+
+  it('refuses a sub-agent of another agent', async () => {
+    const reply = await api('POST', 'terminal/info/terminalRecall', { sourceAgentNo: 'A1000101', snList: ['X'] });
+    expect(reply.code).not.toBe(0);
+  });
+});

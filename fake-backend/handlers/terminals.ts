@@ -1,6 +1,7 @@
 // Agent terminal management: the agent's terminals with their details, and the policies that each
 // batch operation may work on with the number of terminals open to it.
-import { defineHandlers, fields, paged, signedIn, type Ctx } from '../framework';
+import { roleNo, type Account } from '../db';
+import { defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
 import catalogue from './catalogue';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -158,51 +159,319 @@ export const TERMINAL_POLICIES: PolicySeed[] = [
   },
 ];
 
+// ---- terminals by owner: what allocation, recall and the batch revisions work on ----
+
+export interface StockTerminal extends TerminalSeed {
+  owner: string;
+  policyCode: string;
+}
+
+/** The two agents of the demo and the sub-agents below each of them. */
+const PARENTS = ['A10001', 'A10003'];
+const SUB_NAMES = [
+  '刘建国',
+  '黄美玲',
+  '何志强',
+  '陈秀英',
+  '张伟',
+  '王芳',
+  '李娜',
+  '赵敏',
+  '孙磊',
+  '周杰',
+  '吴静',
+  '郑浩',
+];
+export const SUB_AGENTS = PARENTS.flatMap((parent) =>
+  SUB_NAMES.map((agentName, i) => ({
+    agentNo: `${parent}${pad(i + 1)}`,
+    agentName,
+    mobile: `139${parent.slice(-2)}00${pad(i + 1, 4)}`,
+    parentNo: parent,
+  })),
+);
+
+function stockOf(owner: string, policyIndex: number, count: number, start = 0): StockTerminal[] {
+  const policy = TERMINAL_POLICIES[policyIndex];
+  return Array.from({ length: count }, (_, k) => {
+    const i = start + k;
+    const active = i % 5 === 1;
+    const deposit = DEPOSITS[i % 4];
+    return {
+      sn: `${policy.partnerNo}${owner.slice(-4)}${policyIndex}${pad(i + 1, 4)}`,
+      partnerNo: policy.partnerNo,
+      partnerName: PARTNER_NAMES[policy.partnerNo],
+      useType: USE_TYPES[i % 3],
+      componentType: ['M50', 'P30', 'S90'][i % 3],
+      status: i % 3 === 0 ? 'bind' : 'unbind',
+      statusName: i % 3 === 0 ? '已绑定' : '未绑定',
+      activateFlag: active ? 'Y' : 'N',
+      activateFlagName: active ? '已激活' : '未激活',
+      ...deposit,
+      owner,
+      policyCode: policy.policyCode,
+    };
+  });
+}
+
+function seedStock(): Map<string, StockTerminal> {
+  const all: StockTerminal[] = [];
+  for (const parent of PARENTS) {
+    TERMINAL_POLICIES.forEach((p, index) => all.push(...stockOf(parent, index, p.open.assign)));
+    // The first sub-agent holds enough of the first policy to page; the second a few of another.
+    all.push(...stockOf(`${parent}01`, 0, 30, 5000), ...stockOf(`${parent}02`, 1, 5, 5000));
+  }
+  return new Map(all.map((t) => [t.sn, t]));
+}
+
+interface BillLine {
+  sn: string;
+  useType: string;
+  componmentType: string;
+  status: string;
+  reason: string;
+}
+interface Bill {
+  owner: string;
+  assignType: 'assign' | 'back';
+  billNo: string;
+  remark: string;
+  createTime: Date;
+  lines: BillLine[];
+}
+
+const monthLabel = (d: Date) => `${d.getFullYear()}年${pad(d.getMonth() + 1)}月`;
+const resultText = (lines: BillLine[]) => {
+  const ok = lines.filter((l) => l.status === 'success').length;
+  return ok === lines.length ? '全部成功' : `成功${ok}台，失败${lines.length - ok}台`;
+};
+let billSeq = 0;
+
+function seedBills(): Bill[] {
+  const ago = (days: number) => new Date(Date.now() - days * DAY);
+  const bills: Bill[] = [];
+  for (const owner of PARENTS) {
+    const lines = (n: number, failEvery = 0): BillLine[] =>
+      Array.from({ length: n }, (_, i) => ({
+        sn: `LKL${owner.slice(-4)}9${pad(i + 1, 4)}`,
+        useType: USE_TYPES[i % 3],
+        componmentType: ['M50', 'P30', 'S90'][i % 3],
+        status: failEvery && i % failEvery === failEvery - 1 ? 'fail' : 'success',
+        reason: failEvery && i % failEvery === failEvery - 1 ? '终端已绑定商户，不可调拨' : '调拨成功',
+      }));
+    bills.push(
+      {
+        owner,
+        assignType: 'assign',
+        billNo: `AS${owner}0001`,
+        remark: '调拨给刘建国45台',
+        createTime: ago(1),
+        lines: lines(45, 9),
+      },
+      {
+        owner,
+        assignType: 'assign',
+        billNo: `AS${owner}0002`,
+        remark: '调拨给黄美玲3台',
+        createTime: ago(35),
+        lines: lines(3),
+      },
+      {
+        owner,
+        assignType: 'back',
+        billNo: `BK${owner}0001`,
+        remark: '从刘建国回拨6台',
+        createTime: ago(2),
+        lines: lines(6, 4),
+      },
+    );
+  }
+  return bills;
+}
+
+let stock = seedStock();
+let bills = seedBills();
+
+function reset(): void {
+  stock = seedStock();
+  bills = seedBills();
+  billSeq = 0;
+}
+
+const agentOf = (account: Account) => roleNo(account, 'agent') ?? '';
+const subAgentsOf = (parent: string, word: unknown) =>
+  SUB_AGENTS.filter(
+    (a) => a.parentNo === parent && (!word || a.agentName.includes(String(word)) || a.mobile.includes(String(word))),
+  ).map(({ agentNo, agentName, mobile }) => ({ agentNo, agentName, mobile }));
+
+/** The SN range filter of the terminal lists: both ends given, same length, inclusive. */
+const inRange = (sn: string, start: unknown, end: unknown) =>
+  !start || !end || (sn.length === String(start).length && sn >= String(start) && sn <= String(end));
+
+function stockPage(ctx: Ctx, owner: string) {
+  const f = fields(ctx);
+  const rows = [...stock.values()].filter(
+    (t) =>
+      t.owner === owner &&
+      matches(t.policyCode, f.policyCode) &&
+      t.sn.includes(String(f.sn ?? '')) &&
+      matches(t.partnerNo, f.partnerNo) &&
+      matches(t.useType, f.useType) &&
+      matches(t.depositCode, f.depositCode) &&
+      matches(t.activateFlag, f.activateFlag) &&
+      inRange(t.sn, f.startRange, f.endRange),
+  );
+  return paged(
+    rows.map(({ owner: _owner, ...row }) => row),
+    ctx,
+  );
+}
+
+/** Moves each terminal the `from` agent holds to `to`; the others are refused in the bill. */
+function move(
+  owner: string,
+  assignType: Bill['assignType'],
+  from: string,
+  to: string,
+  snList: unknown[],
+  remark: string,
+) {
+  const lines = snList.map((value) => {
+    const sn = String(value);
+    const t = stock.get(sn);
+    const ok = !!t && t.owner === from;
+    if (ok) t.owner = to;
+    return {
+      sn,
+      useType: t?.useType ?? '',
+      componmentType: t?.componentType ?? '',
+      status: ok ? 'success' : 'fail',
+      reason: ok ? (assignType === 'assign' ? '调拨成功' : '回拨成功') : '终端不存在或不属于该服务商',
+    };
+  });
+  billSeq += 1;
+  bills.push({
+    owner,
+    assignType,
+    billNo: `${assignType === 'assign' ? 'AS' : 'BK'}${owner}${pad(100 + billSeq, 4)}`,
+    remark: `${remark}${lines.length}台`,
+    createTime: new Date(),
+    lines,
+  });
+  return true;
+}
+
 const byDefault = (ctx: Ctx) => catalogue.routes[`${ctx.method} ${ctx.path}`](ctx);
 
 const matches = (value: unknown, wanted: unknown) => !wanted || value === wanted;
 
-export default defineHandlers({
-  'GET terminal/info/getTerminalListNew': signedIn((ctx) => {
-    const f = fields(ctx);
-    const rows = AGENT_TERMINALS.filter(
-      (t) =>
-        t.sn.includes(String(f.sn ?? '')) &&
-        matches(t.partnerNo, f.partnerNo) &&
-        matches(t.useType, f.useType) &&
-        matches(t.status, f.status) &&
-        matches(t.activateFlag, f.activateFlag) &&
-        matches(t.depositCode, f.depositCode),
-    );
-    return paged(rows, ctx);
-  }),
-  'GET terminal/info/getTerminalList': signedIn((ctx) => {
-    const sn = String(fields(ctx).sn ?? '');
-    const index = AGENT_TERMINALS.findIndex((t) => t.sn === sn);
-    if (index < 0 || sn === SN_WITHOUT_DETAIL) return { list: [], total: 0 };
-    return { list: [detailOf(AGENT_TERMINALS[index], index)], total: 1 };
-  }),
-  'GET agent/policy-config/getAgentPartnerSelect': signedIn((ctx) => {
-    // The terminal list asks without a filter for the partners its terminals come from.
-    const f = fields(ctx);
-    if (f.filter !== undefined || String(f.partnerType ?? '') !== '1') return byDefault(ctx);
-    return ['LKL', 'JL', 'YS', 'ZF'].map((partnerNo) => ({ partnerNo }));
-  }),
-  'GET agent/policy-config/getAgentPolicySelect': signedIn((ctx) => {
-    const f = fields(ctx);
-    // Asked by partner (the sub-agent pages), the catalogue's policies answer.
-    if (f.operationType === undefined) return byDefault(ctx);
-    const name = String(f.policyName ?? '');
-    const op = String(f.operationType ?? '') as keyof PolicySeed['open'] | '';
-    const rows = TERMINAL_POLICIES.filter((p) => matches(p.partnerNo, f.partnerNo) && p.policyName.includes(name));
-    const count = (p: PolicySeed) => (op ? p.open[op] : 0);
-    const allNum = TERMINAL_POLICIES.reduce((sum, p) => sum + count(p), 0);
-    return rows.map((p) => ({
-      policyCode: p.policyCode,
-      policyName: p.policyName,
-      partnerNo: p.partnerNo,
-      allocationNum: count(p),
-      allNum,
-    }));
-  }),
-});
+export default defineHandlers(
+  {
+    'GET terminal/info/getTerminalAllocationList': signedIn((ctx, account) => stockPage(ctx, agentOf(account))),
+    'GET terminal/info/getTerminalRecallList': signedIn((ctx, account) => {
+      const agentNo = String(fields(ctx).agentNo ?? '');
+      if (!subAgentsOf(agentOf(account), '').some((a) => a.agentNo === agentNo)) return fail(1004, '服务商不存在');
+      return stockPage(ctx, agentNo);
+    }),
+    'GET terminal/info/getSnListByRange': signedIn((ctx) => {
+      const { startRange, endRange } = fields(ctx);
+      if (!startRange || !endRange) return fail(400, '请输入起止SN');
+      const mine = [...stock.keys()].filter((sn) => inRange(sn, startRange, endRange)).sort();
+      return mine.length ? mine : byDefault(ctx);
+    }),
+    'POST agent/info/getAllocationAgentList': signedIn((ctx, account) => {
+      const f = fields(ctx);
+      if (!f.policyCode) return fail(400, '请选择政策');
+      return subAgentsOf(agentOf(account), f.searchWord);
+    }),
+    'GET agent/info/getAgentByParentNoPage': signedIn((ctx, account) =>
+      paged(subAgentsOf(agentOf(account), fields(ctx).searchWord), ctx),
+    ),
+    'POST terminal/info/terminalAllocation': signedIn((ctx, account) => {
+      const { agentNo, allocationType, policyCode, snList } = fields(ctx);
+      const owner = agentOf(account);
+      const sub = subAgentsOf(owner, '').find((a) => a.agentNo === agentNo);
+      if (!sub) return fail(1004, '服务商不存在');
+      if (!['preset', 'default'].includes(String(allocationType))) return fail(400, '调拨方式不正确');
+      if (!policyCode) return fail(400, '请选择政策');
+      if (!Array.isArray(snList) || snList.length === 0) return fail(400, '请选择调拨终端');
+      return move(owner, 'assign', owner, sub.agentNo, snList, `调拨给${sub.agentName}`);
+    }),
+    'POST terminal/info/terminalRecall': signedIn((ctx, account) => {
+      const { sourceAgentNo, snList } = fields(ctx);
+      const owner = agentOf(account);
+      const sub = subAgentsOf(owner, '').find((a) => a.agentNo === sourceAgentNo);
+      if (!sub) return fail(400, '请选择服务商');
+      if (!Array.isArray(snList) || snList.length === 0) return fail(400, '请选择终端');
+      return move(owner, 'back', sub.agentNo, owner, snList, `从${sub.agentName}回拨`);
+    }),
+    'GET terminal/info/getAssignBillList': signedIn((ctx, account) => {
+      const owner = agentOf(account);
+      const type = String(fields(ctx).assignType ?? '');
+      const mine = bills
+        .filter((b) => b.owner === owner && b.assignType === type)
+        .sort((a, b) => b.createTime.getTime() - a.createTime.getTime());
+      const months: { month: string; billVOS: unknown[] }[] = [];
+      for (const b of mine) {
+        const month = monthLabel(b.createTime);
+        if (months.at(-1)?.month !== month) months.push({ month, billVOS: [] });
+        months.at(-1)!.billVOS.push({
+          billNo: b.billNo,
+          remark: b.remark,
+          createTime: time(b.createTime),
+          result: resultText(b.lines),
+        });
+      }
+      return months;
+    }),
+    'GET terminal/info/getAssignBillDetailPage': signedIn((ctx, account) => {
+      const bill = bills.find(
+        (b) => b.owner === agentOf(account) && b.billNo === String(fields(ctx).assignBillNo ?? ''),
+      );
+      return paged(bill?.lines ?? [], ctx);
+    }),
+    'GET terminal/info/getTerminalListNew': signedIn((ctx) => {
+      const f = fields(ctx);
+      const rows = AGENT_TERMINALS.filter(
+        (t) =>
+          t.sn.includes(String(f.sn ?? '')) &&
+          matches(t.partnerNo, f.partnerNo) &&
+          matches(t.useType, f.useType) &&
+          matches(t.status, f.status) &&
+          matches(t.activateFlag, f.activateFlag) &&
+          matches(t.depositCode, f.depositCode),
+      );
+      return paged(rows, ctx);
+    }),
+    'GET terminal/info/getTerminalList': signedIn((ctx) => {
+      const sn = String(fields(ctx).sn ?? '');
+      const index = AGENT_TERMINALS.findIndex((t) => t.sn === sn);
+      if (index < 0 || sn === SN_WITHOUT_DETAIL) return { list: [], total: 0 };
+      return { list: [detailOf(AGENT_TERMINALS[index], index)], total: 1 };
+    }),
+    'GET agent/policy-config/getAgentPartnerSelect': signedIn((ctx) => {
+      // The terminal list asks without a filter for the partners its terminals come from.
+      const f = fields(ctx);
+      if (f.filter !== undefined || String(f.partnerType ?? '') !== '1') return byDefault(ctx);
+      return ['LKL', 'JL', 'YS', 'ZF'].map((partnerNo) => ({ partnerNo }));
+    }),
+    'GET agent/policy-config/getAgentPolicySelect': signedIn((ctx) => {
+      const f = fields(ctx);
+      // Asked for one partner (the sub-agent pages), the catalogue's policies answer.
+      if (f.operationType === undefined && f.partnerNo) return byDefault(ctx);
+      const name = String(f.policyName ?? '');
+      const op = String(f.operationType ?? '') as keyof PolicySeed['open'] | '';
+      const rows = TERMINAL_POLICIES.filter((p) => matches(p.partnerNo, f.partnerNo) && p.policyName.includes(name));
+      const count = (p: PolicySeed) => (op ? p.open[op] : 0);
+      const allNum = TERMINAL_POLICIES.reduce((sum, p) => sum + count(p), 0);
+      return rows.map((p) => ({
+        policyCode: p.policyCode,
+        policyName: p.policyName,
+        partnerNo: p.partnerNo,
+        allocationNum: count(p),
+        allNum,
+      }));
+    }),
+  },
+  { priority: 10, reset },
+);

@@ -241,6 +241,26 @@ const CATALOGUE: [string, string, string, Record<string, unknown> | undefined][]
     { pageNo: 1, pageSize: 20, sn: '', partnerNo: '', useType: '', status: '', activateFlag: '', depositCode: '' },
   ],
   ['getTerminalList', 'GET', 'terminal/info/getTerminalList', { sn: 'CVLK880000' }],
+  [
+    'getTerminalAllocationList',
+    'GET',
+    'terminal/info/getTerminalAllocationList',
+    { pageNo: 1, pageSize: 20, sn: '', policyCode: 'TP-LKL-01', useType: '', startRange: '', endRange: '' },
+  ],
+  ['getAllocationAgentList', 'POST', 'agent/info/getAllocationAgentList', { policyCode: 'TP-LKL-01', searchWord: '' }],
+  [
+    'terminalAllocation',
+    'POST',
+    'terminal/info/terminalAllocation',
+    { agentNo: 'A1000101', allocationType: 'preset', policyCode: 'TP-LKL-01', snList: ['LKL000100001'] },
+  ],
+  ['getAgentByParentNoPage', 'GET', 'agent/info/getAgentByParentNoPage', { searchWord: '', pageNo: 1, pageSize: 10 }],
+  [
+    'getTerminalRecallList',
+    'GET',
+    'terminal/info/getTerminalRecallList',
+    { pageNo: 1, pageSize: 20, sn: '', agentNo: 'A1000101', policyCode: 'TP-LKL-01', startRange: '', endRange: '' },
+  ],
 ];
 
 const requestMock = vi.mocked(request);

@@ -85,3 +85,19 @@ export const getTerminalList = (data: { sn: string }) =>
     method: 'GET',
     data,
   });
+
+// Terminal allocation and recall (page_terminal/transfer, page_terminal/transfer-back).
+export interface AllocationListFields extends TerminalListFields {
+  startRange: string;
+  endRange: string;
+}
+export const getTerminalAllocationList = (data: AllocationListFields) =>
+  request<PageReply<TerminalRecord>>({ url: 'terminal/info/getTerminalAllocationList', method: 'GET', data });
+export const terminalAllocation = (data: {
+  agentNo: string;
+  allocationType: 'preset' | 'default';
+  policyCode: string;
+  snList: string[];
+}) => request<unknown>({ url: 'terminal/info/terminalAllocation', method: 'POST', data });
+export const getTerminalRecallList = (data: AllocationListFields & { agentNo: string }) =>
+  request<PageReply<TerminalRecord>>({ url: 'terminal/info/getTerminalRecallList', method: 'GET', data });

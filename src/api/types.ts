@@ -566,3 +566,10 @@ export interface TerminalDetail {
   /** remainingTime in milliseconds; expirationTime "YYYY-MM-DD HH:mm:ss". */
   unactiveVO?: Partial<ActivationProgress> | null;
 }
+
+/** A sub-agent that may receive terminals, or give them back. */
+export interface AgentOption {
+  agentNo: string;
+  agentName: string;
+  mobile: string;
+}

@@ -23,27 +23,27 @@ export function useSearchList<T, Q>(
   currentQuery: () => Q,
 ): SearchList<T, Q> {
   let frozen = freeze(currentQuery());
-  let pending: Promise<void> | null = null;
-  const list = usePagedList<T>((pageNo, size) => fetchPage(pageNo, size, frozen), pageSize);
-  const { load: loadPage, reset } = list;
+  // The page on its way; cleared the moment it answers, before the list takes the rows in.
+  let asking: Promise<Page<T>> | null = null;
+  const list = usePagedList<T>((pageNo, size) => {
+    const mine = fetchPage(pageNo, size, frozen);
+    asking = mine;
+    const done = () => {
+      if (asking === mine) asking = null;
+    };
+    mine.then(done, done);
+    return mine;
+  }, pageSize);
 
   function load(): Promise<void> {
-    if (pending) return pending;
-    const run = loadPage().finally(() => {
-      if (pending === run) pending = null;
-    });
-    pending = run;
-    return run;
+    // van-list asks again while a page is on its way; that page's answer ends its loading state.
+    return asking ? Promise.resolve() : list.load();
   }
 
   function search(): Promise<void> {
     frozen = freeze(currentQuery());
-    pending = null;
-    const run = reset().finally(() => {
-      if (pending === run) pending = null;
-    });
-    pending = run;
-    return run;
+    asking = null;
+    return list.reset();
   }
 
   return { ...list, load, reset: search, search, query: () => frozen };
