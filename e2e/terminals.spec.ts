@@ -13,6 +13,13 @@ const sheet = (page: Page) => page.locator('.van-action-sheet:visible');
 const listQueries = async (request: APIRequestContext) =>
   (await requestsTo(request, 'terminal/info/getTerminalListNew')).map((r) => r.query);
 
+/** Scans a code through the web scanner: a photo of it is chosen. */
+async function scan(page: Page, text: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: '扫码', exact: true }).click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(text) });
+}
+
 /** Pages that come with later work leave the picker in place until they exist. */
 async function expectOpened(page: Page, target: string, stayedOn: string) {
   const path = target.slice(1).split('?')[0];
@@ -82,15 +89,7 @@ test.describe('terminal list', () => {
     await expect(rows(page)).toHaveCount(20);
     const box = topPage(page).getByRole('textbox', { name: '终端SN号' });
     await box.fill('OLD');
-    const chooser = page.waitForEvent('filechooser');
-    await topPage(page).getByRole('button', { name: '扫码' }).click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'code.png',
-      mimeType: 'image/png',
-      buffer: await QRCode.toBuffer('CVJL880001', { width: 300 }),
-    });
+    await scan(page, 'CVJL880001');
     await expect(box).toHaveValue('CVJL880001');
     expect(await listQueries(request)).toHaveLength(1);
 
@@ -309,5 +308,119 @@ test.describe('bills', () => {
     await openPage(page, 'pageAgent/page_terminal/transfer-back/trans-list?type=back');
     await expect(topPage(page).getByTestId('bill-row')).toContainText('从刘建国回拨6台');
     expect((await requestsTo(request, 'terminal/info/getAssignBillList'))[0].query).toEqual({ assignType: 'back' });
+  });
+});
+
+const RATE_LIST = 'pageAgent/page_terminal/rate/list?policyCode=TP-LKL-01&partnerNo=LKL';
+
+test.describe('batch fee-rate revision', () => {
+  test('chooses terminals, sets the rates and comes back with nothing chosen', async ({ page, request }) => {
+    await openPage(page, RATE_LIST);
+    await expect(topPage(page).getByTestId('choice-total')).toHaveText('可操作数量：300');
+    await expect(pickRows(page)).toHaveCount(20);
+    await topPage(page).getByRole('button', { name: '设置费率(已选择 0)' }).click();
+    await expect(toast(page, '请选择需要设置的终端')).toBeVisible();
+    await topPage(page).getByRole('checkbox', { name: '全选' }).click();
+    await expect(topPage(page).getByRole('button', { name: '设置费率(已选择 20)' })).toBeVisible();
+    await box(page, 'LKL000302003').click();
+    await topPage(page).getByRole('button', { name: '设置费率(已选择 19)' }).click();
+
+    await expect(page).toHaveURL(/rate\/set\?/);
+    const rate = (label: string) => topPage(page).getByLabel(label);
+    await expect(rate('贷记卡(%)')).toHaveValue('0.60');
+    await rate('借记卡(%)').fill('0.605');
+    await rate('扫码(%)').fill('');
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请正确填写借记卡费率，最多两位小数')).toBeVisible();
+    await rate('借记卡(%)').fill('0.58');
+    await rate('扫码(%)').fill('0.4');
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '设置费率(已选择 0)' })).toBeVisible();
+    await expect(pickRows(page)).toHaveCount(20);
+
+    const sent = await requestsTo(request, 'terminal/info/reviseFeeBatch');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body.snList).toHaveLength(19);
+    expect(sent[0].body.feeVOList.map((f: any) => [f.brandCode, f.defaultRate])).toEqual([
+      ['DJK', '0.60'],
+      ['JJK', '0.58'],
+      ['SK', '0.4'],
+    ]);
+  });
+
+  test('a scan keeps the choice; a form without fee rows cannot be sent', async ({ page, request }) => {
+    await openPage(page, RATE_LIST);
+    await box(page, 'LKL000302001').click();
+    await scan(page, 'LKL000302009');
+    await expect(topPage(page).getByRole('textbox', { name: '终端SN号' })).toHaveValue('LKL000302009');
+    await expect(topPage(page).getByRole('button', { name: '设置费率(已选择 1)' })).toBeVisible();
+
+    await request.post('/__test/script', {
+      data: { path: 'policy/fee-config/getByPolicyCode', code: 500, msg: '系统繁忙' },
+    });
+    await topPage(page).getByRole('button', { name: '设置费率(已选择 1)' }).click();
+    await expect(toast(page, '系统繁忙')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '提交' })).toBeDisabled();
+    expect(await requestsTo(request, 'terminal/info/reviseFeeBatch')).toHaveLength(0);
+  });
+
+  test('records page by 10 and filter by days and method; a bill opens its terminals', async ({ page, request }) => {
+    await openPage(page, 'pageAgent/page_terminal/rate/rateList?type=assign');
+    const bills = topPage(page).getByTestId('revise-bill');
+    await expect(bills).toHaveCount(10);
+    for (const expected of [20, 25]) {
+      await bills.last().scrollIntoViewIfNeeded();
+      await expect(bills).toHaveCount(expected);
+    }
+    const records = () => requestsTo(request, 'terminal/revise/getFeeReviseRecord');
+    expect((await records()).map((r) => r.query.pageNo)).toEqual(['1', '2', '3']);
+    // The bill still being worked on has no result and opens nothing.
+    await expect(topPage(page).getByRole('button', { name: /RVFE00030002/ })).toHaveCount(0);
+    await expect(bills.filter({ hasText: 'RVFE00030002' })).toHaveCount(1);
+
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await sheet(page).getByTestId('revise-days').click();
+    const today = new Date();
+    const month = page.locator('.van-calendar__month').last();
+    await month
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${today.getDate()}(?!\\d)`) })
+      .first()
+      .click();
+    await month
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${today.getDate()}(?!\\d)`) })
+      .first()
+      .click();
+    await page.locator('.van-calendar__confirm').click();
+    await sheet(page).getByRole('button', { name: '范围' }).click();
+    await sheet(page).getByRole('button', { name: '确定' }).click();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await expect
+      .poll(async () => (await records()).at(-1)?.query)
+      .toMatchObject({
+        createTime: `${day} 00:00:00,${day} 23:59:59`,
+        importType: 'range',
+        pageNo: '1',
+      });
+
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await sheet(page).getByRole('button', { name: '重置' }).click();
+    await expect.poll(async () => (await records()).at(-1)?.query).toMatchObject({ createTime: '', importType: '' });
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByTestId('revise-days')).toHaveText('请选择');
+    await sheet(page).locator('.van-action-sheet__close').click();
+
+    await topPage(page)
+      .getByRole('button', { name: /RVFE00030001/ })
+      .click();
+    await expect(page).toHaveURL(/rateDateil\?billNo=RVFE00030001/);
+    const rows = topPage(page).getByTestId('revise-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0).locator('.van-tag')).toHaveText('成功');
+    await expect(rows.nth(2).locator('.van-tag')).toHaveCount(0);
+    await expect(rows.nth(2).getByRole('row')).toHaveCount(3);
+    await expect(rows.nth(2).getByRole('row').nth(1)).toHaveText(/贷记卡\s*0.60\s*0.63/);
   });
 });

@@ -42,4 +42,18 @@ export default [
     query: { billNo: 'BKA100030001' },
     shows: '描述：',
   },
+  {
+    path: 'pageAgent/page_terminal/rate/list',
+    as: 'agent',
+    query: { policyCode: 'TP-LKL-01', partnerNo: 'LKL' },
+    shows: 'SN：',
+  },
+  {
+    path: 'pageAgent/page_terminal/rate/set',
+    as: 'agent',
+    query: { policyCode: 'TP-LKL-01', partnerNo: 'LKL', checked: '["LKL000302001"]' },
+    shows: '贷记卡(%)',
+  },
+  { path: 'pageAgent/page_terminal/rate/rateList', as: 'agent', query: { type: 'assign' }, shows: '变更编号：' },
+  { path: 'pageAgent/page_terminal/rate/rateDateil', as: 'agent', query: { billNo: 'RVFE00030001' }, shows: '类目' },
 ] satisfies PageRow[];

@@ -296,6 +296,9 @@ function reset(): void {
   stock = seedStock();
   bills = seedBills();
   billSeq = 0;
+  revisable = seedRevisable();
+  reviseBills = seedReviseBills();
+  reviseSeq = 0;
 }
 
 const agentOf = (account: Account) => roleNo(account, 'agent') ?? '';
@@ -308,9 +311,9 @@ const subAgentsOf = (parent: string, word: unknown) =>
 const inRange = (sn: string, start: unknown, end: unknown) =>
   !start || !end || (sn.length === String(start).length && sn >= String(start) && sn <= String(end));
 
-function stockPage(ctx: Ctx, owner: string) {
+function stockPage(ctx: Ctx, owner: string, source: Iterable<StockTerminal> = stock.values()) {
   const f = fields(ctx);
-  const rows = [...stock.values()].filter(
+  const rows = [...source].filter(
     (t) =>
       t.owner === owner &&
       matches(t.policyCode, f.policyCode) &&
@@ -361,12 +364,173 @@ function move(
   return true;
 }
 
+// ---- batch revisions: the terminals of a policy, the policy's options, and the revision bills ----
+
+/** Each policy's terminals open to the batch revisions, beside those open to allocation. */
+function seedRevisable(): StockTerminal[] {
+  return PARENTS.flatMap((parent) =>
+    TERMINAL_POLICIES.flatMap((p, index) =>
+      stockOf(parent, index, Math.max(p.open.fee, p.open.activity, p.open.flowcard), 2000),
+    ),
+  );
+}
+let revisable = seedRevisable();
+
+export const POLICY_FEES: Record<string, { brandName: string; brandCode: string; defaultRate: string }[]> = {
+  'TP-LKL-01': [
+    { brandName: '贷记卡', brandCode: 'DJK', defaultRate: '0.60' },
+    { brandName: '借记卡', brandCode: 'JJK', defaultRate: '0.55' },
+    { brandName: '扫码', brandCode: 'SK', defaultRate: '0.38' },
+  ],
+  'TP-ZF-01': [
+    { brandName: '贷记卡', brandCode: 'DJK', defaultRate: '0.63' },
+    { brandName: '借记卡', brandCode: 'JJK', defaultRate: '0.60' },
+  ],
+  'TP-LKL-02': [{ brandName: '贷记卡', brandCode: 'DJK', defaultRate: '0.58' }],
+  'TP-JL-01': [{ brandName: '贷记卡', brandCode: 'DJK', defaultRate: '0.60' }],
+};
+
+export type ReviseKind = 'fee' | 'deposit' | 'flowcard';
+interface ReviseLine {
+  sn: string;
+  useType: string;
+  status: string;
+  [field: string]: unknown;
+}
+interface ReviseBill {
+  owner: string;
+  kind: ReviseKind;
+  billNo: string;
+  importType: string;
+  reviseTime: Date;
+  reviseResult: string;
+  lines: ReviseLine[];
+}
+
+const IMPORT_TYPES = ['batch', 'range', 'file'];
+
+/** What each kind of bill records per terminal, before and after. */
+const reviseLine = (kind: ReviseKind, sn: string, i: number, status: string): ReviseLine => {
+  const base = { sn, useType: USE_TYPES[i % 3], status };
+  if (kind === 'fee')
+    return {
+      ...base,
+      feeList: [
+        { brandName: '贷记卡', beforeFee: '0.60', afterFee: '0.63' },
+        { brandName: '借记卡', beforeFee: '0.55', afterFee: '0.58' },
+      ],
+    };
+  if (kind === 'deposit') return { ...base, beforeDeposit: 99, afterDeposit: i % 2 ? 199 : 48.5 };
+  return { ...base, beforeFlowCard: 30, afterFlowCard: i % 2 ? 48 : undefined };
+};
+
+function seedReviseBills(): ReviseBill[] {
+  const bills: ReviseBill[] = [];
+  for (const owner of PARENTS)
+    for (const kind of ['fee', 'deposit', 'flowcard'] as ReviseKind[])
+      for (let n = 0; n < 25; n++) {
+        const lines = Array.from({ length: n === 0 ? 3 : 2 }, (_, i) =>
+          reviseLine(
+            kind,
+            `LKL${owner.slice(-4)}0${pad(2001 + n * 3 + i, 4)}`,
+            i,
+            n === 0 && i === 2 ? 'processing' : i === 1 && n % 4 === 0 ? 'fail' : 'success',
+          ),
+        );
+        bills.push({
+          owner,
+          kind,
+          billNo: `RV${kind.slice(0, 2).toUpperCase()}${owner.slice(-4)}${pad(n + 1, 4)}`,
+          importType: IMPORT_TYPES[n % 3],
+          reviseTime: new Date(Date.now() - (n * 2 + 1) * DAY),
+          // The newest bill of each owner is still being worked on: no result yet.
+          reviseResult: n === 1 ? '' : resultText(lines as unknown as BillLine[]),
+          lines,
+        });
+      }
+  return bills;
+}
+let reviseBills = seedReviseBills();
+let reviseSeq = 0;
+
+/** Records one batch revision; terminals the agent does not hold fail. */
+function recordRevision(owner: string, kind: ReviseKind, snList: unknown[]) {
+  const held = new Set(revisable.filter((t) => t.owner === owner).map((t) => t.sn));
+  const lines = snList.map((sn, i) => reviseLine(kind, String(sn), i, held.has(String(sn)) ? 'success' : 'fail'));
+  reviseSeq += 1;
+  reviseBills.unshift({
+    owner,
+    kind,
+    billNo: `RV${kind.slice(0, 2).toUpperCase()}${owner.slice(-4)}${pad(900 + reviseSeq, 4)}`,
+    importType: 'batch',
+    reviseTime: new Date(),
+    reviseResult: resultText(lines as unknown as BillLine[]),
+    lines,
+  });
+  return true;
+}
+
+const DAY_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
+function reviseRecords(kind: ReviseKind) {
+  return signedIn((ctx, account) => {
+    const f = fields(ctx);
+    const [from, to] = String(f.createTime ?? '').split(',');
+    if (f.createTime && !(DAY_TIME.test(from ?? '') && DAY_TIME.test(to ?? ''))) return fail(400, '操作时间格式不正确');
+    const rows = reviseBills.filter(
+      (b) =>
+        b.owner === agentOf(account) &&
+        b.kind === kind &&
+        matches(b.importType, f.importType) &&
+        (!f.sn || b.lines.some((l) => l.sn.includes(String(f.sn)))) &&
+        (!f.createTime || (time(b.reviseTime) >= from && time(b.reviseTime) <= to)),
+    );
+    return paged(
+      rows.map((b) => ({
+        billNo: b.billNo,
+        importType: b.importType,
+        reviseTime: time(b.reviseTime),
+        reviseResult: b.reviseResult,
+      })),
+      ctx,
+    );
+  });
+}
+const reviseDetails = (kind: ReviseKind) =>
+  signedIn((ctx, account) => {
+    const billNo = String(fields(ctx).billNo ?? '');
+    const bill = reviseBills.find((b) => b.owner === agentOf(account) && b.kind === kind && b.billNo === billNo);
+    return paged(bill?.lines ?? [], ctx);
+  });
+
 const byDefault = (ctx: Ctx) => catalogue.routes[`${ctx.method} ${ctx.path}`](ctx);
 
 const matches = (value: unknown, wanted: unknown) => !wanted || value === wanted;
 
 export default defineHandlers(
   {
+    'GET terminal/info/selectTerminalListPage': signedIn((ctx, account) =>
+      TERMINAL_POLICIES.some((p) => p.policyCode === fields(ctx).policyCode)
+        ? stockPage(ctx, agentOf(account), revisable)
+        : byDefault(ctx),
+    ),
+    'GET policy/fee-config/getByPolicyCode': signedIn((ctx) =>
+      (POLICY_FEES[String(fields(ctx).policyCode ?? '')] ?? []).map((row, i) => ({
+        id: i + 1,
+        policyCode: fields(ctx).policyCode,
+        ...row,
+      })),
+    ),
+    'POST terminal/info/reviseFeeBatch': signedIn((ctx, account) => {
+      const { policyCode, snList, feeVOList } = fields(ctx);
+      if (!policyCode) return fail(400, '请选择政策');
+      if (!Array.isArray(snList) || snList.length === 0) return fail(400, '请选择需要设置的终端');
+      if (!Array.isArray(feeVOList) || feeVOList.length === 0) return fail(400, '费率不能为空');
+      if (feeVOList.some((f: any) => !/^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/.test(String(f?.defaultRate ?? ''))))
+        return fail(400, '费率格式不正确');
+      return recordRevision(agentOf(account), 'fee', snList);
+    }),
+    'GET terminal/revise/getFeeReviseRecord': reviseRecords('fee'),
+    'GET terminal/revise/getFeeReviseDetails': reviseDetails('fee'),
     'GET terminal/info/getTerminalAllocationList': signedIn((ctx, account) => stockPage(ctx, agentOf(account))),
     'GET terminal/info/getTerminalRecallList': signedIn((ctx, account) => {
       const agentNo = String(fields(ctx).agentNo ?? '');

@@ -14,6 +14,7 @@ import * as face from './face';
 import * as mch from './mch';
 import * as member from './member';
 import * as partner from './partner';
+import * as policy from './policy';
 import * as shop from './shop';
 import * as sign from './sign';
 import * as system from './system';
@@ -33,6 +34,7 @@ const modules = {
   mch,
   member,
   partner,
+  policy,
   shop,
   sign,
   system,
@@ -260,6 +262,30 @@ const CATALOGUE: [string, string, string, Record<string, unknown> | undefined][]
     'GET',
     'terminal/info/getTerminalRecallList',
     { pageNo: 1, pageSize: 20, sn: '', agentNo: 'A1000101', policyCode: 'TP-LKL-01', startRange: '', endRange: '' },
+  ],
+  ['getFeeConfigByPolicyCode', 'GET', 'policy/fee-config/getByPolicyCode', { policyCode: 'TP-LKL-01' }],
+  [
+    'reviseFeeBatch',
+    'POST',
+    'terminal/info/reviseFeeBatch',
+    {
+      partnerNo: 'LKL',
+      policyCode: 'TP-LKL-01',
+      snList: ['LKL000102001'],
+      feeVOList: [{ brandName: '贷记卡', defaultRate: '0.6' }],
+    },
+  ],
+  [
+    'getFeeReviseRecord',
+    'GET',
+    'terminal/revise/getFeeReviseRecord',
+    { pageNo: 1, pageSize: 10, createTime: '', importType: '', sn: '' },
+  ],
+  [
+    'getFeeReviseDetails',
+    'GET',
+    'terminal/revise/getFeeReviseDetails',
+    { billNo: 'RVFE00010001', pageNo: 1, pageSize: 20 },
   ],
 ];
 

@@ -6,7 +6,11 @@ import type {
   LastBindRecord,
   NoFields,
   PageReply,
+  PolicyFeeItem,
   PosTypeOption,
+  ReviseDetailRow,
+  ReviseRecord,
+  ReviseRecordFields,
   TerminalDetail,
   TerminalRecord,
   UnboundTerminal,
@@ -18,6 +22,8 @@ export type {
   AssignBillMonth,
   LastBindRecord,
   PosTypeOption,
+  ReviseDetailRow,
+  ReviseRecord,
   TerminalDetail,
   TerminalRecord,
   UnboundTerminal,
@@ -101,3 +107,15 @@ export const terminalAllocation = (data: {
 }) => request<unknown>({ url: 'terminal/info/terminalAllocation', method: 'POST', data });
 export const getTerminalRecallList = (data: AllocationListFields & { agentNo: string }) =>
   request<PageReply<TerminalRecord>>({ url: 'terminal/info/getTerminalRecallList', method: 'GET', data });
+
+// Batch fee-rate revision and its records (page_terminal/rate).
+export const reviseFeeBatch = (data: {
+  partnerNo: string;
+  policyCode: string;
+  snList: string[];
+  feeVOList: PolicyFeeItem[];
+}) => request<unknown>({ url: 'terminal/info/reviseFeeBatch', method: 'POST', data });
+export const getFeeReviseRecord = (data: ReviseRecordFields) =>
+  request<PageReply<ReviseRecord>>({ url: 'terminal/revise/getFeeReviseRecord', method: 'GET', data });
+export const getFeeReviseDetails = (data: { billNo: string; pageNo: number; pageSize: number }) =>
+  request<PageReply<ReviseDetailRow>>({ url: 'terminal/revise/getFeeReviseDetails', method: 'GET', data });

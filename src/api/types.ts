@@ -573,3 +573,36 @@ export interface AgentOption {
   agentName: string;
   mobile: string;
 }
+
+/** One fee row of a policy; fields beyond these go back to the backend unchanged. */
+export interface PolicyFeeItem {
+  brandName: string;
+  defaultRate: NumText;
+  [field: string]: unknown;
+}
+
+/** One revision bill of the batch fee-rate, deposit or data-card revisions. */
+export interface ReviseRecord {
+  billNo: string;
+  importType: string;
+  reviseTime: NumText;
+  reviseResult?: string | null;
+}
+
+/** One terminal of a revision bill; each revision kind adds its own before and after fields. */
+export interface ReviseDetailRow {
+  sn: string;
+  useType?: string;
+  status?: string;
+  feeList?: { brandName: string; beforeFee: NumText; afterFee: NumText }[] | null;
+  [field: string]: unknown;
+}
+
+/** The filters of the revision records. createTime: "<start>,<end>" or empty. */
+export interface ReviseRecordFields {
+  pageNo: number;
+  pageSize: number;
+  createTime: string;
+  importType: string;
+  sn: string;
+}
