@@ -611,3 +611,61 @@ export interface CertificationRecord {
   createTime?: string;
   remark?: string;
 }
+
+// ---- agent terminal management ----
+
+/** The detail of one terminal: the first element of the terminal detail list. */
+export interface TerminalDetail {
+  customerName?: string;
+  depositName?: string;
+  policyName?: string;
+  activateFlag?: string;
+  /** "2" hides the trade progress. */
+  activeType?: NumText;
+  flowCardFee?: NumText | null;
+  flowCardMode?: string;
+  flowCardModeContent?: string;
+  feeList?: FeeBrandRow[] | null;
+  /** remainingTime in milliseconds; expirationTime "YYYY-MM-DD HH:mm:ss". */
+  unactiveVO?: Partial<ActivationProgress> | null;
+}
+
+/** A sub-agent that may receive terminals, or give them back. */
+export interface AgentOption {
+  agentNo: string;
+  agentName: string;
+  mobile: string;
+}
+
+/** One fee row of a policy; fields beyond these go back to the backend unchanged. */
+export interface PolicyFeeItem {
+  brandName: string;
+  defaultRate: NumText;
+  [field: string]: unknown;
+}
+
+/** One revision bill of the batch fee-rate, deposit or data-card revisions. */
+export interface ReviseRecord {
+  billNo: string;
+  importType: string;
+  reviseTime: NumText;
+  reviseResult?: string | null;
+}
+
+/** One terminal of a revision bill; each revision kind adds its own before and after fields. */
+export interface ReviseDetailRow {
+  sn: string;
+  useType?: string;
+  status?: string;
+  feeList?: { brandName: string; beforeFee: NumText; afterFee: NumText }[] | null;
+  [field: string]: unknown;
+}
+
+/** The filters of the revision records. createTime: "<start>,<end>" or empty. */
+export interface ReviseRecordFields {
+  pageNo: number;
+  pageSize: number;
+  createTime: string;
+  importType: string;
+  sn: string;
+}
