@@ -144,3 +144,87 @@ test.describe('own policies', () => {
     await expect(topPage(page).locator('.van-tabs')).toHaveCount(0);
   });
 });
+
+test.describe('granting a policy', () => {
+  test('from the detail through the five steps of the wizard and back to the grant page', async ({ page, request }) => {
+    await openPage(page, `${DETAIL}?agentNo=A10101`);
+    await page.getByTestId('add-policy').click();
+    const grant = topPage(page);
+    await expect(grant.getByRole('button', { name: 'LKL' })).toBeVisible();
+    await grant.getByRole('button', { name: '下一步' }).click();
+    await expect(toast(page, '请选择合作方和可选政策')).toBeVisible();
+
+    await grant.getByRole('button', { name: 'LKL' }).click();
+    await grant.getByTestId('policy-picker').click();
+    await page.locator('.van-picker').getByText('拉卡拉标准政策').click();
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
+    await expect(grant.getByTestId('policy-picker').locator('input')).toHaveValue('拉卡拉标准政策');
+    await grant.getByRole('button', { name: '下一步' }).click();
+
+    await expect(page).toHaveURL(/policy\/policy-set\?agentNo=A10101&policyCode=P-LKL-01/);
+    const wizard = topPage(page);
+    await expect(wizard.getByText('成本配置')).toBeVisible();
+    await expect(wizard.getByText('贷记卡(二次)')).toHaveCount(0);
+    const rate = wizard.locator('input[name="rate-0"]');
+    await expect(rate).toHaveAttribute('placeholder', '区间范围 0.45~0.6');
+    await rate.fill('0.7');
+    // Leaving the field marks it at once; the tap then lands on the moved button.
+    await rate.blur();
+    await wizard.getByRole('button', { name: '下一步' }).first().click();
+    await expect(page.locator('.van-toast').filter({ hasText: '请检查数据是否在合法区间范围' })).toBeVisible();
+    await expect(wizard.getByText('区间范围 0.45~0.6').last()).toBeVisible();
+    await rate.fill('0.48');
+    for (const step of ['服务费返现配置', '流量卡', '激活奖励', '达标奖励']) {
+      await wizard.locator('.van-tab__panel:visible').getByRole('button', { name: '下一步' }).click();
+      await expect(wizard.locator('.van-tab--active')).toContainText(step === '服务费返现配置' ? '服务费' : step);
+    }
+    await wizard.locator('.van-tab__panel:visible').getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/policy\/policy\?agentNo=A10101/);
+    await expect(topPage(page).getByRole('button', { name: 'LKL' })).toHaveAttribute('aria-pressed', 'true');
+
+    const [saved] = await requestsTo(request, 'agent/policy-config/saveAgentPolicy');
+    expect(saved.body.costConfigs.map((r: { brandName: string }) => r.brandName)).toEqual(['借记卡', '贷记卡', '刷卡']);
+    expect(saved.body.costConfigs[0].rate).toBe('0.48');
+    expect(saved.body.depositConfigs).toHaveLength(2);
+    expect(saved.body.flowcardConfig.map((r: { flowcardName: string }) => r.flowcardName)).toEqual([
+      '流量卡A',
+      '流量卡B',
+    ]);
+  });
+
+  test('a store-code partner takes the single-step page and returns after its save', async ({ page, request }) => {
+    await openPage(page, 'pageAgent/agent/policy/policy?agentNo=A10101');
+    await page.getByRole('button', { name: 'VRD' }).click();
+    await page.getByTestId('policy-picker').click();
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(page).toHaveURL(/vrd-policy-set\?agentNo=A10101&policyCode=P-VRD-01/);
+    const settings = topPage(page);
+    await expect(settings.locator('input[name="rate-1"]')).toHaveAttribute('placeholder', '区间范围 0.2~0.38');
+    await settings.locator('input[name="rate-1"]').fill('');
+    await settings.locator('input[name="rate-1"]').blur();
+    await settings.getByRole('button', { name: '提交' }).click();
+    await expect(page.locator('.van-toast').filter({ hasText: '请检查数据是否在合法区间范围' })).toBeVisible();
+    await settings.locator('input[name="rate-1"]').fill('0.3');
+    await settings.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/policy\/policy\?agentNo=A10101/);
+    const [saved] = await requestsTo(request, 'agent/sm-policy-config/create');
+    expect(saved.body.feeConfigs).toEqual([{ feeType: 'withdraw', feeAmount: 2, note: '提现手续费' }]);
+    expect(saved.body.costConfigs[1].rate).toBe('0.3');
+  });
+
+  test('a failed load shows the backend message and goes back', async ({ page, request }) => {
+    await openPage(page, 'pageAgent/agent/policy/policy?agentNo=A10101');
+    await page.getByRole('button', { name: 'JL' }).click();
+    await page.getByTestId('policy-picker').click();
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
+    await script(request, [{ path: 'agent/policy-config/initAgentPolicy', code: 1004, msg: '政策模板已停用' }]);
+    await page.getByRole('button', { name: '下一步' }).click();
+    const modal = page.locator('.van-dialog:visible');
+    await expect(modal).toContainText('政策模板已停用');
+    await modal.getByRole('button', { name: '知道了' }).click();
+    await expect(page).toHaveURL(/policy\/policy\?agentNo=A10101/);
+  });
+});

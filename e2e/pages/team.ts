@@ -20,4 +20,17 @@ export default [
     },
     shows: '刷卡成本',
   },
+  { path: 'pageAgent/agent/policy/policy', as: 'both', query: { agentNo: 'A10101' }, shows: 'VRD' },
+  {
+    path: 'pageAgent/agent/policy/policy-set',
+    as: 'both',
+    query: { agentNo: 'A10101', policyCode: 'P-LKL-01' },
+    shows: '成本配置',
+  },
+  {
+    path: 'pageAgent/agent/policy/vrd-policy-set',
+    as: 'both',
+    query: { agentNo: 'A10101', policyCode: 'P-VRD-01' },
+    shows: '成本费率配置',
+  },
 ] satisfies PageRow[];

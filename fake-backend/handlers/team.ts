@@ -1,7 +1,7 @@
 // The agent's team: sub-agent counts, the paged team list and its settlement types, each
 // sub-agent's detail with its policy cards and team figures, and the signed-in agent's own policies.
 import { roleNo, type Account } from '../db';
-import { defineHandlers, fail, fields, paged, signedIn } from '../framework';
+import { defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
 
 export interface TeamAgent {
   agentNo: string;
@@ -254,8 +254,171 @@ function ownPolicy(policyCode: string) {
 
 const ownPolicyByCode = (policyCode: unknown) => OWN_POLICIES.find((p) => p.policyCode === String(policyCode ?? ''));
 
+// ---- granting a policy ----
+
+import { TEMPLATES } from './team-grant';
+
+const templateOf = (policyCode: unknown) =>
+  Object.entries(TEMPLATES)
+    .flatMap(([partnerNo, rows]) => rows.map((row) => ({ ...row, partnerNo })))
+    .find((row) => row.policyCode === String(policyCode ?? ''));
+
+/** An amount with its bounds, as the backend names them: value, value+"Min", value+"Max". */
+const bounded = (field: string, value: number, min: number, max: number) => ({
+  [field]: value,
+  [`${field}Min`]: min,
+  [`${field}Max`]: max,
+});
+
+function grantCost(
+  brandName: string,
+  brandCode: string,
+  costTimes: number | string,
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    brandName,
+    brandCode,
+    costTimes,
+    rate: 0.55,
+    lowerRate: 0.5,
+    upperRate: 0.6,
+    caps: 0,
+    lowerCaps: 0,
+    upperCaps: 25,
+    incrStatus: false,
+    ...extra,
+  };
+}
+
+/** The template of a standard-line policy for a sub-agent, every editable amount with its bounds. */
+function grantPolicy(policyCode: string) {
+  const mode = policyCode === 'P-JL-01' ? 'flowcard' : policyCode === 'P-LKL-02' ? 'none' : 'trans';
+  const surcharge = { incrStatus: true, incrTypeName: '秒到手续费', incr: 3, lowerIncr: 1, upperIncr: 5 };
+  return {
+    policyConfig: { policyCode, activeMode: mode, policyVersion: 3 },
+    costConfigs: [
+      grantCost('借记卡', 'DJK', 1, {
+        rate: 0.5,
+        lowerRate: 0.45,
+        upperRate: 0.6,
+        caps: 20,
+        lowerCaps: 18,
+        upperCaps: 25,
+      }),
+      grantCost('贷记卡', 'DJKSK', '1', surcharge),
+      grantCost('贷记卡(二次)', 'DJKSK', 2, surcharge),
+      grantCost('刷卡', 'DJKSK', 1, { ...surcharge, incrTypeName: '附加手续费', incr: 2, agentPermissions: '0' }),
+      grantCost('云闪付', 'YSF', '2', { rate: 0.38, lowerRate: 0.3, upperRate: 0.4 }),
+    ],
+    depositConfigs: [
+      {
+        depositName: '99元服务费',
+        enable: true,
+        ...bounded('backAmount', 60, 0, 80),
+        nextBackAmount: 50,
+        mchBackAmountMin: 0,
+        nextBackAmountMax: 70,
+      },
+      {
+        depositName: '199元服务费',
+        enable: true,
+        ...bounded('backAmount', 150, 0, 180),
+        nextBackAmount: 120,
+        mchBackAmountMin: 10,
+        nextBackAmountMax: 150,
+      },
+      {
+        depositName: '299元服务费',
+        enable: false,
+        ...bounded('backAmount', 0, 0, 260),
+        nextBackAmount: 0,
+        mchBackAmountMin: 0,
+        nextBackAmountMax: 220,
+      },
+    ],
+    flowcardConfig: [
+      {
+        flowcardName: '流量卡A',
+        enable: true,
+        checkState: true,
+        amount: 36,
+        minPayAmount: 0,
+        ...bounded('firstCost', 20, 10, 30),
+      },
+      {
+        flowcardName: '流量卡B',
+        enable: true,
+        checkState: false,
+        amount: 48,
+        minPayAmount: 10,
+        ...bounded('firstCost', 28, 15, 40),
+      },
+      {
+        flowcardName: '流量卡C',
+        enable: false,
+        checkState: false,
+        amount: 60,
+        minPayAmount: 10,
+        ...bounded('firstCost', 30, 20, 50),
+      },
+    ],
+    activeConfig:
+      mode === 'flowcard'
+        ? { ...bounded('firstBackAmount', 100, 0, 150), ...bounded('notFirstBackAmount', 50, 0, 80) }
+        : {
+            ...bounded('backAmount', 80, 0, 100),
+            ...bounded('nextBackAmount', 60, 0, 80),
+            ...bounded('depositBackAmount', 120, 0, 150),
+            ...bounded('depositNextBackAmount', 100, 0, 120),
+          },
+    reachConfigs: [
+      {
+        terminalType: 'pos',
+        ...bounded('firstBackAmount', 30, 0, 50),
+        ...bounded('secondBackAmount', 20, 0, 40),
+        ...bounded('thirdBackAmount', 10, 0, 30),
+      },
+      {
+        terminalType: 'epos',
+        ...bounded('firstBackAmount', 25, 0, 45),
+        ...bounded('secondBackAmount', 15, 0, 35),
+        ...bounded('thirdBackAmount', 8, 0, 25),
+      },
+      {
+        terminalType: 'spos',
+        ...bounded('firstBackAmount', 20, 0, 40),
+        ...bounded('secondBackAmount', 12, 0, 30),
+        ...bounded('thirdBackAmount', 6, 0, 20),
+      },
+    ],
+  };
+}
+
+function storeCodePolicy(policyCode: string) {
+  return {
+    costConfigs: [
+      { brandName: '微信', brandCode: 'WX', rate: 0.25, lowerRate: 0.2, upperRate: 0.38 },
+      { brandName: '支付宝', brandCode: 'ZFB', rate: 0.25, lowerRate: 0.2, upperRate: '0.38' },
+      { brandName: '云闪付', brandCode: 'YSF', rate: 0.3, lowerRate: 0.25, upperRate: 0.4 },
+    ],
+    feeConfigs: [{ feeType: 'withdraw', feeAmount: 2, note: '提现手续费' }],
+    policyConfig: { policyCode, activeMode: 'trans', channel: 'storeCode' },
+  };
+}
+
+/** What the save services received, newest last, for the demo and its tests to read back. */
+export const savedPolicies: { path: string; body: unknown }[] = [];
+
+const keep = (path: string) => (ctx: Ctx) => {
+  if (!ctx.body || !Array.isArray(ctx.body.costConfigs)) return fail(400, '政策数据不完整');
+  savedPolicies.push({ path, body: ctx.body });
+  return true;
+};
+
 function reset(): void {
   team = seedTeam();
+  savedPolicies.length = 0;
 }
 
 export default defineHandlers(
@@ -309,6 +472,25 @@ export default defineHandlers(
       const seed = Number(sub.agentNo.slice(-2)) + 4;
       return { one: teamFigures(seed * 3), two: teamFigures(seed), three: teamFigures(seed * 2) };
     }),
+
+    'GET agent/policy-config/initAgentPolicy': signedIn((ctx, account) => {
+      const f = fields(ctx);
+      const sub = subAgentOf(account, f.agentNo);
+      if (!('agentNo' in sub)) return sub;
+      const template = templateOf(f.policyCode);
+      if (!template || ['VRD', 'MDM'].includes(template.partnerNo)) return fail(1004, '政策模板不存在');
+      return grantPolicy(template.policyCode);
+    }),
+    'POST agent/policy-config/saveAgentPolicy': signedIn(keep('agent/policy-config/saveAgentPolicy')),
+    'GET agent/sm-policy-config/initAgentPolicy': signedIn((ctx, account) => {
+      const f = fields(ctx);
+      const sub = subAgentOf(account, f.agentNo);
+      if (!('agentNo' in sub)) return sub;
+      const template = templateOf(f.policyCode);
+      if (!template || !['VRD', 'MDM'].includes(template.partnerNo)) return fail(1004, '政策模板不存在');
+      return storeCodePolicy(template.policyCode);
+    }),
+    'POST agent/sm-policy-config/create': signedIn(keep('agent/sm-policy-config/create')),
 
     'GET agent/policy-config/getPolicyList': signedIn((_ctx, account) => ({
       legalPerson: account.nickname,

@@ -1,6 +1,8 @@
 // The agent's team: sub-agent counts, list and settlement type, team figures, the agent's own policies.
 import { request } from '@/utils/request';
 import type {
+  AgentPolicyForm,
+  StoreCodePolicyForm,
   NoFields,
   OwnAdjustRow,
   OwnPolicyReply,
@@ -44,3 +46,13 @@ export const getMyPrivilegeCostConfig = (data: { policyCode: string }) =>
     method: 'GET',
     data,
   });
+
+// policy-set, vrd-policy-set
+export const initAgentPolicy = (data: { agentNo: string; policyCode: string }) =>
+  request<AgentPolicyForm>({ url: 'agent/policy-config/initAgentPolicy', method: 'GET', data });
+export const saveAgentPolicy = (data: AgentPolicyForm) =>
+  request<unknown>({ url: 'agent/policy-config/saveAgentPolicy', method: 'POST', data });
+export const initAgentSmPolicy = (data: { agentNo: string; policyCode: string }) =>
+  request<StoreCodePolicyForm>({ url: 'agent/sm-policy-config/initAgentPolicy', method: 'GET', data });
+export const createAgentSmPolicy = (data: StoreCodePolicyForm) =>
+  request<unknown>({ url: 'agent/sm-policy-config/create', method: 'POST', data });

@@ -700,3 +700,57 @@ export interface OwnPrivilegeRow {
   privilegeStatus?: boolean;
   privilegeFee?: NumText;
 }
+
+/** A service-fee variant of a policy being granted. */
+export interface PolicyDepositRow {
+  depositName: string;
+  enable: boolean;
+  backAmount: NumText;
+  backAmountMin?: NumText;
+  backAmountMax?: NumText;
+  nextBackAmount: NumText;
+  /** The lower bound of the next return. */
+  mchBackAmountMin?: NumText;
+  nextBackAmountMax?: NumText;
+  [field: string]: unknown;
+}
+
+export interface PolicyFlowcardRow {
+  flowcardName: string;
+  enable: boolean;
+  /** A default row, which cannot be switched off. */
+  checkState?: boolean;
+  amount?: NumText;
+  minPayAmount?: NumText;
+  firstCost: NumText;
+  firstCostMin?: NumText;
+  firstCostMax?: NumText;
+  [field: string]: unknown;
+}
+
+/** Activation reward; every amount comes with its "Min" and "Max" bounds. */
+export type PolicyActivation = Record<string, NumText | undefined>;
+
+export interface PolicyReachRow {
+  terminalType: string;
+  firstBackAmount: NumText;
+  secondBackAmount: NumText;
+  thirdBackAmount: NumText;
+  [field: string]: unknown;
+}
+
+/** The standard-line policy granted to a sub-agent: loaded with its bounds, sent back whole. */
+export interface AgentPolicyForm {
+  policyConfig: { activeMode?: string; [field: string]: unknown } | null;
+  costConfigs: CostConfigRow[];
+  depositConfigs: PolicyDepositRow[];
+  flowcardConfig: PolicyFlowcardRow[];
+  activeConfig: PolicyActivation | null;
+  reachConfigs: PolicyReachRow[];
+}
+
+export interface StoreCodePolicyForm {
+  costConfigs: (CostConfigRow & Record<string, unknown>)[];
+  feeConfigs: unknown;
+  policyConfig: unknown;
+}

@@ -170,7 +170,7 @@ describe('the standard-line detail', () => {
     await flushPromises();
     expect(api.getAgentPolicy).toHaveBeenCalledTimes(4);
     expect(shell.showLoading).toHaveBeenLastCalledWith('加载中...', { mask: true });
-    const deposits = w.findAll('.policy-group__title').map((t) => t.text());
+    const deposits = w.findAll('.form-group__title').map((t) => t.text());
     expect(deposits).toContain('99元服务费');
     expect(deposits).not.toContain('299元服务费');
   });
