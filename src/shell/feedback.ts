@@ -118,6 +118,7 @@ export function dialog(
   return answer;
 }
 
+/** Confirm "确定" and cancel "取消" unless given; resolves with which was pressed. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel ?? true;
   return dialog(
@@ -135,6 +136,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   );
 }
 
+/** A dialog with one input; resolves with the typed text when confirmed, else an empty one. */
 export function showPrompt(options: {
   title: string;
   placeholder?: string;

@@ -6,7 +6,7 @@ import {
   licenceDate,
   licenceFailure,
   type EnterpriseInfo,
-} from './licence';
+} from './shopAuthForm';
 
 describe('a stored licence date', () => {
   it.each([
