@@ -27,8 +27,8 @@ test.describe('sub-agent list', () => {
 
     await script(request, [{ path: 'agent/info/statsPage', code: 500, msg: '系统繁忙' }]);
     await rows(page).last().scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('team-retry')).toBeVisible();
-    await page.getByTestId('team-retry').click();
+    await expect(page.getByText('请求失败，点击重新加载')).toBeVisible();
+    await page.getByText('请求失败，点击重新加载').click();
     await expect(rows(page)).toHaveCount(23);
     await expect(page.getByText('没有更多了')).toBeVisible();
     const pages = (await requestsTo(request, 'agent/info/statsPage')).map((r) => [r.query.pageNo, r.query.total]);

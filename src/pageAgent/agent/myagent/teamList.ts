@@ -28,10 +28,6 @@ export function settleTag(settleType: unknown): string {
 export interface TeamList extends PagedList<TeamAgentRow> {
   /** The total the search line shows: a new search keeps the old one until its reply. */
   shownTotal: Readonly<Ref<number>>;
-  /** A page call failed; the list waits for a tap on its retry line. */
-  error: Ref<boolean>;
-  /** Asks again for the page that failed. */
-  retry: () => Promise<void>;
 }
 
 /**
@@ -39,33 +35,19 @@ export interface TeamList extends PagedList<TeamAgentRow> {
  * leaves rows, page number and total as they were, so the retry asks for the same page.
  */
 export function useTeamList(searchText: Ref<string>): TeamList {
-  const error = ref(false);
   // While a new search waits for its first reply, the old total is still the list's current one.
   const keptTotal = ref<number | null>(null);
   const list = usePagedList<TeamAgentRow>(async (pageNo, pageSize) => {
-    error.value = false;
-    try {
-      const reply = await getStatsPage({
-        pageNo,
-        pageSize,
-        total: keptTotal.value ?? list.total.value,
-        searchText: searchText.value,
-      });
-      return reply.data ?? { list: [], total: 0 };
-    } catch (failure) {
-      error.value = true;
-      throw failure;
-    }
+    const reply = await getStatsPage({
+      pageNo,
+      pageSize,
+      total: keptTotal.value ?? list.total.value,
+      searchText: searchText.value,
+    });
+    return reply.data ?? { list: [], total: 0 };
   }, PAGE_SIZE);
 
-  async function retry(): Promise<void> {
-    // The paged list stops after a failure; the failed page is still the one it asks for next.
-    list.finished.value = false;
-    await list.load();
-  }
-
   async function reset(): Promise<void> {
-    error.value = false;
     keptTotal.value = list.total.value;
     try {
       await list.reset();
@@ -75,7 +57,7 @@ export function useTeamList(searchText: Ref<string>): TeamList {
   }
 
   const shownTotal = computed(() => keptTotal.value ?? list.total.value);
-  return { ...list, reset, error, retry, shownTotal };
+  return { ...list, reset, shownTotal };
 }
 
 export type SettleOutcome = 'unchanged' | 'saved' | 'refused' | 'failed';
