@@ -3,7 +3,8 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import dayjs from 'dayjs';
 import { getStorageSync, setStorageSync, showModal } from '@/shell';
-import { useUserStore } from '@/store/user';
+import { useUserStore, type RoleRecord } from '@/store/user';
+import { storedAgentInfo, storedMerchInfo, storedUserInfo } from '@/store/roleRecords';
 import { useAppInfoStore } from '@/store/appInfo';
 import { themeConfig } from '@/config';
 import { navigateTo } from '@/utils/helpers';
@@ -33,16 +34,6 @@ export interface BannerItem {
 export interface MonthStats {
   transAmount?: unknown;
   transCount?: unknown;
-}
-
-interface RoleRecord {
-  no?: string;
-  userType?: string;
-  authenticate?: boolean;
-  faceAuth?: boolean;
-  shop?: boolean;
-  ldshop?: boolean;
-  isWork?: boolean;
 }
 
 const FACE_PROMPT_DAY = 'increase-modelDate';
@@ -164,15 +155,15 @@ export function useMerchHomeEntries(mdmSwitch: Ref<string[]>): MerchHomeEntries 
       return;
     }
     if (batch) return open(merchShopAuthUrl(merchInfo.value.no));
-    const authenticated = (key: string) => getStorageSync<RoleRecord>(key)?.authenticate === true;
-    if (authenticated('userInfoType') || authenticated('userInfoTypeAgent')) return open(SHOP_AUTHENTICATION_URL);
+    if (storedMerchInfo()?.authenticate === true || storedAgentInfo()?.authenticate === true)
+      return open(SHOP_AUTHENTICATION_URL);
     await confirmThenOpen({ content: '请先进行实名认证' }, () => REAL_NAME_URL);
   }
 
   /** The store-code chain: each check decides whether the next one runs or which modal shows. */
   async function openStoreCode(): Promise<void> {
     if (!requireLogin()) return;
-    const mchNo = getStorageSync<RoleRecord>('userInfoType')?.no ?? '';
+    const mchNo = storedMerchInfo()?.no ?? '';
     try {
       const storeCodeOffered = await request({ url: 'mch/info-channel/judge-show-md-auth-flag', method: 'GET' });
       if (storeCodeOffered.data !== true) {
@@ -238,8 +229,8 @@ export function promptOnArrival(): void {
   if (
     shouldPromptRealName({
       signedIn,
-      storedUser: getStorageSync('userInfo'),
-      storedMerchant: getStorageSync('userInfoType'),
+      storedUser: storedUserInfo(),
+      storedMerchant: storedMerchInfo(),
     })
   ) {
     void confirmThenOpen({ content: '请先实名认证！' }, () => REAL_NAME_URL);

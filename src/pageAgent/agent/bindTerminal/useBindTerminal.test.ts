@@ -16,7 +16,7 @@ const api = vi.hoisted(() => ({
   queryJlSignUrl: vi.fn(),
 }));
 
-vi.mock('@/shell', async () => ({ ...(await import('@/shell/query')), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/api/terminal', () => api);
 
 import { parseQuery } from '@/shell/query';

@@ -30,7 +30,7 @@ const api = vi.hoisted(() => ({
   getGtMchUrl: vi.fn(),
 }));
 
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 vi.mock('@/api/shop', () => ({ getShopNameListV2: api.getShopNameListV2, changeOneEvnInfo: api.changeOneEvnInfo }));
 vi.mock('@/api/base', () => ({
@@ -43,7 +43,7 @@ vi.mock('@/api/channel', () => ({ getGtMchUrl: api.getGtMchUrl }));
 
 import { buildQuery, parseQuery, parseQueryRecord, type Query } from '@/shell';
 import type { CascadeOption } from '@/composables/useCascadePicker';
-import type { BatchShopRecord } from './batchShop';
+import type { BatchShopRecord } from '@/utils/batchShop';
 import { useMerchShopAuth } from './useMerchShopAuth';
 
 /** The demo backend's own answer, as the request function would settle it. */

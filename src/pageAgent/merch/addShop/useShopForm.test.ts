@@ -26,7 +26,7 @@ const api = vi.hoisted(() => ({
 }));
 const upload = vi.hoisted(() => ({ uploadMethod: vi.fn() }));
 
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/uploadFile', () => upload);
 vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 vi.mock('@/api/agent', () => ({ getAgentPartnerSelect: api.getAgentPartnerSelect }));
@@ -139,7 +139,7 @@ describe('loading the form', () => {
           provinceCode: '440000',
           cityCode: '440100',
           districtCode: '440106',
-          imgUrl: 'https://files.example.com/demo/storefront.jpg',
+          imgUrl: '/demo/img/corvana/photo/storefront.jpg',
         }),
       },
       '餐饮-餐馆',
@@ -158,8 +158,8 @@ describe('loading the form', () => {
           enterpriseName: '深圳市南山区晓明科技商行',
           businessLicenseDateBegin: '2019-05-01',
           businessLicenseDateEnd: '2039-04-30',
-          imgUrl: 'https://files.example.com/demo/licence.jpg',
-          imgUrl3: 'https://files.example.com/demo/ent-cashier.jpg',
+          imgUrl: '/demo/img/corvana/photo/licence.jpg',
+          imgUrl3: '/demo/img/corvana/photo/ent-cashier.jpg',
           districtCode: '440305',
         }),
       },
@@ -208,9 +208,9 @@ describe('loading the form', () => {
     expect(page.form.custType).toBe('enterprise');
     expect(page.form.enterpriseInfo).toMatchObject({
       imgUrl: '',
-      imgUrl1: 'https://files.example.com/demo/storefront.jpg',
-      imgUrl2: 'https://files.example.com/demo/inside.jpg',
-      imgUrl3: 'https://files.example.com/demo/cashier.jpg',
+      imgUrl1: '/demo/img/corvana/photo/storefront.jpg',
+      imgUrl2: '/demo/img/corvana/photo/inside.jpg',
+      imgUrl3: '/demo/img/corvana/photo/cashier.jpg',
       enterpriseName: '',
       businessLicenseDateBegin: '',
       districtCode: '',

@@ -22,13 +22,13 @@ const api = vi.hoisted(() => ({
 // Node cannot load Vant's style sheets; the tests read texts and events, not styles.
 vi.mock('vant/es/icon/style/index', () => ({}));
 vi.mock('vant/es/badge/style/index', () => ({}));
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/query')),
-  ...(await import('@/shell/bus')),
-  ...shell,
-  onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  onPageScroll: () => undefined,
-}));
+vi.mock('@/shell', async () =>
+  (await import('@/utils/testing/shellFake')).createShellFake({
+    ...shell,
+    onLoad: (fn: (q: Record<string, string>) => void) => void hooks.load.push(fn),
+    onPageScroll: () => undefined,
+  }),
+);
 vi.mock('@/components/navbar/navbar.vue', () => ({ default: { name: 'navbar', template: '<div class="nav" />' } }));
 vi.mock('./components/agentStandardStore.vue', () => ({
   default: {

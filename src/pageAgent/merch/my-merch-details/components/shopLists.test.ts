@@ -39,13 +39,13 @@ vi.mock('vant/es/count-down/style/index', () => ({}));
 vi.mock('vant/es/loading/style/index', () => ({}));
 vi.mock('vant/es/cell/style/index', () => ({}));
 vi.mock('vant/es/badge/style/index', () => ({}));
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/query')),
-  ...(await import('@/shell/bus')),
-  ...shell,
-  onShow: (fn: () => void) => hooks.show.push(fn),
-  onHide: (fn: () => void) => hooks.hide.push(fn),
-}));
+vi.mock('@/shell', async () =>
+  (await import('@/utils/testing/shellFake')).createShellFake({
+    ...shell,
+    onShow: (fn: () => void) => void hooks.show.push(fn),
+    onHide: (fn: () => void) => void hooks.hide.push(fn),
+  }),
+);
 vi.mock('@/config', () => ({ themeConfig: { primaryColor: '#2F98F8' } }));
 vi.mock('@/utils/helpers', () => ({
   imgCdn: (p: string) => `https://img.example/corvana${p}`,
