@@ -7,17 +7,15 @@ import {
   hideLoading,
   navigateTo,
   redirectTo,
-  requestPermission,
-  scanCode,
   showLoading,
   showToast,
   type Query,
 } from '@/shell';
 import { bindChannelTerminal, getJlMerchId, queryJlSignUrl, type UnboundTerminal } from '@/api/terminal';
-import { useUnboundTerminals, type UnboundTerminals } from './useUnboundTerminals';
+import { UNBOUND_PAGE_SIZE, useUnboundTerminals, type UnboundTerminals } from '@/composables/useUnboundTerminals';
 import { looseText as text } from '@/utils/loose';
 
-export { PAGE_SIZE } from './useUnboundTerminals';
+export const PAGE_SIZE = UNBOUND_PAGE_SIZE;
 export const RESULT_DELAY_MS = 1500;
 const RESULT_PAGE = '/pageAgent/agent/bindTerminal/terminalBindResult';
 export const BIND_PAGE = '/pageAgent/agent/bindTerminal/bindTerminal';
@@ -79,11 +77,14 @@ export interface TerminalBinding {
   isSigning: () => boolean;
 }
 
-export function useBindTerminal(): TerminalBinding & UnboundTerminals {
+/** The members of the unbound-terminal list the binding page shows. */
+type UnboundListMembers = Pick<
+  UnboundTerminals,
+  'search' | 'rows' | 'total' | 'loading' | 'loadState' | 'loadMore' | 'onSearch' | 'restart'
+>;
+
+export function useBindTerminal(): TerminalBinding & UnboundListMembers {
   const shop = reactive<BindQuery>({ mchNo: '', name: '', legalPerson: '', partnerNo: '' });
-  const mode = ref<BindMode>('2');
-  /** The SN to bind: typed or scanned in mode "1", the picked row's in mode "2". */
-  const sn = ref('');
   const submitting = ref(false);
   /** True while the JL signing page is open: the bind follows when this page shows again. */
   let signingOpen = false;
@@ -91,40 +92,15 @@ export function useBindTerminal(): TerminalBinding & UnboundTerminals {
   /** The bind went through: the page is about to be replaced, so a second tap must not bind again. */
   let bound = false;
 
-  const terminals = useUnboundTerminals(() => shop.partnerNo);
-
-  function setMode(next: BindMode): Promise<void> {
-    mode.value = next;
-    sn.value = '';
-    terminals.search.value = '';
-    return terminals.restart();
-  }
-
-  function pick(row: UnboundTerminal): void {
-    sn.value = text(row.sn);
-  }
+  // The SN, its way (typed or scanned, or picked) and the list of the shop's partner.
+  const terminals = useUnboundTerminals({ partnerNo: () => shop.partnerNo });
+  // This page opens on the list.
+  terminals.way.value = '2';
+  const { way: mode, sn, setWay: setMode, pick, scan } = terminals;
 
   function load(query: Query): Promise<void> {
     Object.assign(shop, readBindQuery(query));
     return terminals.loadMore();
-  }
-
-  async function scan(): Promise<void> {
-    const granted = await requestPermission({
-      permission: 'CAMERA',
-      title: '相机/摄像头权限申请说明',
-      content: '用于扫码、拍摄/选择上传照片、完善用户信息、实名认证等场景',
-    }).catch(() => false);
-    if (!granted) {
-      showToast({ title: '相机权限获取失败', icon: 'none' });
-      return;
-    }
-    try {
-      const { result } = await scanCode();
-      if (result) sn.value = result;
-    } catch {
-      // Nothing read: the SN stays as it was.
-    }
   }
 
   async function bind(): Promise<void> {
@@ -213,6 +189,13 @@ export function useBindTerminal(): TerminalBinding & UnboundTerminals {
     submit,
     onShown,
     isSigning: () => signingOpen,
-    ...terminals,
+    search: terminals.search,
+    rows: terminals.rows,
+    total: terminals.total,
+    loading: terminals.loading,
+    loadState: terminals.loadState,
+    loadMore: terminals.loadMore,
+    onSearch: terminals.onSearch,
+    restart: terminals.restart,
   };
 }
