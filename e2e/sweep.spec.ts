@@ -41,7 +41,7 @@ test.describe('page table', () => {
     const covered = new Set(rows.map((row) => row.path));
     const missing = builtPages.filter((path) => !covered.has(path));
     const stray = rows.filter((row) => !builtPages.includes(row.path)).map((row) => `${row.file}: ${row.path}`);
-    expect(missing, 'pages without a row in e2e/pages/<area>.ts').toEqual([]);
+    expect.soft(missing, 'pages without a row in e2e/pages/<area>.ts').toEqual([]);
     expect(stray, 'rows for a page that is not declared or has no component').toEqual([]);
   });
 });
