@@ -22,7 +22,10 @@ function resolveHost(setting: string | undefined, base: string): string | undefi
 export function withHostOverrides(
   config: BrandConfig,
   base: string,
-  settings: HostOverrideSettings = import.meta.env,
+  settings: HostOverrideSettings = {
+    VITE_IMG_HOST_OVERRIDE: import.meta.env.VITE_IMG_HOST_OVERRIDE,
+    VITE_POLICY_HOST_OVERRIDE: import.meta.env.VITE_POLICY_HOST_OVERRIDE,
+  },
 ): BrandConfig {
   const imgDomain = resolveHost(settings.VITE_IMG_HOST_OVERRIDE, base) ?? config.imgDomain;
   const policyDomain = resolveHost(settings.VITE_POLICY_HOST_OVERRIDE, base) ?? config.policyDomain;
