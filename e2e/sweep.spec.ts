@@ -104,7 +104,10 @@ function watch(page: Page, origin: string): string[] {
     if (response.status() >= 400) faults.push(`${response.status()} for ${response.url()}`);
   });
   page.on('requestfailed', (request) => {
-    if (request.url().startsWith(origin)) faults.push(`failed: ${request.url()} (${request.failure()?.errorText})`);
+    // A request the page itself dropped (it moved on) is no fault; one that failed is.
+    const reason = request.failure()?.errorText ?? '';
+    if (request.url().startsWith(origin) && reason !== 'net::ERR_ABORTED')
+      faults.push(`failed: ${request.url()} (${reason})`);
   });
   return faults;
 }
