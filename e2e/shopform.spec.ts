@@ -117,6 +117,24 @@ test('an agent authenticates a new small LKL shop and is back on the merchant li
   expect(body.enterpriseInfo.businessLicenseNo).toBe('');
 });
 
+test("the empty photo slots show the app's own pictures, asked of no image host", async ({ page }) => {
+  const imageHostAsks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/static/')) imageHostAsks.push(r.url());
+  });
+  await openPage(page, 'pageAgent/merch/addShop/addShop?leagueName=x&mchNo=M30001');
+  const pictures = form(page).locator('[data-test="photo-empty"] img');
+  await expect(pictures).toHaveCount(3);
+  await form(page).getByRole('button', { name: '企业' }).click();
+  await expect(pictures).toHaveCount(4);
+  for (const picture of await pictures.all()) {
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  expect(imageHostAsks).toEqual([]);
+});
+
 test('a failed shop re-edited and sent unchanged keeps its stored region codes', async ({ page, request }) => {
   await editShop(page, 'YS测试店铺6');
 

@@ -93,12 +93,21 @@ const queryText = (query: PageRow['query'], origin = '{origin}') =>
         .join('&')}`
     : '';
 
+/**
+ * The UI kit's icon font names a second source on a font host after its embedded one; the
+ * content security policy refuses that host and the browser says so, while the embedded font draws
+ * every icon. That message alone is no fault.
+ */
+const KIT_FONT_FALLBACK =
+  /^Loading the font '(https?:)?\/\/at\.alicdn\.com\/[^']*' violates the following Content Security Policy/;
+
 /** Everything that went wrong while the page was open, one line each. */
 function watch(page: Page, origin: string): string[] {
   const faults: string[] = [];
   page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') faults.push(`console error: ${message.text()}`);
+    if (message.type() === 'error' && !KIT_FONT_FALLBACK.test(message.text()))
+      faults.push(`console error: ${message.text()}`);
   });
   page.on('response', (response) => {
     if (response.status() >= 400) faults.push(`${response.status()} for ${response.url()}`);

@@ -33,6 +33,11 @@ export interface ScriptedReply {
   html?: number;
   /** Never answer (the client times out). */
   noAnswer?: boolean;
+  /** Answer this raw body (text as it stands) with `status` (default 200): an empty body, `{}`. */
+  body?: string;
+  status?: number;
+  /** Hold the reply until a test releases this name (`/__test/release`), then answer as scripted. */
+  hold?: string;
 }
 
 export interface LoggedRequest {
@@ -53,6 +58,24 @@ let modules: HandlerModule[] | undefined;
 const routes = new Map<string, { handler: Handler; priority: number }>();
 let scripted: ScriptedReply[] = [];
 export const requestLog: LoggedRequest[] = [];
+
+// Replies held by name. A release that comes before its request lets that request through at once.
+const holds = new Map<string, { release: () => void; wait: Promise<void> }>();
+
+function holdFor(name: string) {
+  let entry = holds.get(name);
+  if (!entry) {
+    let release = () => {};
+    const wait = new Promise<void>((resolve) => (release = resolve));
+    entry = { release, wait };
+    holds.set(name, entry);
+  }
+  return entry;
+}
+
+function releaseHold(name: string): void {
+  holdFor(name).release();
+}
 
 async function loadModules(): Promise<HandlerModule[]> {
   if (modules) return modules;
@@ -81,6 +104,9 @@ export async function resetAll(): Promise<void> {
   resetDb();
   scripted = [];
   requestLog.length = 0;
+  // A reply still held from the last test answers now rather than never.
+  for (const entry of holds.values()) entry.release();
+  holds.clear();
   for (const mod of await loadModules()) mod.reset?.();
 }
 
@@ -147,6 +173,10 @@ async function testControl(path: string, req: RawRequest): Promise<RawResponse> 
       return json(200, { ok: true });
     case 'script':
       scripted.push(...((Array.isArray(body) ? body : [body]) as ScriptedReply[]));
+      return json(200, { ok: true });
+    case 'release':
+      // Lets the replies held under { hold } go: { hold: name }.
+      releaseHold(String(body?.hold));
       return json(200, { ok: true });
     case 'config':
       Object.assign(db.config, body);
@@ -228,8 +258,11 @@ export async function dispatch(req: RawRequest): Promise<RawResponse> {
   if (scriptIndex >= 0) {
     const [script] = scripted.splice(scriptIndex, 1);
     if (script.delay) await sleep(script.delay);
+    if (script.hold) await holdFor(script.hold).wait;
     if (script.noAnswer) return new Promise<RawResponse>(() => {});
     if (script.html) return gatewayPage(script.html);
+    if (script.body !== undefined)
+      return { status: script.status ?? 200, headers: { ...CORS, 'content-type': 'text/plain' }, body: script.body };
     if (script.code !== undefined)
       return json(200, { code: script.code, msg: script.msg ?? '', data: script.data ?? null });
   }

@@ -44,6 +44,7 @@ const DICTS: Record<string, { label: string; value: string }[]> = {
     { label: '返现钱包', value: 'CASHBACK' },
     { label: '流量卡返现钱包', value: 'FLOWCARDBACK' },
     { label: '服务费返现钱包', value: 'DEPOSITBACK' },
+    { label: '充值钱包', value: 'RECHARGE' },
   ],
   acc_fund_oper_type: [
     { label: '入账', value: 'IN' },
@@ -376,6 +377,9 @@ let lastBind = new Map<string, { status: string; reason: string }>();
 let payPwd = new Map<string, string>();
 let sentPayPwdSms = new Set<number>();
 let nameTurn = 0;
+
+/** The payment password set for a role number, for the areas that check one. */
+export const payPasswordOf = (roleNumber: string): string | undefined => payPwd.get(roleNumber);
 
 function reset(): void {
   lastBind = new Map();

@@ -22,6 +22,7 @@ function resolveHost(setting: string | undefined, base: string): string | undefi
 export function withHostOverrides(
   config: BrandConfig,
   base: string,
+  // Named settings only: import.meta.env whole would put every VITE_ value into the bundle.
   settings: HostOverrideSettings = {
     VITE_IMG_HOST_OVERRIDE: import.meta.env.VITE_IMG_HOST_OVERRIDE,
     VITE_POLICY_HOST_OVERRIDE: import.meta.env.VITE_POLICY_HOST_OVERRIDE,
