@@ -9,7 +9,9 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: h.kitToast }));
-vi.mock('@/shell', () => ({ clearStorageSync: vi.fn(), showToast: vi.fn() }));
+vi.mock('@/shell', async () =>
+  (await import('@/utils/testing/shellFake')).createShellFake({ clearStorageSync: vi.fn() }),
+);
 vi.mock('@/store/appInfo', () => ({ useAppInfoStore: () => h.appInfo }));
 vi.mock('@/store/user', () => ({ useUserStore: () => h.user }));
 

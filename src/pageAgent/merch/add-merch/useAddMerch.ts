@@ -20,8 +20,7 @@ import {
   type IdCardFrontOcr,
 } from '@/api/base';
 import { applicationBody, emptyApplication, firstFailure } from './form';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { looseText as text } from '@/utils/loose';
 
 export function useAddMerch() {
   const form = reactive(emptyApplication());
