@@ -25,6 +25,15 @@ function buildSettings(): Plugin {
       order: 'pre',
       handler: (html) => html.replace('__CONTENT_SECURITY_POLICY__', policy),
     },
+    // The control kit's icon font is built in; its second source, a third-party font host, is one the
+    // policy refuses (and the app has no reason to reach), so it goes.
+    transform: {
+      order: 'pre',
+      handler(code, id) {
+        if (!id.endsWith('.css') || !code.includes('at.alicdn.com')) return undefined;
+        return code.replace(/,\s*url\(["']?(?:https?:)?\/\/at\.alicdn\.com\/[^)]*\)\s*format\(["']?woff["']?\)/g, '');
+      },
+    },
   };
 }
 
