@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     BankPicker: typeof import('./src/components/bank-picker/bank-picker.vue')['default']
+    CardChangeFields: typeof import('./src/components/card-change-fields/card-change-fields.vue')['default']
     CascadeField: typeof import('./src/components/cascade-field/cascade-field.vue')['default']
     ChoiceList: typeof import('./src/components/choice-list/choice-list.vue')['default']
     DateRangePicker: typeof import('./src/components/date-range-picker/date-range-picker.vue')['default']

@@ -12,4 +12,19 @@ export default [
     shows: '历史操作记录',
   },
   { path: 'pageMerch/myGroup/mobileChange/changeRecord', as: 'merchant', shows: '变更为13800000002' },
+  { path: 'pageMerch/myGroup/bankCardChange/bankCardChange', as: 'merchant', shows: '嘉联演示店铺' },
+  {
+    path: 'pageMerch/myGroup/addBankCard/addBankCard',
+    as: 'merchant',
+    query: {
+      obj: JSON.stringify({ channelMchName: '嘉联演示店铺', channelMchNo: 'JL20002C2', partnerNo: 'JL' }),
+    },
+    shows: '品牌渠道',
+  },
+  {
+    path: 'pageMerch/public/BankCard/BankCard',
+    as: 'merchant',
+    query: { id: '301', partnerNo: 'YS' },
+    shows: '结算户名',
+  },
 ] satisfies PageRow[];

@@ -1,6 +1,7 @@
 // The account pages of the user centre: the login-password change, the account cancellation, the
-// hot questions with a "更多" page, and the mobile change with its two code checks and its log.
-import { accountByMobile, db, DEMO_SMS_CODE, type Account } from '../db';
+// hot questions with a "更多" page, and the mobile change with its two code checks and its log;
+// and the merchant's settlement cards per shop channel with their changes.
+import { accountByMobile, db, DEMO_SMS_CODE, roleNo, type Account } from '../db';
 import { defineHandlers, fail, fields, paged, signedIn } from '../framework';
 import { daysAgo } from '../fixtures/time';
 import { CANCEL_ACCOUNT } from '../../src/api/keys';
@@ -31,9 +32,65 @@ function seedChanges(): PhoneChange[] {
   ];
 }
 
+interface CardShop {
+  channelMchNo: string;
+  channelMchName: string;
+  partnerNo: string;
+  partnerName: string;
+  businessType: string;
+}
+
+interface ShownCard {
+  bankImg: string;
+  bankName: string;
+  bankAccountNo: string;
+}
+
+function cardShops(mchNo: string): CardShop[] {
+  const base = mchNo.replace(/^\D+/, '');
+  const shop = (partnerNo: string, partnerName: string, name: string, businessType: string, i: number) => ({
+    channelMchNo: `${partnerNo}${base}C${i}`,
+    channelMchName: name,
+    partnerNo,
+    partnerName,
+    businessType,
+  });
+  return [
+    shop('LKL', '拉卡拉', '拉卡拉演示店铺', '1', 1),
+    shop('JL', '嘉联', '嘉联演示店铺', '1', 2),
+    shop('YS', '银盛', '银盛演示店铺', '1', 3),
+    shop('VRD', '维融达', '门店码演示店铺', '2', 4),
+  ];
+}
+
+// Changed cards by shop channel, and the JL shops whose new card awaits the partner's review.
+let cards = new Map<string, ShownCard>();
+let inReview = new Set<string>();
+let rejectedCards: { channelId: string; settleCard: Record<string, unknown> }[] = [];
+
+const FIRST_CARD: ShownCard = { bankImg: '', bankName: '中国建设银行', bankAccountNo: '6217****1234' };
+
+const masked = (no: string) => (no.length > 8 ? `${no.slice(0, 4)}****${no.slice(-4)}` : no);
+
+/** What a new card must hold, whichever page sends it. Answers the refusal, if any. */
+function cardRefusal(card: Record<string, unknown>) {
+  const text = (key: string) => String(card[key] ?? '');
+  if (!text('imgUrl')) return fail(400, '请上传结算卡图片');
+  if (!/^\d{12,19}$/.test(text('bankAccountNo'))) return fail(400, '银行卡号不正确');
+  if (!text('areaCode') || !text('alliedBankCode')) return fail(400, '请选择开户支行');
+  // The demo's branch codes begin with their bank's code.
+  if (text('bankCode') && !text('alliedBankCode').startsWith(text('bankCode')))
+    return fail(400, '开户支行与开户行不一致');
+  if (!/^(0|86)?1[3-9]\d{9}$/.test(text('reservePhone'))) return fail(400, '预留手机号不正确');
+  return undefined;
+}
+
 function reset(): void {
   oldCodeChecked = new Set();
   changes = seedChanges();
+  cards = new Map();
+  inReview = new Set();
+  rejectedCards = [];
 }
 
 /** A day instant in milliseconds read as its whole local day; "" or garbage leaves that end open. */
@@ -114,6 +171,46 @@ export default defineHandlers(
         )
         .map((c) => ({ oldMobile: c.oldMobile, newMobile: c.newMobile, createTime: c.createTime.getTime() }));
       return paged(rows, ctx);
+    }),
+
+    'GET mch/info-channel/selet-settle-card-by-type': signedIn((ctx, account) => {
+      const mchNo = roleNo(account, 'mch');
+      if (!mchNo) return fail(1004003000, '当前账号不是商户');
+      const type = String(fields(ctx).businessType ?? '1');
+      return cardShops(mchNo)
+        .filter((s) => s.businessType === type)
+        .map(({ businessType: _type, ...shop }) => ({
+          ...shop,
+          settleUpdateFlag: inReview.has(shop.channelMchNo),
+          settleCard: { ...(cards.get(shop.channelMchNo) ?? FIRST_CARD) },
+        }));
+    }),
+    'POST mch/info-channel/update-mch-settle-card': signedIn((ctx, account) => {
+      const { channelMchNo, settleCard } = fields(ctx);
+      const shop = cardShops(roleNo(account, 'mch') ?? '').find((s) => s.channelMchNo === channelMchNo);
+      if (!shop) return fail(1004003001, '店铺不存在');
+      const card = (settleCard ?? {}) as Record<string, unknown>;
+      const refusal = cardRefusal(card);
+      if (refusal) return refusal;
+      if (shop.partnerNo === 'JL') inReview.add(shop.channelMchNo);
+      cards.set(shop.channelMchNo, {
+        bankImg: '',
+        bankName: String(card.bankName ?? ''),
+        bankAccountNo: masked(String(card.bankAccountNo)),
+      });
+      return true;
+    }),
+    'GET mch/info-channel/get-settle-msg': signedIn((ctx) =>
+      fields(ctx).id ? '结算户名须与店铺负责人姓名一致，请核对后填写' : fail(400, '店铺不存在'),
+    ),
+    'POST mch/info-channel/update-one-to-n-settle-card': signedIn((ctx) => {
+      const { channelId, settleCard } = fields(ctx);
+      if (!channelId) return fail(400, '店铺不存在');
+      const card = (settleCard ?? {}) as Record<string, unknown>;
+      const refusal = cardRefusal(card);
+      if (refusal) return refusal;
+      rejectedCards.push({ channelId: String(channelId), settleCard: card });
+      return true;
     }),
   },
   { priority: 20, reset },

@@ -879,3 +879,18 @@ export interface StoreCodePolicyForm {
   feeConfigs: unknown;
   policyConfig: unknown;
 }
+
+// Settlement-card change of a merchant's shops
+/** One shop channel with its current settlement card, as the card list shows and hands it on. */
+export interface SettleCardShopRecord {
+  channelMchName?: string;
+  channelMchNo?: string;
+  partnerNo?: string;
+  partnerName?: string;
+  settleUpdateFlag?: boolean;
+  settleCard?: {
+    bankImg?: string;
+    bankName?: string;
+    bankAccountNo?: string;
+  } | null;
+}
