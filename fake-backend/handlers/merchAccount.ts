@@ -5,6 +5,7 @@ import { accountByMobile, db, DEMO_SMS_CODE, roleNo, type Account } from '../db'
 import { defineHandlers, fail, fields, paged, signedIn } from '../framework';
 import { daysAgo } from '../fixtures/time';
 import { CANCEL_ACCOUNT } from '../../src/api/keys';
+import shops from './shops';
 
 const route = (wire: { url: string; method: string }) => `${wire.method} ${wire.url}`;
 
@@ -59,7 +60,8 @@ function cardShops(mchNo: string): CardShop[] {
     shop('LKL', '拉卡拉', '拉卡拉演示店铺', '1', 1),
     shop('JL', '嘉联', '嘉联演示店铺', '1', 2),
     shop('YS', '银盛', '银盛演示店铺', '1', 3),
-    shop('VRD', '维融达', '门店码演示店铺', '2', 4),
+    // Only the account with both roles has a store-code (VRD) shop.
+    ...(mchNo === 'M20001' ? [shop('VRD', '维融达', '门店码演示店铺', '2', 4)] : []),
   ];
 }
 
@@ -173,6 +175,12 @@ export default defineHandlers(
       return paged(rows, ctx);
     }),
 
+    // A merchant asking about itself: whether its card shops include a VRD channel.
+    'GET mch/info/has-vrd-channel': (ctx) => {
+      const own = ctx.account ? roleNo(ctx.account, 'mch') : undefined;
+      if (own && String(fields(ctx).mchNo ?? '') === own) return cardShops(own).some((s) => s.partnerNo === 'VRD');
+      return shops.routes['GET mch/info/has-vrd-channel'](ctx);
+    },
     'GET mch/info-channel/selet-settle-card-by-type': signedIn((ctx, account) => {
       const mchNo = roleNo(account, 'mch');
       if (!mchNo) return fail(1004003000, '当前账号不是商户');
