@@ -22,6 +22,7 @@ export {
   onUnload,
   onPullDownRefresh,
   stopPullDownRefresh,
+  startPullDownRefresh,
   onReachBottom,
   onPageScroll,
   usePageScroller,

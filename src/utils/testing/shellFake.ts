@@ -124,6 +124,7 @@ export function createShellFake(overrides: Partial<ShellModule> = {}): ShellModu
     onUnload: vi.fn(),
     onPullDownRefresh: vi.fn(),
     stopPullDownRefresh: vi.fn(),
+    startPullDownRefresh: vi.fn(),
     onReachBottom: vi.fn(),
     onPageScroll: vi.fn(),
     usePageScroller: () => ref<HTMLElement>(),
