@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     BankPicker: typeof import('./src/components/bank-picker/bank-picker.vue')['default']
     CascadeField: typeof import('./src/components/cascade-field/cascade-field.vue')['default']
+    ChoiceRow: typeof import('./src/components/choice-row/choice-row.vue')['default']
     DateRangePicker: typeof import('./src/components/date-range-picker/date-range-picker.vue')['default']
     LicenceBlock: typeof import('./src/components/licence-block/licence-block.vue')['default']
     Navbar: typeof import('./src/components/navbar/navbar.vue')['default']
