@@ -28,6 +28,19 @@ async function upload(page: Page, tile: string, word = '') {
   });
 }
 
+/** A stroke across the signature pad, then its 确认. */
+async function drawSignature(page: Page) {
+  const canvas = page.getByTestId('sign-canvas');
+  await expect(canvas).toBeVisible();
+  const box = (await canvas.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  for (let x = 40; x <= box.width - 40; x += 10) await page.mouse.move(box.x + x, y + (x % 20 ? 2 : -2));
+  await page.mouse.up();
+  await page.locator('.sign-popup').getByRole('button', { name: '确认' }).click();
+}
+
 async function pickFromList(page: Page, cell: string, row: string) {
   await topPage(page).getByTestId(cell).click();
   await page.locator('.van-popup:visible .van-cell', { hasText: row }).first().click();
@@ -65,6 +78,10 @@ test.describe('real-name authentication', () => {
     await expect(field(page, '姓名：')).toHaveValue('陈思远');
     await upload(page, 'id-back');
     await expect(topPage(page).getByTestId('id-validity')).toContainText('2019.03.08');
+    await topPage(page).getByTestId('id-sign').click();
+    await drawSignature(page);
+    await expect(toast(page, '操作成功')).toBeVisible();
+    await expect(topPage(page).getByTestId('id-sign').locator('img')).toHaveAttribute('src', /demo\/file\?id=3/);
     await upload(page, 'card-photo');
     await expect(field(page, '银行卡号：')).toHaveValue('6222021001122334455');
     await expect(field(page, '结算户名：')).toHaveValue('陈思远');
@@ -87,7 +104,7 @@ test.describe('real-name authentication', () => {
 
     const [sent] = await requestsTo(request, 'mch/info/mch-authenticate_v2');
     expect(sent.body).toMatchObject({
-      signUrl: '',
+      signUrl: expect.stringContaining('demo/file?id=3'),
       league: { legalPerson: '陈思远', identityNo: '440106199001012345', identityDateEnd: '2039.03.08' },
       card: { bankCode: '102', areaCode: '440100', reservePhone: '13912345678', bankAccountName: '陈思远' },
     });
@@ -404,16 +421,8 @@ test.describe('shop certification', () => {
     await expect(toast(page, '请确认已阅读并勾选《承诺函》')).toBeVisible();
     await topPage(page).getByText('阅读并同意《承诺函》', { exact: true }).click();
     await topPage(page).getByRole('button', { name: '去升级' }).click();
-    const canvas = page.getByTestId('sign-canvas');
-    await expect(canvas).toBeVisible();
     await expect(page.locator('.sign-bg-text')).toHaveText('李小红');
-    const box = (await canvas.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + box.height / 2);
-    await page.mouse.down();
-    for (let x = 40; x <= box.width - 40; x += 10)
-      await page.mouse.move(box.x + x, box.y + box.height / 2 + (x % 20 ? 2 : -2));
-    await page.mouse.up();
-    await page.locator('.sign-popup').getByRole('button', { name: '确认' }).click();
+    await drawSignature(page);
     await expect(page).toHaveURL(new RegExp(`#/${FORM}\\?obj=`));
     const [signed] = await requestsTo(request, 'mch/info-channel/save-sign-file');
     expect(signed.body.channelMchNo).toBe('JL200020199');
