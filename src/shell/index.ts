@@ -1,6 +1,6 @@
 // The app shell: the one place that touches the browser and the native layer.
-// Everything else imports from '@/shell' only. The signatures below are the contract the
-// pages, stores and services are written against.
+// Everything else imports from '@/shell' only. What the platform provides is specified by the
+// interfaces of './platform'; the functions below are what pages, stores and services call.
 
 export type Query = Record<string, string>;
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch';
@@ -45,6 +45,7 @@ export {
   type UploadOptions,
   type UploadResponse,
   type DownloadOptions,
+  type DownloadResponse,
 } from './network';
 export {
   setClipboardData,
@@ -54,9 +55,20 @@ export {
   getLocation,
   makePhoneCall,
   openUrl,
+  openWebPage,
   saveImageToAlbum,
   installPackage,
   openDocument,
   exitApp,
   type PermissionId,
 } from './device';
+export {
+  installPlatform,
+  type ShellPlatform,
+  type DevicePlatform,
+  type NetworkPlatform,
+  type StoragePlatform,
+  type SystemPlatform,
+  type AppPlatform,
+  type ChooseImageOptions,
+} from './platform';

@@ -2,7 +2,8 @@
 // exclusive GT partner, the edit sheet's working copy and checks, and the list handed to the photo
 // page.
 import type { AreaNode, MccNode, ShopAuthCandidate, SuggestedShopName } from '@/api/types';
-import { emptyEvnInfo, text, type EvnInfo } from '@/components/licence-block/licence';
+import { emptyEvnInfo, type EvnInfo } from '@/utils/shopAuthForm';
+import { looseText as text } from '@/utils/loose';
 
 export const GT = 'GT';
 

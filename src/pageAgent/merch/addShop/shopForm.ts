@@ -1,6 +1,7 @@
 // Pure rules of the single-partner shop form: which case a query opens, what the stored shop puts
 // into the form, what each status allows, and the submit checks.
-import { REFUSED_91, isCompanyLicence, licenceFailure, text, type ShopForm } from '@/components/licence-block/licence';
+import { REFUSED_91, isCompanyLicence, licenceFailure, type ShopForm } from '@/utils/shopAuthForm';
+import { looseText as text } from '@/utils/loose';
 
 /** What the openers hand over in `obj`: a shop record or an upgrade request. */
 export interface ShopObj {
@@ -36,7 +37,7 @@ export function statusRules(status: string): StatusRules {
   };
 }
 
-export { takeStoredBlock, takeStoredPhotos } from '@/components/licence-block/licence';
+export { takeStoredBlock, takeStoredPhotos } from '@/utils/shopAuthForm';
 
 /** 6 to 8 characters of the CJK block U+4E00 to U+9FFF and nothing else. */
 export const isShopName = (name: string): boolean => /^[\u4e00-\u9fff]{6,8}$/.test(name);

@@ -85,7 +85,7 @@ describe('the load by mode', () => {
         enterpriseInfo: {
           businessLicenseDateBegin: '2019-05-01',
           businessLicenseDateEnd: '2039-04-30',
-          imgUrl: 'https://files.example.com/demo/licence.jpg',
+          imgUrl: (STORED_SHOPS['8102'].enterpriseInfo as Record<string, string>).imgUrl,
           enterpriseName: '深圳市南山区晓明科技商行',
         },
       },
@@ -104,8 +104,8 @@ describe('the load by mode', () => {
         enterpriseInfo: {
           enterpriseName: '',
           imgUrl: '',
-          imgUrl1: 'https://files.example.com/demo/storefront.jpg',
-          imgUrl3: 'https://files.example.com/demo/cashier.jpg',
+          imgUrl1: (STORED_SHOPS['8104'].evnInfo as Record<string, string>).imgUrl,
+          imgUrl3: (STORED_SHOPS['8104'].evnInfo as Record<string, string>).imgUrl2,
         },
       },
       industry: '',
@@ -119,7 +119,7 @@ describe('the load by mode', () => {
       posTapped: 'pos',
       locks: { partnerLocked: true, posLocked: false, merchantAgreement: false },
       mccGroup: '20',
-      shown: { enterpriseInfo: { imgUrl2: 'https://files.example.com/demo/inside.jpg' } },
+      shown: { enterpriseInfo: { imgUrl2: (STORED_SHOPS['8199'].evnInfo as Record<string, string>).imgUrl1 } },
       industry: '',
       region: '',
     },
