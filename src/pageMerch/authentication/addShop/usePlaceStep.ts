@@ -19,10 +19,9 @@ import { regionPicker, useCascadePicker, type CascadeOption } from '@/composable
 import { useUnboundTerminals } from '@/composables/useUnboundTerminals';
 import { askPosition } from '@/utils/position';
 import { emptyBatchEvnInfo, fillRegionCodes, isShown, placeFailure, type Candidate } from '@/utils/batchShop';
+import { looseText as text } from '@/utils/loose';
 
 export const LIST_STEP = '/pageMerch/authentication/addShop/merchShopAuthList';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The first failing check of "下一步", or "". */
 export function placeStepFailure(region: readonly string[], address: string, agent: boolean, sn: string): string {
