@@ -8,6 +8,7 @@ import shops from './shops';
 import fees from './fees';
 import catalogue from './catalogue';
 import shopform from './shopform';
+import { posterPng, qrPng } from '../fixtures/png';
 
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const minutesAgo = (m: number) => backendTime(new Date(Date.now() - m * 60_000));
@@ -133,7 +134,7 @@ function lumexaShop(mchNo: string, n: number, partnerNo: string, ageMin: number,
 
 function seedLumexa(mchNo: string): Shop[] {
   return [
-    lumexaShop(mchNo, 31, 'LKLMD', MONTH, { defaultChannel: true, ecStatus: false, wechatAuth: 1 }),
+    lumexaShop(mchNo, 31, 'LKLMD', MONTH, { ecStatus: false, wechatAuth: 1 }),
     lumexaShop(mchNo, 32, 'HLMMD', MONTH, { alipayStatus: '00', wechatStatus: '02', custType: 'enterprise' }),
     lumexaShop(mchNo, 33, 'ZFMD', MONTH, { alipayStatus: '01', wechatStatus: '01' }),
     lumexaShop(mchNo, 34, 'YSMD1', 3, { channelStatus: '3', alipayStatus: '', wechatStatus: '', ecStatus: false }),
@@ -150,7 +151,7 @@ function seedLumexa(mchNo: string): Shop[] {
       registerMsg: '商户已被风控拒绝',
     }),
     lumexaShop(mchNo, 37, 'VRD', MONTH, { custType: 'enterprise', channelStatus: '1', registerMsg: '营业执照已过期' }),
-    lumexaShop(mchNo, 38, 'MDM', MONTH, { alipayStatus: '', wechatStatus: '' }),
+    lumexaShop(mchNo, 38, 'MDM', MONTH, { alipayStatus: '', wechatStatus: '', defaultChannel: true }),
     lumexaShop(mchNo, 39, 'YSMD2', MONTH, { alipayAuth: 1, wechatAuth: 1 }),
   ];
 }
@@ -412,6 +413,7 @@ function scanReport(shop: Shop, reportType: string): unknown {
 }
 
 function reset(): void {
+  codeTurn = 0;
   byMerchant.clear();
   lumexaByMerchant.clear();
   lastBind.clear();
@@ -422,7 +424,34 @@ const isOwnListRequest = (ctx: Ctx, account: Account) =>
   s(fields(ctx).mchNo) === ownMchNo(account) && ownMchNo(account) !== '';
 const isOwnShop = (ctx: Ctx, account: Account) => findOwnShop(account, fields(ctx).channelMchNo) !== undefined;
 
+/** Pictures the poster pages draw on a canvas, served with the backend's CORS headers. */
+const PICTURES: Record<string, () => Buffer> = {
+  'Lumexa/store-code/wx_save_photo.png': () => posterPng('#25B840'),
+  'Lumexa/store-code/alipay_save_photo.png': () => posterPng('#1777FF'),
+  'Lumexa/store-code/payment-auth-bg.png': () => posterPng('#f2f4f8'),
+  'lumexa/hlm-qr.png': () => qrPng('https://qr.alipay.example.com/hlm/ready-made'),
+};
+
+let codeTurn = 0;
+
 const routes: Record<string, Handler> = {
+  ...Object.fromEntries(
+    Object.entries(PICTURES).map(([path, picture]) => [`GET demo/img/${path}`, () => raw(200, picture(), 'image/png')]),
+  ),
+  'GET demo/lumexa/hlm-qr.png': () => raw(200, PICTURES['lumexa/hlm-qr.png'](), 'image/png'),
+  'GET trans/cashier/getQrCode': own(
+    catalogue.routes['GET trans/cashier/getQrCode'],
+    (ctx) => `https://pay.example.com/qr/${s(fields(ctx).mchNo)}?turn=${++codeTurn}`,
+    (ctx, account) => findOwnLumexa(account, fields(ctx).mchNo) !== undefined,
+  ),
+  'POST trans/order/createQrcode': signedIn((ctx, account) => {
+    const f = fields(ctx);
+    const found = findOwnLumexa(account, f.channelMchNo);
+    if (!found) return fail(1008002000, '店铺不存在');
+    if (!/^\d+(\.\d+)?$/.test(s(f.transAmount))) return fail(400, '金额格式不正确');
+    if (!['WX', 'ZFB'].includes(s(f.transType))) return fail(400, '支付方式不正确');
+    return `https://pay.example.com/order/${found.channelMchNo}/${s(f.transType)}/${s(f.transAmount)}/${++codeTurn}`;
+  }),
   'GET mch/info-channel/select-batch-lmx-auth-shop-list': own(
     shops.routes['GET mch/info-channel/select-batch-lmx-auth-shop-list'],
     (ctx, account) => {

@@ -34,6 +34,7 @@ export { showToast, showLoading, hideLoading, showModal, showActionSheet, showPr
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage';
 export { getSystemInfo, type SystemInfo } from './system';
 export { writeDataUrlFile } from './files';
+export { openAppSettings, getAlbumPermission } from './settings';
 export {
   httpRequest,
   uploadFile,
