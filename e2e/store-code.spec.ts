@@ -125,7 +125,7 @@ test('a refused enterprise shop asks for its signature, which is uploaded', asyn
   expect(sent.body.enterpriseInfo).toMatchObject({
     businessLicenseDateBegin: '2019-05-01',
     businessLicenseDateEnd: '2039-04-30',
-    imgUrl1: 'https://files.example.com/demo/storefront.jpg',
+    imgUrl1: '/demo/img/corvana/photo/storefront.jpg',
   });
   expect(sent.body.enterpriseInfo.imgUrl5).not.toBe('');
 });

@@ -10,12 +10,6 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').getByText
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
   await signIn(page, request, MERCHANT);
-  // The poster backgrounds live on the image host; the demo backend serves them with CORS headers.
-  await page.route(/^https:\/\/img\.[^/]+\/[^/]+\/Lumexa\/store-code\//, async (route) => {
-    const path = new URL(route.request().url()).pathname.split('/').slice(2).join('/');
-    const reply = await request.get(`/demo/img/${path}`);
-    await route.fulfill({ status: reply.status(), headers: reply.headers(), body: await reply.body() });
-  });
 });
 
 test('the authentication page shows the numbers to copy and saves its poster as a PNG', async ({ page, request }) => {

@@ -71,9 +71,9 @@ describe("the merchant's store-code collection", () => {
     ).not.toBe(0);
   });
 
-  it('serves the poster pictures as PNG with CORS headers', async () => {
+  it('serves the ready-made HLMMD code as a PNG with CORS headers', async () => {
     const { send } = testClient();
-    const res = await send('GET', 'demo/img/Lumexa/store-code/wx_save_photo.png');
+    const res = await send('GET', 'demo/lumexa/hlm-qr.png');
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('image/png');
     expect(res.headers['access-control-allow-origin']).toBe('*');

@@ -8,7 +8,7 @@ import shops from './shops';
 import fees from './fees';
 import catalogue from './catalogue';
 import shopform from './shopform';
-import { posterPng, qrPng } from '../fixtures/png';
+import { qrPng } from '../fixtures/png';
 
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const minutesAgo = (m: number) => backendTime(new Date(Date.now() - m * 60_000));
@@ -214,9 +214,9 @@ const origin = (ctx: Ctx) => (ctx.headers.host ? `http://${ctx.headers.host}` : 
 /** The stored shop for the edit page; the enterprise licence dates come as a list and as text. */
 function storedLumexa(shop: Shop): Record<string, unknown> {
   const photos = {
-    imgUrl1: 'https://files.example.com/demo/storefront.jpg',
-    imgUrl2: 'https://files.example.com/demo/inside.jpg',
-    imgUrl4: 'https://files.example.com/demo/handheld.jpg',
+    imgUrl1: '/demo/img/corvana/photo/storefront.jpg',
+    imgUrl2: '/demo/img/corvana/photo/inside.jpg',
+    imgUrl4: '/demo/img/corvana/photo/handheld.jpg',
     imgUrl5: '',
   };
   return {
@@ -235,11 +235,11 @@ function storedLumexa(shop: Shop): Record<string, unknown> {
             merchantName: shop.channelMchName,
             address: '体育西路1号',
             districtCode: '440000-440100-440106',
-            imgUrl: 'https://files.example.com/demo/storefront.jpg',
-            imgUrl1: 'https://files.example.com/demo/inside.jpg',
-            imgUrl2: 'https://files.example.com/demo/cashier.jpg',
-            imgUrl4: 'https://files.example.com/demo/handheld.jpg',
-            imgUrl5: 'https://files.example.com/demo/signature.png',
+            imgUrl: '/demo/img/corvana/photo/storefront.jpg',
+            imgUrl1: '/demo/img/corvana/photo/inside.jpg',
+            imgUrl2: '/demo/img/corvana/photo/cashier.jpg',
+            imgUrl4: '/demo/img/corvana/photo/handheld.jpg',
+            imgUrl5: '/demo/img/corvana/photo/signature.png',
           }
         : null,
     enterpriseInfo:
@@ -250,8 +250,8 @@ function storedLumexa(shop: Shop): Record<string, unknown> {
             businessLicenseNo: '92440106MA5D8XK21A',
             address: '广州市天河区体育西路1号',
             districtCode: '440000-440100-440106',
-            imgUrl: 'https://files.example.com/demo/licence.jpg',
-            imgUrl3: 'https://files.example.com/demo/cashier.jpg',
+            imgUrl: '/demo/img/corvana/photo/licence.jpg',
+            imgUrl3: '/demo/img/corvana/photo/cashier.jpg',
             businessLicenseDateBegin: [2019, 5, 1],
             businessLicenseDateEnd: '2039-4-30',
             ...photos,
@@ -424,21 +424,13 @@ const isOwnListRequest = (ctx: Ctx, account: Account) =>
   s(fields(ctx).mchNo) === ownMchNo(account) && ownMchNo(account) !== '';
 const isOwnShop = (ctx: Ctx, account: Account) => findOwnShop(account, fields(ctx).channelMchNo) !== undefined;
 
-/** Pictures the poster pages draw on a canvas, served with the backend's CORS headers. */
-const PICTURES: Record<string, () => Buffer> = {
-  'Lumexa/store-code/wx_save_photo.png': () => posterPng('#25B840'),
-  'Lumexa/store-code/alipay_save_photo.png': () => posterPng('#1777FF'),
-  'Lumexa/store-code/payment-auth-bg.png': () => posterPng('#f2f4f8'),
-  'lumexa/hlm-qr.png': () => qrPng('https://qr.alipay.example.com/hlm/ready-made'),
-};
+/** The ready-made Alipay code of an HLMMD shop: a picture, served with the backend's CORS headers. */
+const HLM_QR = () => qrPng('https://qr.alipay.example.com/hlm/ready-made');
 
 let codeTurn = 0;
 
 const routes: Record<string, Handler> = {
-  ...Object.fromEntries(
-    Object.entries(PICTURES).map(([path, picture]) => [`GET demo/img/${path}`, () => raw(200, picture(), 'image/png')]),
-  ),
-  'GET demo/lumexa/hlm-qr.png': () => raw(200, PICTURES['lumexa/hlm-qr.png'](), 'image/png'),
+  'GET demo/lumexa/hlm-qr.png': () => raw(200, HLM_QR(), 'image/png'),
   'GET trans/cashier/getQrCode': own(
     catalogue.routes['GET trans/cashier/getQrCode'],
     (ctx) => `https://pay.example.com/qr/${s(fields(ctx).mchNo)}?turn=${++codeTurn}`,

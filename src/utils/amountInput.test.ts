@@ -1,23 +1,38 @@
 import { describe, expect, it } from 'vitest';
-import { amountFailure, filterAmountInput } from './amountInput';
+import { amountFailure, amountText, filterAmount } from './amountInput';
 
-describe('the amount input', () => {
+describe('filterAmount', () => {
   it.each([
     ['', ''],
     ['05', '0'],
-    ['0.', '0.'],
+    ['00', '0'],
     ['0.5', '0.5'],
-    ['12.345', '12.34'],
-    ['1..5', '1.5'],
-    ['1a2', '12'],
     ['.', '0.'],
-    ['.5', '.5'],
+    ['1.234', '1.23'],
     ['1.2.3', '1.2'],
+    ['1..5', '1.5'],
+    ['12a3', '123'],
+    ['abc', ''],
+    ['100', '100'],
+    ['.5', '.5'],
+    ['12.345', '12.34'],
     ['¥8', '8'],
-  ])('%j shows %j', (typed, shown) => {
-    expect(filterAmountInput(typed)).toBe(shown);
+  ])('%s -> %s', (typed, amount) => {
+    expect(filterAmount(typed)).toBe(amount);
   });
+});
 
+describe('amountText', () => {
+  it.each([
+    ['12.5', '12.50'],
+    ['0.', '0.00'],
+    [3, '3.00'],
+  ])('%s -> %s', (amount, text) => {
+    expect(amountText(amount)).toBe(text);
+  });
+});
+
+describe('amountFailure', () => {
   it.each([
     ['', '金额不能为空'],
     ['12.', '请正确输入金额'],

@@ -1,17 +1,19 @@
-// The amount fields of the collection and withdrawal pages: what the user types is cut back to an
-// amount in yuan with at most two decimals as it is typed, and checked once more before it is used.
+// Amount fields take yuan with at most two decimals; what the user types is filtered as typed.
 
-/** The text the input shows after a change, and the amount it holds. */
-export function filterAmountInput(input: string | null | undefined): string {
-  let value = input ?? '';
-  if (value === '') return '';
-  if (/^0[^.]/.test(value)) value = '0';
-  if (value === '.') value = '0.';
-  value = value.replace(/[^\d.]/g, '').replace(/\.{2,}/g, '.');
-  return /^\d*(\.?\d{0,2})/.exec(value)?.[0] ?? '';
+/** The typed text as an amount: digits, at most one point and two decimals; "" for nothing. */
+export function filterAmount(typed: string): string {
+  if (!typed) return '';
+  let v = typed;
+  if (v.startsWith('0') && v.length > 1 && v[1] !== '.') v = '0';
+  if (v === '.') v = '0.';
+  v = v.replace(/[^\d.]/g, '').replace(/\.{2,}/g, '.');
+  return /^\d*(\.?\d{0,2})/.exec(v)?.[0] ?? '';
 }
 
-/** The message for an amount that cannot be used; "" when it may go. */
+/** The amount with exactly two decimals, as the services take it. */
+export const amountText = (amount: string | number): string => Number(amount).toFixed(2);
+
+/** The message for an amount that cannot be used ("12." and ".5" are refused); "" when it may go. */
 export function amountFailure(amount: string): string {
   if (amount === '') return '金额不能为空';
   if (!/^\d+(\.\d+)?$/.test(amount)) return '请正确输入金额';

@@ -21,6 +21,7 @@ import {
   type UnboundTerminal,
 } from '@/api/terminal';
 import { usePagedList } from '@/composables/usePagedList';
+import { looseText as text } from '@/utils/loose';
 
 export const PAGE_SIZE = 100;
 export const RESULT_DELAY_MS = 1500;
@@ -63,8 +64,6 @@ export const bindPageQuery = (q: BindQuery): string =>
     faceAuth: q.faceAuth,
   });
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 export type BindMode = '1' | '2';
 
 export function useBindTerminal() {
@@ -84,7 +83,10 @@ export function useBindTerminal() {
     const reply = await getNoBindSnList({ pageNo, pageSize, sn: search.value, partnerNo: shop.partnerNo });
     return reply.data ?? { list: [], total: 0 };
   }, PAGE_SIZE);
-  const loadState = computed(() => (list.finished.value ? 'finished' : 'loading'));
+  const loadState = computed(() => {
+    if (list.error.value) return 'error';
+    return list.finished.value ? 'finished' : 'loading';
+  });
 
   function loadMore(): Promise<void> {
     // One page at a time: a second call while one is on the way would ask for the same page again.

@@ -7,9 +7,9 @@ import {
   licenceDate,
   licenceFailure,
   splitDistrict,
-  text,
   type ShopForm,
-} from '@/components/licence-block/licence';
+} from '@/utils/shopAuthForm';
+import { looseText as text } from '@/utils/loose';
 
 /** What the openers hand over in `obj`: a shop record or an upgrade request. */
 export interface ShopObj {
