@@ -58,6 +58,8 @@ export {
   openUrl,
   openWebPage,
   saveImageToAlbum,
+  openAppSettings,
+  getAlbumPermission,
   installPackage,
   openDocument,
   exitApp,
