@@ -228,3 +228,113 @@ test.describe('granting a policy', () => {
     await expect(page).toHaveURL(/policy\/policy\?agentNo=A10101/);
   });
 });
+
+test.describe('settings of a sub-agent policy', () => {
+  async function openFromDetail(page: Page, card: number, button: string) {
+    await openPage(page, `${DETAIL}?agentNo=A10101`);
+    await page.getByTestId('policy-card').nth(card).getByRole('button', { name: button }).click();
+    return topPage(page);
+  }
+  const input = (scope: ReturnType<typeof topPage>, name: string) => scope.locator(`input[name="${name}"]`);
+
+  test('costs: a data-card switch across charge times, the checks, a save and the return', async ({
+    page,
+    request,
+  }) => {
+    const cost = await openFromDetail(page, 0, '成本配置');
+    await expect(page).toHaveURL(/cost\/cost\?agentNo=A10101&partnerName=/);
+    await expect(cost.getByTestId('agent-head')).toContainText('拉卡拉');
+    await expect(cost.getByTestId('agent-head')).toContainText('标准政策');
+    await expect(input(cost, 'incr-2')).toBeDisabled();
+
+    await cost.getByText('首次流量卡').click();
+    await cost.getByText('二次流量卡').click();
+    const firstB = cost.locator('.van-collapse-item').first().locator('.van-switch').nth(1);
+    await firstB.click();
+    await expect(input(cost, 'cost-1-1')).toBeDisabled();
+    await cost.locator('.van-collapse-item').first().locator('.van-switch').first().click();
+    await expect(page.locator('.van-toast').filter({ hasText: '默认值不允许关闭' })).toBeVisible();
+
+    await input(cost, 'incr-1').fill('0.55');
+    await cost.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '最多一位小数')).toBeVisible();
+    await input(cost, 'incr-1').fill('2.5');
+    await input(cost, 'rate-0').fill('01.5');
+    await cost.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请正确填写借记卡费率')).toBeVisible();
+    await input(cost, 'rate-0').fill('0.48');
+    await cost.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/detail\/detail\?agentNo=A10101$/);
+
+    const [saved] = await requestsTo(request, 'agent/policy-config/updateAgentCostConfig');
+    expect(saved.body.costConfigVOList[0].rate).toBe('0.48');
+    expect(saved.body.muchFlowcardInfoList.map((g: any) => g.muchFlowcardInfoList[1].enable)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(saved.body.flowcardList).toEqual({ policyCode: 'P-LKL-01', flowcardTime: '1', version: 2 });
+  });
+
+  test('store-code costs take rates only', async ({ page, request }) => {
+    const lmx = await openFromDetail(page, 2, '成本配置');
+    await expect(page).toHaveURL(/cost\/lmx-set\?/);
+    await expect(lmx.getByText('流量卡费')).toHaveCount(0);
+    await input(lmx, 'rate-1').fill('0.28');
+    await lmx.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/detail\/detail\?agentNo=A10101$/);
+    const [saved] = await requestsTo(request, 'agent/policy-config/updateAgentSmCostConfig');
+    expect(saved.body.costConfigVOList.map((r: any) => r.rate)).toEqual([0.25, '0.28', 0.3]);
+  });
+
+  test('price adjustment saves within its bounds; a refused privilege save keeps the values', async ({
+    page,
+    request,
+  }) => {
+    const adjust = await openFromDetail(page, 0, '调价配置');
+    await expect(adjust.getByText('调价成本配置')).toBeVisible();
+    await expect(adjust.getByText('借记卡(%)')).toHaveCount(0);
+    await input(adjust, 'fee-0').fill('0.6');
+    await adjust.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '区间范围 0.1~0.5')).toBeVisible();
+    await input(adjust, 'fee-0').fill('0.35');
+    await adjust.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/detail\/detail\?agentNo=A10101$/);
+    const [put] = await requestsTo(request, 'agent/ajdustprice-cost-config/update');
+    expect(put.method).toBe('PUT');
+    expect(put.body.list).toHaveLength(3);
+
+    const privilege = await openFromDetail(page, 0, '优享配置');
+    await input(privilege, 'fee-0').fill('0.45');
+    await script(request, [{ path: 'agent/privilege-cost-config/update', code: 1500, msg: '优享任务已结束' }]);
+    await privilege.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '优享任务已结束')).toBeVisible();
+    await expect(input(privilege, 'fee-0')).toHaveValue('0.45');
+    await expect(page).toHaveURL(/cost\/Youxiang\?/);
+  });
+
+  test('cash-back: deposit rows that are on, the activation of the mode, a save and the return', async ({
+    page,
+    request,
+  }) => {
+    const cashback = await openFromDetail(page, 0, '返现配置');
+    await expect(cashback.getByText('押金非首次返现金额(元)')).toBeVisible();
+    await cashback.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请正确填写199元服务费首台返现金额')).toBeVisible();
+    await cashback.locator('.van-switch').nth(1).click();
+    await expect(input(cashback, 'back-1')).toBeDisabled();
+    await input(cashback, 'depositBackAmount').fill('.5');
+    await cashback.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请正确填写押金首次返现金额')).toBeVisible();
+    await input(cashback, 'depositBackAmount').fill('110');
+    await cashback.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/detail\/detail\?agentNo=A10101$/);
+    const [saved] = await requestsTo(request, 'agent/policy-config/updateAgentCashback');
+    expect(saved.body.depositConfigs.map((r: any) => r.depositName)).toEqual(['99元服务费']);
+    expect(saved.body.activeBackCashVO.depositBackAmount).toBe('110');
+  });
+});

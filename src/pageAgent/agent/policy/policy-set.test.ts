@@ -329,13 +329,10 @@ describe('提交', () => {
       ['activeConfig', 'costConfigs', 'depositConfigs', 'flowcardConfig', 'policyConfig', 'reachConfigs'].sort(),
     );
     const data = fixture();
-    // Every row goes whole, bounds included; what the fields show goes as their text.
-    expect(body.costConfigs).toEqual([
-      { ...data.costConfigs[0], rate: '0.48', caps: '20' },
-      { ...data.costConfigs[1], rate: '0.55', caps: '0', incr: '3' },
-    ]);
-    expect(body.depositConfigs).toEqual([{ ...data.depositConfigs[0], backAmount: '60', nextBackAmount: '999' }]);
-    expect(body.flowcardConfig).toEqual([{ ...data.flowcardConfig[0], firstCost: '20' }]);
+    // Every row goes whole, bounds included: typed values as their text, untouched ones as they came.
+    expect(body.costConfigs).toEqual([{ ...data.costConfigs[0], rate: '0.48' }, data.costConfigs[1]]);
+    expect(body.depositConfigs).toEqual([{ ...data.depositConfigs[0], nextBackAmount: '999' }]);
+    expect(body.flowcardConfig).toEqual([data.flowcardConfig[0]]);
     expect(body.policyConfig).toEqual(data.policyConfig);
     expect(shell.showToast).toHaveBeenCalledWith({ title: '提交成功', icon: 'success' });
     await vi.advanceTimersByTimeAsync(799);
