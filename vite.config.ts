@@ -31,6 +31,9 @@ export default defineConfig(({ command, mode }) => {
         dirs: ['src/components'],
         deep: true,
         dts: 'components.d.ts',
+        // A build sees only the components its pages reach; appending keeps the shared ones that no
+        // built page uses yet, so a build leaves the tracked declarations as they were.
+        syncMode: 'append',
       }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

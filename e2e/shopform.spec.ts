@@ -71,7 +71,9 @@ test('an agent authenticates a new small LKL shop and is back on the merchant li
 
   // The service agreement opens in the web page, and back leads to the form as it was.
   await form(page).locator('[data-test="service-agreement"]').click();
-  await expect(page).toHaveURL(/webView\?url=https%3A%2F%2Fpolicy\..*%2Flakala-license\.html&title=/);
+  await expect(page).toHaveURL(
+    /webView\?url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fdemo%2Fpolicy%2Flakala-license\.html&title=/,
+  );
   await topPage(page).locator('.van-nav-bar__left').click();
   await expect(field(page, '店铺名称')).toHaveValue('陈记粮油商店');
 

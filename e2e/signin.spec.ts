@@ -281,12 +281,15 @@ test.describe('web page', () => {
   test('the login page opens the privacy policy titled 隐私政策', async ({ page }) => {
     await start(page, LOGIN);
     await topPage(page).getByText('《个人信息保护指引》').click();
-    await expect(page).toHaveURL(/webView\/webView\?url=https:\/\/policy\.[^&]+\/privacy-policy\.html&/);
+    await expect(page).toHaveURL(
+      /webView\/webView\?url=http:\/\/127\.0\.0\.1:\d+\/demo\/policy\/privacy-policy\.html&/,
+    );
     await expect(barTitle(page)).toHaveText('隐私政策');
     await expect(topPage(page).locator('iframe')).toHaveAttribute(
       'src',
-      /^https:\/\/policy\..+\/privacy-policy\.html$/,
+      /^http:\/\/127\.0\.0\.1:\d+\/demo\/policy\/privacy-policy\.html$/,
     );
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
     // The tick was left as it was.
     await page.goBack();
     await expect(topPage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');

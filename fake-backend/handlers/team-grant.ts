@@ -1,8 +1,8 @@
 // The partner and template choices of granting a policy. They override answers of other areas, so
 // they answer at a higher priority and pass every other request on to those areas' handlers.
 import { defineHandlers, fields, signedIn } from '../framework';
-import catalogue from './catalogue';
 import shopform from './shopform';
+import terminals from './terminals';
 
 /** The partners offered for a new policy: the standard ones and the store-code pair. */
 const GRANT_PARTNERS = ['LKL', 'JL', 'HKRT', 'VRD', 'MDM'];
@@ -30,7 +30,7 @@ export default defineHandlers(
     'GET agent/policy-config/getAgentPolicySelect': signedIn((ctx) => {
       const partnerNo = String(fields(ctx).partnerNo ?? '');
       const rows = TEMPLATES[partnerNo];
-      if (!rows) return catalogue.routes['GET agent/policy-config/getAgentPolicySelect'](ctx);
+      if (!rows) return terminals.routes['GET agent/policy-config/getAgentPolicySelect'](ctx);
       return rows.map((row, i) => ({ ...row, partnerNo, allocationNum: 10 - i, allNum: 20 }));
     }),
   },

@@ -2,9 +2,11 @@
 import { request } from '@/utils/request';
 import type {
   AgentCostConfig,
+  AgentOption,
   AgentDetail,
   AgentProfile,
   NoFields,
+  PageReply,
   PartnerOption,
   PolicyOption,
   SettleChangeRecord,
@@ -12,6 +14,7 @@ import type {
 
 export type {
   AgentCostConfig,
+  AgentOption,
   AgentDetail,
   AgentProfile,
   CostConfigRow,
@@ -49,3 +52,9 @@ export const getAgentPartnerSelect = (data: AgentPartnerSelectFields) =>
 export const getLastSettleChange = (data?: NoFields) =>
   request<SettleChangeRecord | null>({ url: 'agent/settle-change/getLast', method: 'GET', data });
 export const getAgentInfo = (data?: NoFields) => request<AgentProfile>({ url: 'agent/info/get', method: 'GET', data });
+
+// Sub-agents that take or give back terminals (page_terminal/transfer, page_terminal/transfer-back).
+export const getAllocationAgentList = (data: { policyCode: string; searchWord: string }) =>
+  request<AgentOption[]>({ url: 'agent/info/getAllocationAgentList', method: 'POST', data });
+export const getAgentByParentNoPage = (data: { searchWord: string; pageNo: number; pageSize: number }) =>
+  request<PageReply<AgentOption>>({ url: 'agent/info/getAgentByParentNoPage', method: 'GET', data });

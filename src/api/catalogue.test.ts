@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request } from '@/utils/request';
 import catalogue from '../../fake-backend/handlers/catalogue';
 import auth from '../../fake-backend/handlers/auth';
+import terminals from '../../fake-backend/handlers/terminals';
 import { Failure, type Ctx } from '../../fake-backend/framework';
 import { accountByMobile, resetDb } from '../../fake-backend/db';
 import * as account from './account';
@@ -13,6 +14,7 @@ import * as face from './face';
 import * as mch from './mch';
 import * as member from './member';
 import * as partner from './partner';
+import * as policy from './policy';
 import * as shop from './shop';
 import * as sign from './sign';
 import * as system from './system';
@@ -32,6 +34,7 @@ const modules = {
   mch,
   member,
   partner,
+  policy,
   shop,
   sign,
   system,
@@ -233,6 +236,57 @@ const CATALOGUE: [string, string, string, Record<string, unknown> | undefined][]
   ],
   ['saveSignFile', 'POST', 'mch/info-channel/save-sign-file', { channelMchNo: 'JL2000102', signFile: 'iVBORw0KGgo=' }],
   ['serverLogout', 'POST', 'member/auth/logout', undefined],
+  [
+    'getTerminalListNew',
+    'GET',
+    'terminal/info/getTerminalListNew',
+    { pageNo: 1, pageSize: 20, sn: '', partnerNo: '', useType: '', status: '', activateFlag: '', depositCode: '' },
+  ],
+  ['getTerminalList', 'GET', 'terminal/info/getTerminalList', { sn: 'CVLK880000' }],
+  [
+    'getTerminalAllocationList',
+    'GET',
+    'terminal/info/getTerminalAllocationList',
+    { pageNo: 1, pageSize: 20, sn: '', policyCode: 'TP-LKL-01', useType: '', startRange: '', endRange: '' },
+  ],
+  ['getAllocationAgentList', 'POST', 'agent/info/getAllocationAgentList', { policyCode: 'TP-LKL-01', searchWord: '' }],
+  [
+    'terminalAllocation',
+    'POST',
+    'terminal/info/terminalAllocation',
+    { agentNo: 'A1000101', allocationType: 'preset', policyCode: 'TP-LKL-01', snList: ['LKL000100001'] },
+  ],
+  ['getAgentByParentNoPage', 'GET', 'agent/info/getAgentByParentNoPage', { searchWord: '', pageNo: 1, pageSize: 10 }],
+  [
+    'getTerminalRecallList',
+    'GET',
+    'terminal/info/getTerminalRecallList',
+    { pageNo: 1, pageSize: 20, sn: '', agentNo: 'A1000101', policyCode: 'TP-LKL-01', startRange: '', endRange: '' },
+  ],
+  ['getFeeConfigByPolicyCode', 'GET', 'policy/fee-config/getByPolicyCode', { policyCode: 'TP-LKL-01' }],
+  [
+    'reviseFeeBatch',
+    'POST',
+    'terminal/info/reviseFeeBatch',
+    {
+      partnerNo: 'LKL',
+      policyCode: 'TP-LKL-01',
+      snList: ['LKL000102001'],
+      feeVOList: [{ brandName: '贷记卡', defaultRate: '0.6' }],
+    },
+  ],
+  [
+    'getFeeReviseRecord',
+    'GET',
+    'terminal/revise/getFeeReviseRecord',
+    { pageNo: 1, pageSize: 10, createTime: '', importType: '', sn: '' },
+  ],
+  [
+    'getFeeReviseDetails',
+    'GET',
+    'terminal/revise/getFeeReviseDetails',
+    { billNo: 'RVFE00010001', pageNo: 1, pageSize: 20 },
+  ],
 ];
 
 const requestMock = vi.mocked(request);
@@ -274,7 +328,11 @@ describe('the default demo backend', () => {
   const session = () => accountByMobile('13800000001')!;
   const call = async (method: string, path: string, data?: Record<string, unknown>, signed = true) => {
     // The session services and the configuration value live beside the sign-in handlers.
-    const handler = catalogue.routes[`${method} ${path}`] ?? auth.routes[`${method} ${path}`];
+    // The terminal management services have no default of their own: their area answers them.
+    const handler =
+      catalogue.routes[`${method} ${path}`] ??
+      auth.routes[`${method} ${path}`] ??
+      terminals.routes[`${method} ${path}`];
     if (!handler) throw new Error(`no default for ${method} ${path}`);
     const query: Record<string, string> = {};
     if (method === 'GET' && data) for (const [k, v] of Object.entries(data)) query[k] = String(v);

@@ -6,7 +6,12 @@ import type {
   LastBindRecord,
   NoFields,
   PageReply,
+  PolicyFeeItem,
   PosTypeOption,
+  ReviseDetailRow,
+  ReviseRecord,
+  ReviseRecordFields,
+  TerminalDetail,
   TerminalRecord,
   UnboundTerminal,
 } from './types';
@@ -17,6 +22,9 @@ export type {
   AssignBillMonth,
   LastBindRecord,
   PosTypeOption,
+  ReviseDetailRow,
+  ReviseRecord,
+  TerminalDetail,
   TerminalRecord,
   UnboundTerminal,
 } from './types';
@@ -63,3 +71,51 @@ export const selectTerminalListPage = (data: TerminalListFields) =>
   request<PageReply<TerminalRecord>>({ url: 'terminal/info/selectTerminalListPage', method: 'GET', data });
 export const getSnListByRange = (data: { startRange: string; endRange: string }) =>
   request<string[]>({ url: 'terminal/info/getSnListByRange', method: 'GET', data });
+
+// Terminal list and detail (page_terminal/manage).
+export interface TerminalListNewFields {
+  pageNo: number;
+  pageSize: number;
+  sn: string;
+  partnerNo: string;
+  useType: string;
+  status: string;
+  activateFlag: string;
+  depositCode: string;
+}
+export const getTerminalListNew = (data: TerminalListNewFields) =>
+  request<PageReply<TerminalRecord>>({ url: 'terminal/info/getTerminalListNew', method: 'GET', data });
+export const getTerminalList = (data: { sn: string }) =>
+  request<PageReply<TerminalDetail> | { list?: TerminalDetail[] } | null>({
+    url: 'terminal/info/getTerminalList',
+    method: 'GET',
+    data,
+  });
+
+// Terminal allocation and recall (page_terminal/transfer, page_terminal/transfer-back).
+export interface AllocationListFields extends TerminalListFields {
+  startRange: string;
+  endRange: string;
+}
+export const getTerminalAllocationList = (data: AllocationListFields) =>
+  request<PageReply<TerminalRecord>>({ url: 'terminal/info/getTerminalAllocationList', method: 'GET', data });
+export const terminalAllocation = (data: {
+  agentNo: string;
+  allocationType: 'preset' | 'default';
+  policyCode: string;
+  snList: string[];
+}) => request<unknown>({ url: 'terminal/info/terminalAllocation', method: 'POST', data });
+export const getTerminalRecallList = (data: AllocationListFields & { agentNo: string }) =>
+  request<PageReply<TerminalRecord>>({ url: 'terminal/info/getTerminalRecallList', method: 'GET', data });
+
+// Batch fee-rate revision and its records (page_terminal/rate).
+export const reviseFeeBatch = (data: {
+  partnerNo: string;
+  policyCode: string;
+  snList: string[];
+  feeVOList: PolicyFeeItem[];
+}) => request<unknown>({ url: 'terminal/info/reviseFeeBatch', method: 'POST', data });
+export const getFeeReviseRecord = (data: ReviseRecordFields) =>
+  request<PageReply<ReviseRecord>>({ url: 'terminal/revise/getFeeReviseRecord', method: 'GET', data });
+export const getFeeReviseDetails = (data: { billNo: string; pageNo: number; pageSize: number }) =>
+  request<PageReply<ReviseDetailRow>>({ url: 'terminal/revise/getFeeReviseDetails', method: 'GET', data });

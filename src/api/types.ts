@@ -549,6 +549,127 @@ export interface JlFaceAuthUrl {
   orderId: string;
 }
 
+// Merchant onboarding: the real-name application and the identity change.
+/** A person's identity and settlement card, as the real-name authentication sends it. */
+export interface RealNameAuthBody {
+  /** Stored address of the handwritten signature, "" when none. */
+  signUrl: string;
+  league: {
+    frontImgUrl: string;
+    oppositeImgUrl: string;
+    legalPerson: string;
+    identityNo: string;
+    identityDateBegin: string;
+    identityDateEnd: string;
+  };
+  card: {
+    bankAccountName: string;
+    bankAccountNo: string;
+    bankCode: NumText;
+    areaCode: NumText;
+    imgUrl: string;
+    reservePhone: string;
+  };
+}
+
+/** New identity-card photos; one not replaced is sent as "". */
+export interface IdentityImagesBody {
+  frontImgUrl: string;
+  oppositeImgUrl: string;
+}
+
+// The merchant's own shops: details, certification records, store collection.
+
+/** One shop as its details page shows it. */
+export interface AuthShopInfo {
+  channelMchName?: string;
+  channelLevel?: string;
+  partnerNo?: string;
+  mchNo?: string;
+  legalPerson?: string;
+  sn?: string;
+  posType?: string;
+  posTypeName?: string;
+  activeNo?: string;
+  mobile?: string;
+  identityNo?: string;
+  channelMchNo?: string;
+  mccName?: string;
+  operatingRegion?: string;
+  address?: string;
+  bankAccountNo?: string;
+  bankName?: string;
+  areaName?: string;
+  alliedBankName?: string;
+  settleWay?: string;
+}
+
+/** networkStatus: "1" refused, "2" reported, "3" under review. */
+export interface CertificationRecord {
+  networkStatus?: NumText;
+  mchName?: string;
+  createTime?: string;
+  remark?: string;
+}
+
+// ---- agent terminal management ----
+
+/** The detail of one terminal: the first element of the terminal detail list. */
+export interface TerminalDetail {
+  customerName?: string;
+  depositName?: string;
+  policyName?: string;
+  activateFlag?: string;
+  /** "2" hides the trade progress. */
+  activeType?: NumText;
+  flowCardFee?: NumText | null;
+  flowCardMode?: string;
+  flowCardModeContent?: string;
+  feeList?: FeeBrandRow[] | null;
+  /** remainingTime in milliseconds; expirationTime "YYYY-MM-DD HH:mm:ss". */
+  unactiveVO?: Partial<ActivationProgress> | null;
+}
+
+/** A sub-agent that may receive terminals, or give them back. */
+export interface AgentOption {
+  agentNo: string;
+  agentName: string;
+  mobile: string;
+}
+
+/** One fee row of a policy; fields beyond these go back to the backend unchanged. */
+export interface PolicyFeeItem {
+  brandName: string;
+  defaultRate: NumText;
+  [field: string]: unknown;
+}
+
+/** One revision bill of the batch fee-rate, deposit or data-card revisions. */
+export interface ReviseRecord {
+  billNo: string;
+  importType: string;
+  reviseTime: NumText;
+  reviseResult?: string | null;
+}
+
+/** One terminal of a revision bill; each revision kind adds its own before and after fields. */
+export interface ReviseDetailRow {
+  sn: string;
+  useType?: string;
+  status?: string;
+  feeList?: { brandName: string; beforeFee: NumText; afterFee: NumText }[] | null;
+  [field: string]: unknown;
+}
+
+/** The filters of the revision records. createTime: "<start>,<end>" or empty. */
+export interface ReviseRecordFields {
+  pageNo: number;
+  pageSize: number;
+  createTime: string;
+  importType: string;
+  sn: string;
+}
+
 // ---- the agent's team and policies ----
 
 /** Sub-agent counts of the signed-in agent's team; the lower-level figures are derived. */

@@ -25,7 +25,9 @@ export async function requestPermission(options: {
     message: `${options.title}\n${options.content}`,
     duration: 2000,
     className: 'shell-permission',
-  });
+    // The notice is a dialog to assistive technology: its title names it.
+    'aria-label': options.title,
+  } as Parameters<typeof showNotify>[0]);
   return platform().device.requestPermission(options.permission);
 }
 

@@ -33,6 +33,7 @@ export { $on, $once, $off, $emit } from './bus';
 export { showToast, showLoading, hideLoading, showModal, showActionSheet, showPrompt } from './feedback';
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage';
 export { getSystemInfo, type SystemInfo } from './system';
+export { writeDataUrlFile } from './files';
 export {
   httpRequest,
   uploadFile,

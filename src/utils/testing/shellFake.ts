@@ -149,6 +149,7 @@ export function createShellFake(overrides: Partial<ShellModule> = {}): ShellModu
     installPackage: vi.fn(device.installPackage),
     openDocument: vi.fn(async (path, options = {}) => device.openDocument(path, options)),
     exitApp: vi.fn(),
+    writeDataUrlFile: vi.fn(async (dataUrl: string) => `blob:fake/${dataUrl.length}`),
   };
   return { ...fake, ...overrides };
 }

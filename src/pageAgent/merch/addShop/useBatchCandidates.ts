@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue';
 import { hideLoading, navigateBack, showLoading, showModal } from '@/shell';
 import { changeOneEvnInfo, getShopNameListV2 } from '@/api/shop';
-import { applySuggestion, arrive, tapStandard, tapStoreCode, type Candidate, type Ticks } from './batchShop';
+import { applySuggestion, arrive, tapStandard, tapStoreCode, type Candidate, type Ticks } from '@/utils/batchShop';
 
 export type CandidateGroup = 'standard' | 'mdm';
 

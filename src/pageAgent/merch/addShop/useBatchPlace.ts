@@ -6,7 +6,7 @@ import { getLocationByLatLon } from '@/api/base';
 import type { AreaNode } from '@/api/types';
 import { looseText as text } from '@/utils/loose';
 import { regionPicker, useCascadePicker, type CascadeOption, type CascadePicker } from '@/composables/useCascadePicker';
-import { emptyBatchEvnInfo, fillRegionCodes } from './batchShop';
+import { emptyBatchEvnInfo, fillRegionCodes } from '@/utils/batchShop';
 
 export interface BatchPlace {
   /** The business-environment fields every record of the batch carries. */

@@ -10,7 +10,7 @@ import {
   type CascadeOption,
   type CascadePicker,
 } from '@/composables/useCascadePicker';
-import { applyWorking, mccSuffix, sheetFailure, workingCopy, type Candidate, type Working } from './batchShop';
+import { applyWorking, mccSuffix, sheetFailure, workingCopy, type Candidate, type Working } from '@/utils/batchShop';
 
 export interface CandidateSheetState {
   show: boolean;

@@ -43,7 +43,7 @@ vi.mock('@/api/channel', () => ({ getGtMchUrl: api.getGtMchUrl }));
 
 import { buildQuery, parseQuery, parseQueryRecord, type Query } from '@/shell';
 import type { CascadeOption } from '@/composables/useCascadePicker';
-import type { BatchShopRecord } from './batchShop';
+import type { BatchShopRecord } from '@/utils/batchShop';
 import { useMerchShopAuth } from './useMerchShopAuth';
 
 /** The demo backend's own answer, as the request function would settle it. */

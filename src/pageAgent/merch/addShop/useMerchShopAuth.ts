@@ -8,7 +8,7 @@ import { getPosList } from '@/api/terminal';
 import { getGtMchUrl } from '@/api/channel';
 import { MCC_GROUP } from '@/api/keys';
 import { looseText as text } from '@/utils/loose';
-import { buildRecords, gtReturnUrl, gtTicked, lklWithoutPos, placeFailure } from './batchShop';
+import { buildRecords, gtReturnUrl, gtTicked, lklWithoutPos, placeFailure } from '@/utils/batchShop';
 import { useBatchCandidates, type BatchCandidates } from './useBatchCandidates';
 import { useBatchPlace, type BatchPlace } from './useBatchPlace';
 import { useCandidateSheet, type CandidateSheet } from './useCandidateSheet';

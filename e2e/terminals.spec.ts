@@ -1,0 +1,426 @@
+import { existsSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+
+const AGENT = '13800000003';
+const MANAGE = 'pageAgent/page_terminal/manage/manage';
+const PICKER = 'pageAgent/terminal/policyList/policyList';
+
+const rows = (page: Page) => topPage(page).getByTestId('terminal-row');
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+const sheet = (page: Page) => page.locator('.van-action-sheet:visible');
+const listQueries = async (request: APIRequestContext) =>
+  (await requestsTo(request, 'terminal/info/getTerminalListNew')).map((r) => r.query);
+
+/** Scans a code through the web scanner: a photo of it is chosen. */
+async function scan(page: Page, text: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: '扫码', exact: true }).click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(text) });
+}
+
+/** Pages that come with later work leave the picker in place until they exist. */
+async function expectOpened(page: Page, target: string, stayedOn: string) {
+  const path = target.slice(1).split('?')[0];
+  if (existsSync(`src/${path}.vue`)) await expect(page).toHaveURL(new RegExp(`#${target.replace(/[?]/g, '\\?')}`));
+  else await expect(page).toHaveURL(new RegExp(`#/${stayedOn}\\?`));
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await signIn(page, request, AGENT);
+});
+
+test.describe('terminal list', () => {
+  test('pages 20 at a time with the count of its query, and searches by SN', async ({ page, request }) => {
+    await openPage(page, `${MANAGE}?terminalTotal=999`);
+    await expect(topPage(page).getByTestId('terminal-total')).toHaveText('45');
+    await expect(rows(page)).toHaveCount(20);
+    for (const expected of [40, 45]) {
+      await rows(page).last().scrollIntoViewIfNeeded();
+      await expect(rows(page)).toHaveCount(expected);
+    }
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(topPage(page).getByText('没有更多了')).toBeVisible();
+    expect((await listQueries(request)).map((q) => q.pageNo)).toEqual(['1', '2', '3']);
+    expect((await requestsTo(request, 'agent/policy-config/getAgentPartnerSelect'))[0].query).toEqual({
+      partnerType: '1',
+    });
+
+    await topPage(page).getByRole('textbox', { name: '终端SN号' }).fill('CVZF');
+    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await expect(topPage(page).getByTestId('terminal-total')).toHaveText('10');
+    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page).first()).toContainText('SN:CVZF');
+
+    await topPage(page).getByRole('textbox', { name: '终端SN号' }).fill('NOPE');
+    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await expect(topPage(page).getByText('请选择条件,查询数据')).toBeVisible();
+    await expect(topPage(page).getByTestId('terminal-total')).toHaveText('0');
+  });
+
+  test('filters by chips; 重置 keeps the sheet open and the SN text', async ({ page, request }) => {
+    await openPage(page, MANAGE);
+    await expect(rows(page)).toHaveCount(20);
+    await topPage(page).getByRole('textbox', { name: '终端SN号' }).fill('CV');
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await sheet(page).getByRole('group', { name: '合作方' }).getByRole('button', { name: 'JL' }).click();
+    await sheet(page).getByRole('group', { name: '绑定状态' }).getByRole('button', { name: '已绑定' }).click();
+    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(topPage(page).getByTestId('terminal-total')).toHaveText('3');
+    expect((await listQueries(request)).at(-1)).toMatchObject({ sn: 'CV', partnerNo: 'JL', status: 'bind' });
+
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await sheet(page).getByRole('button', { name: '重置' }).click();
+    await expect(topPage(page).getByTestId('terminal-total')).toHaveText('45');
+    await expect(sheet(page)).toBeVisible();
+    await expect(
+      sheet(page).getByRole('group', { name: '合作方' }).getByRole('button', { name: '全部' }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    expect((await listQueries(request)).at(-1)).toMatchObject({ sn: 'CV', partnerNo: '', status: '' });
+    await expect(topPage(page).getByRole('textbox', { name: '终端SN号' })).toHaveValue('CV');
+  });
+
+  test('a scanned SN fills the box whole and searches nothing; an SN copies', async ({ page, request }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openPage(page, MANAGE);
+    await expect(rows(page)).toHaveCount(20);
+    const box = topPage(page).getByRole('textbox', { name: '终端SN号' });
+    await box.fill('OLD');
+    await scan(page, 'CVJL880001');
+    await expect(box).toHaveValue('CVJL880001');
+    expect(await listQueries(request)).toHaveLength(1);
+
+    await rows(page).first().getByRole('button', { name: '复制SN' }).click();
+    await expect(toast(page, '复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('CVLK880000');
+    await expect(rows(page).first().getByRole('button', { name: /详情/ })).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('opens at most two detail panels, oldest closed first', async ({ page, request }) => {
+    await openPage(page, MANAGE);
+    await expect(rows(page)).toHaveCount(20);
+    const toggle = (sn: string) => topPage(page).getByRole('button', { name: `终端 ${sn} 详情` });
+
+    await toggle('CVLK880000').click();
+    const first = rows(page).filter({ hasText: 'CVLK880000' });
+    await expect(first).toContainText('交易进度：');
+    await expect(first).toContainText('剩余达标金额(元)：3560.00');
+    await expect(first.locator('.van-count-down')).toContainText(/^01 天 02 时 0[23] 分 \d\d 秒$/);
+    await expect(first).toContainText('流量卡费：36元');
+    await expect(first).toContainText('秒到手续费(元)：3');
+
+    await toggle('CVYS880002').click();
+    const second = rows(page).filter({ hasText: 'CVYS880002' });
+    await expect(second).toContainText('剩余考核时间：');
+    await expect(second).not.toContainText('交易进度：');
+
+    await toggle('CVLK880004').click();
+    await expect(rows(page).filter({ hasText: 'CVLK880004' })).toContainText('绑定商户：');
+    await expect(toggle('CVLK880000')).toHaveAttribute('aria-expanded', 'false');
+    await expect(first).not.toContainText('绑定商户：');
+    await expect(second).toContainText('绑定商户：');
+
+    // The terminal not tied to a partner has nothing to open.
+    await expect(rows(page).filter({ hasText: 'CVAL880007' }).getByRole('button', { name: /详情/ })).toHaveCount(0);
+    expect(await requestsTo(request, 'terminal/info/getTerminalList')).toHaveLength(3);
+  });
+});
+
+test.describe('policy picker', () => {
+  for (const [type, operationType, target] of [
+    ['1', 'assign', '/pageAgent/page_terminal/transfer/transfer?policyCode=TP-LKL-01'],
+    ['2', 'flowcard', '/pageAgent/page_terminal/flowcard/list?policyCode=TP-LKL-01&name='],
+    ['3', 'fee', '/pageAgent/page_terminal/rate/list?policyCode=TP-LKL-01&partnerNo=LKL'],
+    ['4', 'activity', '/pageAgent/page_terminal/activity/list?policyCode=TP-LKL-01&partnerNo=LKL'],
+  ]) {
+    test(`type ${type} lists the policies open to "${operationType}" and opens its list`, async ({ page, request }) => {
+      await openPage(page, `${PICKER}?type=${type}`);
+      const first = topPage(page).getByTestId('policy-row').first();
+      await expect(first).toContainText('拉卡拉标准政策 (TP-LKL-01)');
+      await expect(topPage(page).getByTestId('policy-count')).not.toHaveText('可操作数量：0');
+      expect((await requestsTo(request, 'agent/policy-config/getAgentPolicySelect'))[0].query).toEqual({
+        policyName: '',
+        operationType,
+      });
+      await expect(topPage(page).getByRole('button', { name: '查看' })).toHaveCount(type === '1' ? 1 : 0);
+      await first.click();
+      await expectOpened(page, target, PICKER);
+    });
+  }
+
+  test('a search that finds nothing keeps the count of the last reply', async ({ page }) => {
+    await openPage(page, `${PICKER}?type=1`);
+    await expect(topPage(page).getByTestId('policy-count')).toHaveText('可操作数量：97');
+    await topPage(page).getByRole('textbox', { name: '政策名称' }).fill('中付');
+    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await expect(topPage(page).getByTestId('policy-row')).toHaveCount(1);
+    await topPage(page).getByRole('textbox', { name: '政策名称' }).fill('没有的政策');
+    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+    await expect(topPage(page).getByTestId('policy-count')).toHaveText('可操作数量：97');
+  });
+});
+
+const TRANSFER = 'pageAgent/page_terminal/transfer/transfer';
+const BACK_AGENT = 'pageAgent/page_terminal/transfer-back/trans-agent';
+const pickRows = (page: Page) => topPage(page).getByTestId('pick-row');
+const dialog = (page: Page) => page.locator('.van-dialog:visible');
+const box = (page: Page, sn: string) => topPage(page).getByRole('checkbox', { name: `SN：${sn}` });
+
+async function chooseRange(page: Page, tab: string, start: string, end: string, button: string) {
+  await topPage(page).getByRole('tab', { name: tab }).click();
+  await topPage(page).getByPlaceholder('终端号开始').fill(start);
+  await topPage(page).getByPlaceholder('终端号结束').fill(end);
+  await topPage(page).getByRole('button', { name: button, exact: true }).click();
+}
+
+test.describe('allocation', () => {
+  test('chosen terminals go to a sub-agent and the flow ends on the terminal tab', async ({ page, request }) => {
+    await openPage(page, `${TRANSFER}?policyCode=TP-LKL-01`);
+    await expect(topPage(page).getByTestId('choice-total')).toHaveText('可调拨数量：60');
+    await expect(pickRows(page)).toHaveCount(20);
+    await topPage(page).getByRole('button', { name: '调拨(已选择 0)' }).click();
+    await expect(toast(page, '请选择调拨终端')).toBeVisible();
+    await box(page, 'LKL000300002').click();
+    await box(page, 'LKL000300005').click();
+    await topPage(page).getByRole('button', { name: '调拨(已选择 2)' }).click();
+
+    await expect(page).toHaveURL(/trans-agent/);
+    await expect(topPage(page).getByTestId('chosen-count')).toHaveText('2');
+    await topPage(page).getByRole('button', { name: '详情' }).click();
+    await expect(dialog(page)).toContainText('拉卡拉：LKL000300002');
+    await expect(dialog(page)).toContainText('拉卡拉：LKL000300005');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page).getByTestId('agent-row')).toHaveCount(12);
+    await topPage(page).getByRole('textbox', { name: '服务商名称/电话' }).fill('黄美玲');
+    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await expect(topPage(page).getByTestId('agent-row')).toHaveCount(1);
+    await topPage(page).getByRole('button', { name: '按政策默认值调拨' }).click();
+    await expect(dialog(page)).toContainText('提交成功，请在【调拨记录】查看结果');
+    await expect(dialog(page).getByRole('button')).toHaveCount(1);
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/#\/pages\/terminal\/terminal$/);
+    const [sent] = await requestsTo(request, 'terminal/info/terminalAllocation');
+    expect(sent.body).toEqual({
+      agentNo: 'A1000302',
+      allocationType: 'default',
+      policyCode: 'TP-LKL-01',
+      snList: ['LKL000300002', 'LKL000300005'],
+    });
+  });
+
+  test('a range counts every SN, lists the loaded ones, and a refusal keeps the page', async ({ page, request }) => {
+    await openPage(page, `${TRANSFER}?policyCode=TP-LKL-01`);
+    await expect(pickRows(page)).toHaveCount(20);
+    await chooseRange(page, '批量调拨', 'ZZ0001', 'ZZ0009', '确认调拨');
+    await expect(toast(page, '终端区间无可用终端')).toBeVisible();
+
+    await chooseRange(page, '批量调拨', 'LKL000300015', 'LKL000300025', '确认调拨');
+    await expect(topPage(page).getByTestId('chosen-count')).toHaveText('11');
+    await topPage(page).getByRole('button', { name: '详情' }).click();
+    await expect(dialog(page).locator('.van-dialog__message')).toHaveText(
+      Array.from({ length: 6 }, (_, i) => `拉卡拉：LKL0003000${15 + i}`).join('\n'),
+    );
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+
+    await request.post('/__test/script', {
+      data: { path: 'terminal/info/terminalAllocation', code: 1001, msg: '终端状态异常，请稍后再试' },
+    });
+    await topPage(page).getByRole('button', { name: '按终端预设值调拨' }).first().click();
+    await expect(toast(page, '终端状态异常，请稍后再试')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/trans-agent/);
+    await topPage(page).getByRole('button', { name: '按终端预设值调拨' }).first().click();
+    await expect(dialog(page)).toContainText('提交成功');
+    const sent = await requestsTo(request, 'terminal/info/terminalAllocation');
+    expect(sent.at(-1)!.body.snList).toHaveLength(11);
+  });
+});
+
+test.describe('recall', () => {
+  test('picks a sub-agent, then recalls chosen terminals of the preselected policy', async ({ page, request }) => {
+    await openPage(page, BACK_AGENT);
+    await expect(topPage(page).getByTestId('agent-row')).toHaveCount(10);
+    await topPage(page).getByTestId('agent-row').last().scrollIntoViewIfNeeded();
+    await expect(topPage(page).getByTestId('agent-row')).toHaveCount(12);
+    expect((await requestsTo(request, 'agent/info/getAgentByParentNoPage')).map((r) => r.query.pageNo)).toEqual([
+      '1',
+      '2',
+    ]);
+    await topPage(page).getByTestId('agent-row').first().click();
+
+    await expect(page).toHaveURL(/transfer-back\/transfer\?agentNo=A1000301/);
+    await expect(topPage(page).getByRole('button', { name: '政策' })).toHaveText('拉卡拉标准政策');
+    await expect(topPage(page).getByTestId('choice-total')).toHaveText('可回拨数量30');
+    await topPage(page).getByRole('button', { name: '确认回拨(已选择 0)' }).click();
+    await expect(toast(page, '请选择则回拨终端')).toBeVisible();
+    await box(page, 'LKL030105003').click();
+
+    // Another policy keeps what was chosen.
+    await topPage(page).getByRole('button', { name: '政策' }).click();
+    await page.locator('.van-picker-column__item').filter({ hasText: '中付活动政策' }).click();
+    await page.locator('.van-picker__confirm').click();
+    await expect(topPage(page).getByTestId('choice-total')).toHaveText('可回拨数量0');
+    await topPage(page).getByRole('button', { name: '确认回拨(已选择 1)' }).click();
+    await expect(dialog(page)).toContainText('提交成功，请在【回拨记录】查看结果');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/#\/pages\/terminal\/terminal$/);
+    expect((await requestsTo(request, 'terminal/info/terminalRecall'))[0].body).toEqual({
+      sourceAgentNo: 'A1000301',
+      snList: ['LKL030105003'],
+    });
+  });
+
+  test('a range is recalled at once', async ({ page, request }) => {
+    await openPage(page, 'pageAgent/page_terminal/transfer-back/transfer?agentNo=A1000301');
+    await expect(pickRows(page)).toHaveCount(20);
+    await chooseRange(page, '批量回拨', 'LKL030105001', 'LKL030105004', '确认回拨');
+    await expect(dialog(page)).toContainText('提交成功，请在【回拨记录】查看结果');
+    expect((await requestsTo(request, 'terminal/info/terminalRecall'))[0].body.snList).toHaveLength(4);
+  });
+});
+
+test.describe('bills', () => {
+  test('lists the bills by month and pages a bill of 45 terminals by 20', async ({ page, request }) => {
+    await openPage(page, 'pageAgent/page_terminal/transfer/trans-list?type=assign');
+    const bill = topPage(page).getByTestId('bill-row').filter({ hasText: '调拨给刘建国45台' });
+    await expect(bill).toContainText(/操作时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+    await expect(bill).toContainText('成功40台，失败5台');
+    expect((await requestsTo(request, 'terminal/info/getAssignBillList'))[0].query).toEqual({ assignType: 'assign' });
+    await bill.click();
+    const lines = topPage(page).getByTestId('bill-line');
+    await expect(lines).toHaveCount(20);
+    await expect(lines.nth(8)).toContainText('失败');
+    await expect(lines.nth(0)).toContainText('成功');
+    for (const expected of [40, 45]) {
+      await lines.last().scrollIntoViewIfNeeded();
+      await expect(lines).toHaveCount(expected);
+    }
+    await expect(topPage(page).getByText('没有更多了')).toBeVisible();
+    const pages = (await requestsTo(request, 'terminal/info/getAssignBillDetailPage')).map((r) => r.query.pageNo);
+    expect(pages).toEqual(['1', '2', '3']);
+  });
+
+  test('the recall bills are asked for as "back"', async ({ page, request }) => {
+    await openPage(page, 'pageAgent/page_terminal/transfer-back/trans-list?type=back');
+    await expect(topPage(page).getByTestId('bill-row')).toContainText('从刘建国回拨6台');
+    expect((await requestsTo(request, 'terminal/info/getAssignBillList'))[0].query).toEqual({ assignType: 'back' });
+  });
+});
+
+const RATE_LIST = 'pageAgent/page_terminal/rate/list?policyCode=TP-LKL-01&partnerNo=LKL';
+
+test.describe('batch fee-rate revision', () => {
+  test('chooses terminals, sets the rates and comes back with nothing chosen', async ({ page, request }) => {
+    await openPage(page, RATE_LIST);
+    await expect(topPage(page).getByTestId('choice-total')).toHaveText('可操作数量：300');
+    await expect(pickRows(page)).toHaveCount(20);
+    await topPage(page).getByRole('button', { name: '设置费率(已选择 0)' }).click();
+    await expect(toast(page, '请选择需要设置的终端')).toBeVisible();
+    await topPage(page).getByRole('checkbox', { name: '全选' }).click();
+    await expect(topPage(page).getByRole('button', { name: '设置费率(已选择 20)' })).toBeVisible();
+    await box(page, 'LKL000302003').click();
+    await topPage(page).getByRole('button', { name: '设置费率(已选择 19)' }).click();
+
+    await expect(page).toHaveURL(/rate\/set\?/);
+    const rate = (label: string) => topPage(page).getByLabel(label);
+    await expect(rate('贷记卡(%)')).toHaveValue('0.60');
+    await rate('借记卡(%)').fill('0.605');
+    await rate('扫码(%)').fill('');
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请正确填写借记卡费率，最多两位小数')).toBeVisible();
+    await rate('借记卡(%)').fill('0.58');
+    await rate('扫码(%)').fill('0.4');
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '设置费率(已选择 0)' })).toBeVisible();
+    await expect(pickRows(page)).toHaveCount(20);
+
+    const sent = await requestsTo(request, 'terminal/info/reviseFeeBatch');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body.snList).toHaveLength(19);
+    expect(sent[0].body.feeVOList.map((f: any) => [f.brandCode, f.defaultRate])).toEqual([
+      ['DJK', '0.60'],
+      ['JJK', '0.58'],
+      ['SK', '0.4'],
+    ]);
+  });
+
+  test('a scan keeps the choice; a form without fee rows cannot be sent', async ({ page, request }) => {
+    await openPage(page, RATE_LIST);
+    await box(page, 'LKL000302001').click();
+    await scan(page, 'LKL000302009');
+    await expect(topPage(page).getByRole('textbox', { name: '终端SN号' })).toHaveValue('LKL000302009');
+    await expect(topPage(page).getByRole('button', { name: '设置费率(已选择 1)' })).toBeVisible();
+
+    await request.post('/__test/script', {
+      data: { path: 'policy/fee-config/getByPolicyCode', code: 500, msg: '系统繁忙' },
+    });
+    await topPage(page).getByRole('button', { name: '设置费率(已选择 1)' }).click();
+    await expect(toast(page, '系统繁忙')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '提交' })).toBeDisabled();
+    expect(await requestsTo(request, 'terminal/info/reviseFeeBatch')).toHaveLength(0);
+  });
+
+  test('records page by 10 and filter by days and method; a bill opens its terminals', async ({ page, request }) => {
+    await openPage(page, 'pageAgent/page_terminal/rate/rateList?type=assign');
+    const bills = topPage(page).getByTestId('revise-bill');
+    await expect(bills).toHaveCount(10);
+    for (const expected of [20, 25]) {
+      await bills.last().scrollIntoViewIfNeeded();
+      await expect(bills).toHaveCount(expected);
+    }
+    const records = () => requestsTo(request, 'terminal/revise/getFeeReviseRecord');
+    expect((await records()).map((r) => r.query.pageNo)).toEqual(['1', '2', '3']);
+    // The bill still being worked on has no result and opens nothing.
+    await expect(topPage(page).getByRole('button', { name: /RVFE00030002/ })).toHaveCount(0);
+    await expect(bills.filter({ hasText: 'RVFE00030002' })).toHaveCount(1);
+
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await sheet(page).getByTestId('revise-days').click();
+    const today = new Date();
+    const month = page.locator('.van-calendar__month').last();
+    await month
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${today.getDate()}(?!\\d)`) })
+      .first()
+      .click();
+    await month
+      .locator('.van-calendar__day')
+      .filter({ hasText: new RegExp(`^${today.getDate()}(?!\\d)`) })
+      .first()
+      .click();
+    await page.locator('.van-calendar__confirm').click();
+    await sheet(page).getByRole('button', { name: '范围' }).click();
+    await sheet(page).getByRole('button', { name: '确定' }).click();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await expect
+      .poll(async () => (await records()).at(-1)?.query)
+      .toMatchObject({
+        createTime: `${day} 00:00:00,${day} 23:59:59`,
+        importType: 'range',
+        pageNo: '1',
+      });
+
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await sheet(page).getByRole('button', { name: '重置' }).click();
+    await expect.poll(async () => (await records()).at(-1)?.query).toMatchObject({ createTime: '', importType: '' });
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByTestId('revise-days')).toHaveText('请选择');
+    await sheet(page).locator('.van-action-sheet__close').click();
+
+    await topPage(page)
+      .getByRole('button', { name: /RVFE00030001/ })
+      .click();
+    await expect(page).toHaveURL(/rateDateil\?billNo=RVFE00030001/);
+    const rows = topPage(page).getByTestId('revise-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0).locator('.van-tag')).toHaveText('成功');
+    await expect(rows.nth(2).locator('.van-tag')).toHaveCount(0);
+    await expect(rows.nth(2).getByRole('row')).toHaveCount(3);
+    await expect(rows.nth(2).getByRole('row').nth(1)).toHaveText(/贷记卡\s*0.60\s*0.63/);
+  });
+});
