@@ -47,4 +47,11 @@ export default [
     query: { agentNo: 'A10101', partnerName: '拉卡拉', policyTypeName: '标准政策', policyCode },
     shows,
   })),
+  { path: 'pageAgent/agent/add-agent/add-agent', as: 'both', shows: 'A10001' },
+  { path: 'pageAgent/agent/enterpriseAuthentication/enterpriseAuthentication', as: 'both', shows: '企业信息' },
+  {
+    path: 'pageAgent/agent/enterpriseAuthentication/enterpriseAuthentication',
+    as: 'agent',
+    shows: '审核拒绝',
+  },
 ] satisfies PageRow[];

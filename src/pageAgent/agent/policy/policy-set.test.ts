@@ -321,8 +321,8 @@ describe('提交', () => {
     await type(w, 'rate-0', '0.48');
     await w.findAll('.van-tab')[4].trigger('click');
     await button(w, '提交').trigger('click');
-    await vi.advanceTimersByTimeAsync(0);
-    await flushPromises();
+    // The five form checks settle over several turns; the save follows them.
+    for (let turn = 0; turn < 50 && !shell.showToast.mock.calls.length; turn += 1) await flushPromises();
     expect(api.saveAgentPolicy).toHaveBeenCalledTimes(1);
     const body = api.saveAgentPolicy.mock.calls[0][0];
     expect(Object.keys(body).sort()).toEqual(
