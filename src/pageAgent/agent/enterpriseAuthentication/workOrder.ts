@@ -69,9 +69,9 @@ export function takeStored(form: EnterpriseWorkOrder, stored: StoredWorkOrder): 
 }
 
 const STATUS: Record<string, { text: string; colour: string }> = {
-  success: { text: '审核通过', colour: '#07c160' },
-  unaudited: { text: '审核中', colour: '#ff976a' },
-  fail: { text: '审核拒绝', colour: '#ee0a24' },
+  success: { text: '审核通过', colour: '#067a3c' },
+  unaudited: { text: '审核中', colour: '#b84a00' },
+  fail: { text: '审核拒绝', colour: '#c4001a' },
 };
 
 export interface WorkOrderScreen {
