@@ -16,6 +16,7 @@ declare module 'vue' {
     ChoiceList: typeof import('./src/components/choice-list/choice-list.vue')['default']
     DateRangePicker: typeof import('./src/components/date-range-picker/date-range-picker.vue')['default']
     FilterPopup: typeof import('./src/components/filter-popup/filter-popup.vue')['default']
+    FilterTabs: typeof import('./src/components/filter-tabs/filter-tabs.vue')['default']
     LicenceBlock: typeof import('./src/components/licence-block/licence-block.vue')['default']
     MerchantHead: typeof import('./src/components/merchant-head/merchant-head.vue')['default']
     MerchantShopBody: typeof import('./src/components/merchant-shop-body/merchant-shop-body.vue')['default']

@@ -216,6 +216,10 @@ export interface AgentProfile {
   agentName: string;
   leagueInfo?: { identityNo?: string; [field: string]: unknown } | null;
   privateCard?: { bankAccountNo?: string; bankName?: string; areaText?: string; alliedBankName?: string } | null;
+  /** Present and non-empty for an enterprise agent. */
+  enterpriseInfo?: unknown;
+  /** Present and non-empty once a corporate card is bound. */
+  openCard?: unknown;
   [field: string]: unknown;
 }
 
