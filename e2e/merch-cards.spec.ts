@@ -154,6 +154,11 @@ test.describe("a rejected shop's new card", () => {
     await openPage(page, 'pageMerch/public/BankCard/BankCard?id=302&partnerNo=LKL');
     await expect(topPage(page).getByText('结算户名')).toHaveCount(0);
     await expect(topPage(page).getByTestId('settle-note')).toHaveCount(0);
+    // A removed photo takes the reserve phone with its card.
+    await uploadCard(page);
+    await field(page, '预留手机号').fill('13712345678');
+    await topPage(page).locator('.van-uploader__preview-delete').click();
+    await expect(field(page, '预留手机号')).toHaveValue('');
     await uploadCard(page);
     await expect(field(page, '银行卡号')).toHaveValue('6222021001122334455');
     await expectToast(page, '请选择开户行所在地');
