@@ -879,3 +879,112 @@ export interface StoreCodePolicyForm {
   feeConfigs: unknown;
   policyConfig: unknown;
 }
+
+// ---- agent statistics: income, transactions, team summary ----
+
+export interface AgentDataSummary {
+  transData?: Record<string, NumText | undefined> | null;
+  activeData?: Record<string, NumText | undefined> | null;
+  teamData?: Record<string, NumText | undefined> | null;
+}
+
+export interface ProfitBreakdown {
+  transPftAmt?: NumText;
+  cashbackPftAmt?: NumText;
+  depositPftAmt?: NumText;
+  flowcardPftAmt?: NumText;
+  totalPftAmt?: NumText;
+}
+
+export interface ProfitTotals extends ProfitBreakdown {
+  time?: string;
+}
+
+export interface ProfitTrend {
+  dateList?: string[];
+  amtList?: NumText[];
+}
+
+export interface PartnerProfit extends ProfitBreakdown {
+  partnerNo?: string;
+}
+
+export interface ProfitRatio {
+  totalPftAmt?: NumText;
+  pftList?: PartnerProfit[];
+}
+
+export interface PeriodProfit extends ProfitBreakdown {
+  dateTime?: string;
+}
+
+export interface PeriodProfitReply {
+  totalPftAmt?: NumText;
+  profitList?: PeriodProfit[];
+}
+
+export interface TransHeadline {
+  totalAmt?: NumText;
+  selfAmt?: NumText;
+  subAmt?: NumText;
+  time?: string;
+}
+
+export interface PartnerTransShare {
+  partnerNo?: string;
+  teamTotalAmt?: NumText;
+  selfAmt?: NumText;
+  subAmt?: NumText;
+}
+
+export interface TradingTrendReply {
+  dateList?: string[];
+  dataList?: { partnerNo?: string; amtData?: NumText[] }[];
+}
+
+export interface TransTypeRow {
+  transTypeDesc?: string;
+  cnt?: NumText;
+  amt?: NumText;
+}
+
+/** One day of the detail page; it travels whole, with whatever else the backend adds, to the day page. */
+export interface TransDaySummary {
+  date?: string;
+  amt?: NumText;
+  channelNoList?: unknown;
+  [field: string]: unknown;
+}
+
+export interface TransDetailGroup {
+  date?: string;
+  amt?: NumText;
+  subList?: TransDaySummary[];
+}
+
+export interface TransTypeReport {
+  totalAmt?: NumText;
+  typeList?: TransTypeRow[];
+  detailList?: TransDetailGroup[];
+}
+
+export interface TransTypeFields {
+  startDate: string;
+  endDate: string;
+  channelMchNo?: string;
+}
+
+export interface TransOrderRow {
+  channelMchName?: string;
+  transAmount?: NumText;
+  channelMchNo?: string;
+  transDate?: string;
+  transType?: string;
+  settleCycle?: string;
+}
+
+export interface SubAgentTransRow {
+  agentName?: string;
+  cnt?: NumText;
+  amt?: NumText;
+}
