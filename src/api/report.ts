@@ -1,7 +1,17 @@
 // The agent's statistics reports: income, transactions, team summary.
 import { request } from '@/utils/request';
 import type {
+  ActivationData,
+  ActivationRanking,
+  ActivationTrend,
   AgentDataSummary,
+  BoardOverviewAgent,
+  BoardOverviewDay,
+  BoardOverviewDetailFields,
+  BoardShopRow,
+  FeeBoardData,
+  FeeBoardLines,
+  FeeBoardPie,
   PeriodProfit,
   PeriodProfitReply,
   PartnerTransShare,
@@ -44,3 +54,27 @@ export const getTransOrderDetail = (data: { transDate: unknown; channelMchNo: un
   request<TransOrderRow[] | null>({ url: 'trans/order/getTransOrderDetail', method: 'POST', data });
 export const getSubAgentTrans = (data: { startDate: string; endDate: string }) =>
   request<SubAgentTransRow[] | null>({ url: 'report/trans/subAgentTrans', method: 'GET', data });
+
+// noticeBoard/storeActivation
+export const getActiveData = (data: { agentNo: string }) =>
+  request<ActivationData | null>({ url: 'report/ag-active/data', method: 'GET', data });
+export const getActiveDrDayData = (data: { agentNo: string; partnerNo: string }) =>
+  request<ActivationTrend | null>({ url: 'report/ag-active/drDayData', method: 'GET', data });
+export const getActiveRanking = (data: { agentNo: string }) =>
+  request<ActivationRanking | null>({ url: 'report/ag-active/ranking', method: 'GET', data });
+
+// noticeBoard flowCard and service boards: `base` is the family's report folder
+export const getFeeBoardData = (base: string, data: { agentNo: string }) =>
+  request<FeeBoardData | null>({ url: `${base}data`, method: 'GET', data });
+export const getFeeBoardLines = (base: string, data: { agentNo: string; partnerNo: string }) =>
+  request<FeeBoardLines | null>({ url: `${base}line-data`, method: 'GET', data });
+export const getFeeBoardPie = (base: string, data: { agentNo: string }) =>
+  request<FeeBoardPie | null>({ url: `${base}pie-shape-data`, method: 'GET', data });
+
+// noticeBoard dataScreening and paymentDetails of the three boards
+export const getBoardOverview = (url: string, data: { agentNo: string; partnerNo: string }) =>
+  request<BoardOverviewAgent[] | null>({ url, method: 'GET', data });
+export const getBoardOverviewDetails = (url: string, data: BoardOverviewDetailFields) =>
+  request<BoardOverviewDay[] | null>({ url, method: 'GET', data });
+export const getBoardShops = (url: string, data: Record<string, string>) =>
+  request<BoardShopRow[] | null>({ url, method: 'GET', data });

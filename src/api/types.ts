@@ -988,3 +988,92 @@ export interface SubAgentTransRow {
   cnt?: NumText;
   amt?: NumText;
 }
+
+// ---- shop boards: activation, data-card and service-fee ----
+
+export interface ActivationCounts {
+  all?: NumText;
+  dr?: NumText;
+  sub?: NumText;
+}
+
+export interface ActivationData {
+  yesterday?: ActivationCounts;
+  month?: ActivationCounts;
+  total?: ActivationCounts;
+}
+
+export interface ActivationTrendPoint {
+  date?: string;
+  cnt?: NumText;
+}
+
+export type ActivationTrend = Partial<
+  Record<'day30' | 'month6', Partial<Record<'dr' | 'all', ActivationTrendPoint[]>>>
+>;
+
+export interface ActivationRankRow {
+  agentName?: string;
+  cnt?: NumText;
+}
+
+export type ActivationRanking = Partial<Record<'day' | 'month' | 'total', ActivationRankRow[]>>;
+
+export interface BoardOverviewMonth {
+  agentNo?: string;
+  reportMonth?: string;
+  cnt?: NumText;
+}
+
+export interface BoardOverviewAgent {
+  agentName?: string;
+  agentNo?: string;
+  details?: BoardOverviewMonth[];
+}
+
+export interface BoardOverviewDay {
+  agentNo?: string;
+  reportDate?: string;
+  cnt?: NumText;
+}
+
+export interface BoardOverviewDetailFields {
+  agentNo: string;
+  partnerNo: string;
+  year: string;
+  month: string;
+}
+
+/** A shop of a board's day list: activated, or paying for its data card or service fee. */
+export interface BoardShopRow {
+  agentName?: string;
+  partnerNo?: string;
+  channelMchName?: string;
+  channelMchNo?: string;
+  activeTime?: NumText;
+  payTime?: NumText;
+  payAmount?: NumText;
+  depositAmount?: NumText;
+}
+
+export interface FeeBoardFigures {
+  shopCnt?: NumText;
+  amount?: NumText;
+}
+
+export type FeeScope = 'person' | 'team';
+export type FeeBoardData = Partial<Record<FeeScope, Partial<Record<'month' | 'month6' | 'all', FeeBoardFigures>>>>;
+
+export interface FeeBoardLine {
+  dateList?: string[];
+  shopCntList?: NumText[];
+}
+
+export type FeeBoardLines = Partial<Record<FeeScope, Partial<Record<'month' | 'month6', FeeBoardLine>>>>;
+
+export interface FeeBoardSlice {
+  partnerNo?: string;
+  amount?: NumText;
+}
+
+export type FeeBoardPie = Partial<Record<FeeScope, Partial<Record<'all' | 'month' | 'month6', FeeBoardSlice[]>>>>;
