@@ -12,6 +12,9 @@ import type {
   FeeBoardData,
   FeeBoardLines,
   FeeBoardPie,
+  MerchantStatsRow,
+  MerchantStatsSummary,
+  PageReply,
   PeriodProfit,
   PeriodProfitReply,
   PartnerTransShare,
@@ -78,3 +81,8 @@ export const getBoardOverviewDetails = (url: string, data: BoardOverviewDetailFi
   request<BoardOverviewDay[] | null>({ url, method: 'GET', data });
 export const getBoardShops = (url: string, data: Record<string, string>) =>
   request<BoardShopRow[] | null>({ url, method: 'GET', data });
+
+// merchantActivation, merchantServiceFee, flowCard (merchant lists): `url` is the list's service
+export const getMerchantStatsSummary = (url: string) => request<MerchantStatsSummary | null>({ url, method: 'GET' });
+export const getMerchantStatsPage = (url: string, data: Record<string, string | number>) =>
+  request<PageReply<MerchantStatsRow> | null>({ url, method: 'GET', data });

@@ -1077,3 +1077,30 @@ export interface FeeBoardSlice {
 }
 
 export type FeeBoardPie = Partial<Record<FeeScope, Partial<Record<'all' | 'month' | 'month6', FeeBoardSlice[]>>>>;
+
+// ---- merchant statistics lists ----
+
+export interface MerchantStatsSummary {
+  totalMchs?: NumText;
+  currentLevelMchs?: NumText;
+  currentMonthNewMchs?: NumText;
+  subTeamMchs?: NumText;
+  subTeamNewMchs?: NumText;
+}
+
+/** A row of one of the three merchant lists: activation, service fee or data card. */
+export interface MerchantStatsRow {
+  id?: NumText;
+  mchNo?: string;
+  isSub?: boolean;
+  channelMchName?: string;
+  mobile?: string;
+  partnerName?: string;
+  bindTime?: NumText;
+  activeTime?: NumText;
+  activeType?: NumText;
+  reachAmount?: NumText;
+  payTime?: NumText;
+  depositAmount?: NumText;
+  mchFlowCardDetail?: { payTime?: NumText; payAmount?: NumText }[];
+}
