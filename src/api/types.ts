@@ -1104,3 +1104,32 @@ export interface MerchantStatsRow {
   depositAmount?: NumText;
   mchFlowCardDetail?: { payTime?: NumText; payAmount?: NumText }[];
 }
+
+/** One price-adjustment or privilege row of a sub-agent's policy; unknown fields go back untouched. */
+export interface TaskCostRow {
+  taskName: string;
+  brandName: string;
+  adjustStatus?: boolean;
+  adjustFee?: NumText;
+  adjustFeeMin?: NumText;
+  adjustFeeMax?: NumText;
+  privilegeStatus?: boolean;
+  privilegeFee?: NumText;
+  privilegeFeeMin?: NumText;
+  privilegeFeeMax?: NumText;
+  [field: string]: unknown;
+}
+
+export interface DepositCashbackRow {
+  depositName: string;
+  enable: boolean;
+  backAmount: NumText;
+  nextBackAmount: NumText;
+  [field: string]: unknown;
+}
+
+export interface AgentCashback {
+  activeMode?: string;
+  depositConfigs?: DepositCashbackRow[] | null;
+  activeBackCashVO?: Record<string, NumText | undefined> | null;
+}
