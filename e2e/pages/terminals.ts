@@ -56,4 +56,52 @@ export default [
   },
   { path: 'pageAgent/page_terminal/rate/rateList', as: 'agent', query: { type: 'assign' }, shows: '变更编号：' },
   { path: 'pageAgent/page_terminal/rate/rateDateil', as: 'agent', query: { billNo: 'RVFE00030001' }, shows: '类目' },
+  {
+    path: 'pageAgent/page_terminal/activity/list',
+    as: 'agent',
+    query: { policyCode: 'TP-ZF-01', partnerNo: 'ZF' },
+    shows: 'SN：',
+  },
+  {
+    path: 'pageAgent/page_terminal/activity/set',
+    as: 'agent',
+    query: { policyCode: 'TP-ZF-01', partnerNo: 'ZF', checked: '["ZF000312001"]' },
+    shows: '服务费99',
+  },
+  {
+    path: 'pageAgent/page_terminal/activity/operationRecord',
+    as: 'agent',
+    query: { type: 'assign' },
+    shows: '变更编号：',
+  },
+  {
+    path: 'pageAgent/page_terminal/activity/operationRecord-dateil',
+    as: 'agent',
+    query: { billNo: 'RVDE00030001' },
+    shows: '变更前服务费：',
+  },
+  {
+    path: 'pageAgent/page_terminal/flowcard/list',
+    as: 'agent',
+    query: { policyCode: 'TP-LKL-02', name: '拉卡拉流量卡政策' },
+    shows: 'SN：',
+  },
+  {
+    path: 'pageAgent/page_terminal/flowcard/set',
+    as: 'agent',
+    query: { policyCode: 'TP-LKL-02', partnerNo: '', checked: '["LKL000322001"]' },
+    shows: '非服务费扣费模式',
+  },
+  {
+    path: 'pageAgent/page_terminal/flowcard/flowCardList',
+    as: 'agent',
+    query: { type: 'assign' },
+    shows: '变更编号：',
+  },
+  {
+    path: 'pageAgent/page_terminal/flowcard/flowCardDateil',
+    as: 'agent',
+    query: { billNo: 'RVFL00030001' },
+    shows: '变更前流量卡费：',
+  },
 ] satisfies PageRow[];

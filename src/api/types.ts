@@ -606,3 +606,21 @@ export interface ReviseRecordFields {
   importType: string;
   sn: string;
 }
+
+/** One service-fee deposit option of a policy. */
+export interface PolicyDepositItem {
+  depositCode: string;
+  depositName: string;
+}
+
+/** One data-card amount of a policy: `value` is sent as the amount. */
+export interface FlowcardAmountOption {
+  name: string;
+  value: NumText;
+}
+
+/** One deduction period of the data card, in days. */
+export interface FlowcardTimeEntry {
+  name: string;
+  value: NumText;
+}
