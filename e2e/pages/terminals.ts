@@ -104,4 +104,18 @@ export default [
     query: { billNo: 'RVFL00030001' },
     shows: '变更前流量卡费：',
   },
+  { path: 'pageAgent/terminalOrdering/terminalProcurement/terminalProcurement', as: 'agent', shows: '已售100+' },
+  { path: 'pageAgent/terminalOrdering/terminalDetails/terminalDetails', as: 'agent', shows: '选择配置' },
+  { path: 'pageAgent/terminalOrdering/placeAnOrder/placeAnOrder', as: 'agent', shows: '线下转账信息' },
+  { path: 'pageAgent/terminalOrdering/orderConfirmation/orderConfirmation', as: 'agent', shows: '目前数量：' },
+  { path: 'pageAgent/terminalOrdering/terminalOrder/terminalOrder', as: 'agent', shows: '订单编号：' },
+  { path: 'pageAgent/terminalOrdering/orderDateils/orderDateils', as: 'agent', shows: '审核结果' },
+  { path: 'pageAgent/terminalOrdering/address/address', as: 'agent', query: { title: '修改地址' }, shows: '所在地' },
+  {
+    path: 'pageAgent/terminalOrdering/multiple-address/multiple-address',
+    as: 'agent',
+    shows: '选择寄往该地址的商品数量',
+  },
+  { path: 'pageAgent/terminalOrdering/addressList/addressList', as: 'agent', shows: '设为默认' },
+  { path: 'pageAgent/terminalOrdering/invoiceInformation/invoiceInformation', as: 'agent', shows: '发票抬头' },
 ] satisfies PageRow[];
