@@ -1,39 +1,80 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { contentSecurityPolicy, internalSettingDefines, settingOrigins } from './src/config/buildSettings';
 
-export default defineConfig({
-  base: './',
-  plugins: [
-    vue(),
-    Components({
-      resolvers: [VantResolver()],
-      dirs: ['src/components'],
-      deep: true,
-      dts: 'components.d.ts',
-    }),
-  ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: {
-    __APP_VERSION_NAME__: JSON.stringify('1.3.1'),
-    __APP_VERSION_CODE__: JSON.stringify(131),
-    __TEST_PAGES__: JSON.stringify(process.env.VITE_TEST_PAGES === '1'),
-  },
-  build: {
-    // Old phone web views that Capacitor still supports.
-    target: ['es2020', 'chrome87', 'safari15'],
-    outDir: process.env.BUILD_OUT_DIR || 'dist',
-    emptyOutDir: true,
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
-    restoreMocks: true,
-    setupFiles: ['./vitest.setup.ts'],
-    // Vant's components import their CSS; let Vite transform them instead of Node.
-    server: { deps: { inline: ['vant'] } },
-  },
+/**
+ * The UI kit's icon font ships inside its styles as a woff2 data address, with a fallback to a font
+ * on an outside CDN. Every web view the app supports reads woff2, so the fallback is dropped: the
+ * app never asks a third-party host for its icons (and the security policy allows no such host).
+ */
+function iconFontWithoutCdn(): Plugin {
+  return {
+    name: 'corvana-icon-font-without-cdn',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/].*\.css($|\?)/.test(id)) return undefined;
+      const kept = code.replace(/,\s*url\((["']?)\/\/at\.alicdn\.com\/[^)]*\1\)\s*format\((["'])woff\2\)/g, '');
+      return kept === code ? undefined : { code: kept, map: null };
+    },
+  };
+}
+
+/** Puts the Content-Security-Policy of these settings into index.html. */
+function contentSecurityPolicyTag(policy: string): Plugin {
+  return {
+    name: 'corvana-content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('__CONTENT_SECURITY_POLICY__', policy),
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  // Every setting of the .env files and the environment (which wins), VITE_ or not.
+  const settings = loadEnv(mode, process.cwd(), '');
+  const policy = contentSecurityPolicy(settings.VITE_BRAND_DOMAIN ?? '', settingOrigins(settings), command === 'serve');
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      iconFontWithoutCdn(),
+      contentSecurityPolicyTag(policy),
+      Components({
+        resolvers: [VantResolver()],
+        dirs: ['src/components'],
+        deep: true,
+        dts: 'components.d.ts',
+        // A build sees only the components its pages reach; appending keeps the shared ones that no
+        // built page uses yet, so a build leaves the tracked declarations as they were.
+        syncMode: 'append',
+      }),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: {
+      __APP_VERSION_NAME__: JSON.stringify('1.3.1'),
+      __APP_VERSION_CODE__: JSON.stringify(131),
+      __TEST_PAGES__: JSON.stringify(process.env.VITE_TEST_PAGES === '1'),
+      // Unit tests (vitest serves) stub these settings; builds decide by the internal-build setting.
+      ...(command === 'build' ? internalSettingDefines(settings) : {}),
+    },
+    build: {
+      // Old phone web views that Capacitor still supports.
+      target: ['es2020', 'chrome87', 'safari15'],
+      outDir: process.env.BUILD_OUT_DIR || 'dist',
+      emptyOutDir: true,
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+      setupFiles: ['./vitest.setup.ts'],
+      // Vant's components import their CSS; let Vite transform them instead of Node.
+      server: { deps: { inline: ['vant'] } },
+    },
+  };
 });

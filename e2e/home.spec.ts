@@ -404,9 +404,18 @@ test.describe('unlinked pages', () => {
     await signIn(page, request, AGENT_AND_MERCHANT);
     await openPage(page, 'pageAgent/page_settings/settings/settings');
     await page.getByText('修改手机号').click();
+    // Neither field is required: left empty, both pass; typed, each must be right.
+    await page.getByRole('button', { name: '确认修改' }).click();
+    await expect(page.getByText('校验成功，本页不提交修改')).toBeVisible();
+    await expect(page.getByText('校验成功，本页不提交修改')).toBeHidden();
+    await page.getByPlaceholder('请输入手机号').fill('1391234567');
     await page.getByRole('button', { name: '确认修改' }).click();
     await expect(page.getByText('请填写正确的手机号')).toBeVisible();
+    await page.getByPlaceholder('请输入验证码').fill('12');
     await page.getByPlaceholder('请输入手机号').fill('13912345678');
+    await page.getByRole('button', { name: '确认修改' }).click();
+    await expect(page.getByText('请填写验证码')).toBeVisible();
+    await page.getByPlaceholder('请输入验证码').fill('');
     await page.getByRole('button', { name: '发送验证码' }).click();
     await expect(page.getByRole('button', { name: /重新发送\(\d+s\)/ })).toBeDisabled();
     await page.getByPlaceholder('请输入验证码').fill('1234');

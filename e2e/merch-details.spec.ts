@@ -78,6 +78,21 @@ test.describe('standard shops in batch mode', () => {
     ).toBe('1');
   });
 
+  test('the filter calendar opens on this month and reaches back ten years', async ({ page }) => {
+    await openDetails(page);
+    await page.locator('[data-test="open-filter"]').click();
+    await page.locator('[data-test="filter-dates"]').click();
+    const now = new Date();
+    const calendar = page.locator('[data-test="shop-filter"] .van-calendar');
+    await expect(
+      calendar.locator('.van-calendar__month-title', { hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` }),
+    ).toBeInViewport();
+    // From January ten years back to this month.
+    await expect(calendar.locator('.van-calendar__month')).toHaveCount(120 + now.getMonth() + 1);
+    // The brand's primary colour, #2F98F8, not the kit's own blue.
+    await expect(calendar.locator('.van-calendar__confirm')).toHaveCSS('background-color', 'rgb(47, 152, 248)');
+  });
+
   test('unbinds a terminal with the SMS code', async ({ page, request }) => {
     await openDetails(page);
     const shop = card(page, 'LKL测试店铺1');

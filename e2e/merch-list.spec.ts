@@ -71,6 +71,32 @@ test.describe('merchant list', () => {
     await expect(idle.getByTestId('merch-month')).toHaveText('0');
   });
 
+  test('a failed page shows the error row and is asked for again on a tap and on the next bottom reach', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await openPage(page, LIST);
+    await expect(rows(page)).toHaveCount(10);
+    const errorRow = page.getByText('请求失败，点击重新加载');
+
+    await request.post('/__test/script', { data: { path: 'mch/info/select-info-page', code: 500, msg: '系统繁忙' } });
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(errorRow).toBeVisible();
+    // A tap without the scroll that would bring the row into view: that scroll is a bottom reach.
+    await errorRow.dispatchEvent('click');
+    await expect(rows(page)).toHaveCount(20);
+
+    await request.post('/__test/script', { data: { path: 'mch/info/select-info-page', code: 500, msg: '系统繁忙' } });
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(errorRow).toBeVisible();
+    await page.locator('.my-merch__counts').scrollIntoViewIfNeeded();
+    await errorRow.scrollIntoViewIfNeeded();
+    await expect(rows(page)).toHaveCount(25);
+    await expect(errorRow).toBeHidden();
+    expect((await listCalls(request)).map((r) => r.query.pageNo)).toEqual(['1', '2', '2', '3', '3']);
+  });
+
   test('an agent without merchants sees the empty tip and a total of 0', async ({ page, request }) => {
     await signIn(page, request, '13800000003');
     await openPage(page, LIST);

@@ -71,7 +71,9 @@ test('an agent authenticates a new small LKL shop and is back on the merchant li
 
   // The service agreement opens in the web page, and back leads to the form as it was.
   await form(page).locator('[data-test="service-agreement"]').click();
-  await expect(page).toHaveURL(/webView\?url=https%3A%2F%2Fpolicy\..*%2Flakala-license\.html&title=/);
+  await expect(page).toHaveURL(
+    /webView\?url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fdemo%2Fpolicy%2Flakala-license\.html&title=/,
+  );
   await topPage(page).locator('.van-nav-bar__left').click();
   await expect(field(page, '店铺名称')).toHaveValue('陈记粮油商店');
 
@@ -113,6 +115,24 @@ test('an agent authenticates a new small LKL shop and is back on the merchant li
   expect(body.mchNo).toMatch(/^M/);
   expect(body.evnInfo.imgUrl && body.evnInfo.imgUrl1 && body.evnInfo.imgUrl2).toBeTruthy();
   expect(body.enterpriseInfo.businessLicenseNo).toBe('');
+});
+
+test("the empty photo slots show the app's own pictures, asked of no image host", async ({ page }) => {
+  const imageHostAsks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/static/')) imageHostAsks.push(r.url());
+  });
+  await openPage(page, 'pageAgent/merch/addShop/addShop?leagueName=x&mchNo=M30001');
+  const pictures = form(page).locator('[data-test="photo-empty"] img');
+  await expect(pictures).toHaveCount(3);
+  await form(page).getByRole('button', { name: '企业' }).click();
+  await expect(pictures).toHaveCount(4);
+  for (const picture of await pictures.all()) {
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  expect(imageHostAsks).toEqual([]);
 });
 
 test('a failed shop re-edited and sent unchanged keeps its stored region codes', async ({ page, request }) => {

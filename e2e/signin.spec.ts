@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedRequests, openPage, resetBackend, seedStorage, topPage } from './support';
+import {
+  expireToken,
+  loggedRequests,
+  openPage,
+  releaseReply,
+  requestsTo,
+  resetBackend,
+  scriptReplies,
+  seedStorage,
+  signIn,
+  topPage,
+} from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
 const MERCHANT = '13800000002';
@@ -270,12 +281,15 @@ test.describe('web page', () => {
   test('the login page opens the privacy policy titled 隐私政策', async ({ page }) => {
     await start(page, LOGIN);
     await topPage(page).getByText('《个人信息保护指引》').click();
-    await expect(page).toHaveURL(/webView\/webView\?url=https:\/\/policy\.[^&]+\/privacy-policy\.html&/);
+    await expect(page).toHaveURL(
+      /webView\/webView\?url=http:\/\/127\.0\.0\.1:\d+\/demo\/policy\/privacy-policy\.html&/,
+    );
     await expect(barTitle(page)).toHaveText('隐私政策');
     await expect(topPage(page).locator('iframe')).toHaveAttribute(
       'src',
-      /^https:\/\/policy\..+\/privacy-policy\.html$/,
+      /^http:\/\/127\.0\.0\.1:\d+\/demo\/policy\/privacy-policy\.html$/,
     );
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
     // The tick was left as it was.
     await page.goBack();
     await expect(topPage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
@@ -289,15 +303,30 @@ test.describe('web page', () => {
     test(name, async ({ page }) => {
       const address = 'https://sign.example.com/c?id=7&token=a%2Bb';
       await start(page, `pageMerch/public/webView/webView?url=${encodeURIComponent(address)}${rest}`);
-      await expect(topPage(page).locator('iframe')).toHaveAttribute('src', address);
+      const frame = topPage(page).locator('iframe');
+      await expect(frame).toHaveAttribute('src', address);
+      // The partner page may not navigate the app itself.
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
       await expect(barTitle(page)).toHaveText(title === '' ? /^\s*$/ : title);
     });
   }
 
-  test('an address that is not http or https is refused with a plain text', async ({ page }) => {
-    await start(page, `pageMerch/public/webView/webView?url=${encodeURIComponent('javascript:alert(1)')}&title=x`);
-    await expect(topPage(page).getByText('无法打开该页面地址')).toBeVisible();
-    await expect(topPage(page).locator('iframe')).toHaveCount(0);
+  for (const address of ['javascript:alert(1)', 'http://h5.example.com/a']) {
+    test(`${address.split(':')[0]} is refused with a plain text: only https pages open`, async ({ page }) => {
+      await start(page, `pageMerch/public/webView/webView?url=${encodeURIComponent(address)}&title=x`);
+      await expect(topPage(page).getByText('无法打开该页面地址')).toBeVisible();
+      await expect(topPage(page).locator('iframe')).toHaveCount(0);
+    });
+  }
+
+  test('the document allows scripts of its own origin only, and frames of https or its own origin', async ({
+    page,
+  }) => {
+    await start(page, LOGIN);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("frame-src 'self' https:");
+    expect(policy).toMatch(/connect-src [^;]*https:\/\/api\.[^;]*/);
   });
 });
 
@@ -371,5 +400,68 @@ test.describe('mini-program login page', () => {
 
     await mini.getByText('验证码或密码登录').click();
     await expect(page).toHaveURL(/pagesLogin\/login\/login\?source=fastLogin$/);
+  });
+});
+
+test.describe('the end of a session', () => {
+  const REFRESH = 'member/auth/refresh-token';
+  const storedSession = (page: Page) =>
+    page.evaluate(() => ({
+      user: JSON.parse(localStorage.getItem('user') ?? 'null'),
+      copies: ['userInfo', 'userInfoType', 'userInfoTypeAgent'].filter((k) => localStorage.getItem(k) !== null),
+      appMode: JSON.parse(localStorage.getItem('appInfo') ?? '{}').appMode,
+    }));
+
+  test('the environment switch during a slow refresh ends signed out with nothing stored', async ({
+    page,
+    request,
+  }) => {
+    const { accessToken } = await signIn(page, request, AGENT);
+    await seedStorage(page, { appInfo: { appMode: 'test', iosCheckState: false } });
+    await expireToken(request, accessToken);
+    await scriptReplies(request, { path: REFRESH, hold: 'slow-refresh' });
+    await openPage(page, 'pages/user/user');
+    // The user reload met 401 and its refresh is on its way.
+    await expect.poll(async () => (await requestsTo(request, REFRESH)).length).toBe(1);
+
+    await page.getByTestId('switch-mode').click();
+    await page.locator('.van-action-sheet__item', { hasText: 'prod' }).click();
+    await expect(page).toHaveURL(/pagesLogin\/login\/login\?source=fastLogin$/);
+
+    const answered = page.waitForResponse((r) => r.url().includes(REFRESH));
+    await releaseReply(request, 'slow-refresh');
+    await (await answered).finished();
+    const stored = await storedSession(page);
+    expect(stored.user).toMatchObject({ accessToken: '', refreshToken: '', userRole: ['guest'], authState: '' });
+    expect(stored.copies).toEqual([]);
+    expect(stored.appMode).toBe('prod');
+    // Nothing was sent again with the pair that came back too late.
+    const reloads = await requestsTo(request, 'member/user/get');
+    expect(reloads.map((r) => r.headers.authorization)).toEqual(reloads.map(() => `Bearer ${accessToken}`));
+    await expect(topPage(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  });
+
+  test('going to the login page after a refused refresh closes every page: back shows none of the old account', async ({
+    page,
+    request,
+  }) => {
+    const { accessToken } = await signIn(page, request, AGENT);
+    await openPage(page, 'pages/index/index');
+    await expect(page.getByText('今日交易额(元)')).toBeVisible();
+    await page.getByAltText('关闭').click();
+    await expireToken(request, accessToken);
+    await scriptReplies(request, { path: REFRESH, code: 1002000007, msg: '刷新令牌已失效' });
+    await topPage(page).getByAltText('邀请商户').click();
+    const dialog = page.locator('.van-dialog');
+    await expect(dialog.getByText('登录失效，请重新登录')).toBeVisible();
+    await dialog.getByRole('button', { name: '去登录' }).click();
+
+    await expect(page).toHaveURL(/pagesLogin\/login\/login$/);
+    await expect(page.locator('.shell-page')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('.shell-page')).toHaveCount(1);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pageMerch/pagesLogin/login/login');
+    await expect(page.getByText('今日交易额(元)')).toHaveCount(0);
+    expect((await storedSession(page)).user).toMatchObject({ accessToken: '', userRole: ['guest'] });
   });
 });

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { buildSavedSession, storageCopiesOf, USER_STORE_KEY, type UserInfo } from '../src/store/session';
 
 export interface Tokens {
   accessToken: string;
@@ -11,6 +12,7 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   body: any;
+  headers: Record<string, string>;
 }
 
 // A valid 1×1 PNG; the demo backend's recognition reads any word written after its end.
@@ -58,25 +60,11 @@ export async function signIn(page: Page, request: APIRequestContext, mobile: str
   const me = await (
     await request.get('/app-api/member/user/get', { headers: { Authorization: `Bearer ${tokens.accessToken}` } })
   ).json();
-  const record = me.data as { extend: Array<{ userType: string; authenticate?: boolean; faceAuth?: boolean }> };
-  const merch = record.extend.find((r) => r.userType === 'mch');
-  const agent = record.extend.find((r) => r.userType === 'agent');
-  const user = {
-    ...tokens,
-    userRole: record.extend.map((r) => r.userType),
-    authState: record.extend.some((r) => r.authenticate) ? 'true' : '',
-    faceAuth: merch?.faceAuth === true,
-    merchInfo: merch ?? {},
-    agentInfo: agent ?? {},
-    userInfo: record,
-  };
-  // A sign-in keeps no entry for a role the account does not hold.
+  const record = me.data as UserInfo;
   await seedStorage(page, {
     privacyAccepted: true,
-    user,
-    userInfo: record,
-    ...(merch && { userInfoType: merch }),
-    ...(agent && { userInfoTypeAgent: agent }),
+    [USER_STORE_KEY]: buildSavedSession(tokens, record),
+    ...storageCopiesOf(record),
   });
   return tokens;
 }
@@ -95,4 +83,30 @@ export async function loggedRequests(request: APIRequestContext): Promise<Logged
 
 export async function requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
   return (await loggedRequests(request)).filter((r) => r.path === path);
+}
+
+/** A reply the demo backend gives in place of the next matching one (see fake-backend/app.ts). */
+export interface ScriptedReply {
+  path?: string;
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  html?: number;
+  status?: number;
+  body?: string;
+  /** Held until `releaseReply` lets this name go. */
+  hold?: string;
+}
+
+export async function scriptReplies(request: APIRequestContext, ...replies: ScriptedReply[]): Promise<void> {
+  await request.post('/__test/script', { data: replies });
+}
+
+export async function releaseReply(request: APIRequestContext, hold: string): Promise<void> {
+  await request.post('/__test/release', { data: { hold } });
+}
+
+/** Makes the access token stale, as if it had expired: the next call with it gets 401. */
+export async function expireToken(request: APIRequestContext, accessToken: string): Promise<void> {
+  await request.post('/__test/expire', { data: { accessToken } });
 }

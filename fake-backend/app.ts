@@ -5,6 +5,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { accountByAccessToken, expireAccessToken, db, openSession, accountByMobile, resetDb } from './db';
 import { Failure, Raw, type Ctx, type Handler, type HandlerModule } from './framework';
+import { drawPicture } from './pictures';
+import { policyPage } from './policies';
 
 export interface RawRequest {
   method: string;
@@ -31,6 +33,11 @@ export interface ScriptedReply {
   html?: number;
   /** Never answer (the client times out). */
   noAnswer?: boolean;
+  /** Answer this raw body (text as it stands) with `status` (default 200): an empty body, `{}`. */
+  body?: string;
+  status?: number;
+  /** Hold the reply until a test releases this name (`/__test/release`), then answer as scripted. */
+  hold?: string;
 }
 
 export interface LoggedRequest {
@@ -42,12 +49,33 @@ export interface LoggedRequest {
 }
 
 const API_PREFIX = '/app-api/';
+/** Where the demo and test builds point the brand's image and policy hosts (see package.json). */
+const IMAGE_PREFIX = '/demo/img/';
+const POLICY_PREFIX = '/demo/policy';
 const here = dirname(fileURLToPath(import.meta.url));
 
 let modules: HandlerModule[] | undefined;
 const routes = new Map<string, { handler: Handler; priority: number }>();
 let scripted: ScriptedReply[] = [];
 export const requestLog: LoggedRequest[] = [];
+
+// Replies held by name. A release that comes before its request lets that request through at once.
+const holds = new Map<string, { release: () => void; wait: Promise<void> }>();
+
+function holdFor(name: string) {
+  let entry = holds.get(name);
+  if (!entry) {
+    let release = () => {};
+    const wait = new Promise<void>((resolve) => (release = resolve));
+    entry = { release, wait };
+    holds.set(name, entry);
+  }
+  return entry;
+}
+
+function releaseHold(name: string): void {
+  holdFor(name).release();
+}
 
 async function loadModules(): Promise<HandlerModule[]> {
   if (modules) return modules;
@@ -76,6 +104,9 @@ export async function resetAll(): Promise<void> {
   resetDb();
   scripted = [];
   requestLog.length = 0;
+  // A reply still held from the last test answers now rather than never.
+  for (const entry of holds.values()) entry.release();
+  holds.clear();
   for (const mod of await loadModules()) mod.reset?.();
 }
 
@@ -130,12 +161,22 @@ async function parseBody(req: RawRequest): Promise<Pick<Ctx, 'body' | 'file' | '
 
 async function testControl(path: string, req: RawRequest): Promise<RawResponse> {
   const { body } = await parseBody(req);
+  // Same-origin only: no CORS headers on these replies.
+  const json = (status: number, value: unknown): RawResponse => ({
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(value),
+  });
   switch (path) {
     case 'reset':
       await resetAll();
       return json(200, { ok: true });
     case 'script':
       scripted.push(...((Array.isArray(body) ? body : [body]) as ScriptedReply[]));
+      return json(200, { ok: true });
+    case 'release':
+      // Lets the replies held under { hold } go: { hold: name }.
+      releaseHold(String(body?.hold));
       return json(200, { ok: true });
     case 'config':
       Object.assign(db.config, body);
@@ -155,13 +196,46 @@ async function testControl(path: string, req: RawRequest): Promise<RawResponse> 
   }
 }
 
+/**
+ * The test controls reset and script the whole backend, so only the app's own origin (or a tool
+ * that sends no Origin at all, like the test runner) may call them; a page of another site may not.
+ */
+function sameOrigin(headers: Record<string, string>): boolean {
+  if (headers['sec-fetch-site'] && !['same-origin', 'none'].includes(headers['sec-fetch-site'])) return false;
+  const origin = headers['origin'];
+  return origin === undefined || origin === `http://${headers['host']}`;
+}
+
+/** Pictures of the image host and pages of the policy host, drawn and written here. */
+function standIn(method: string, pathname: string): RawResponse | undefined {
+  if (method !== 'GET' && method !== 'HEAD') return undefined;
+  if (pathname.startsWith(IMAGE_PREFIX)) {
+    // Skip the brand-tag folder: the rest is the picture's path inside the brand's folder.
+    const inBrand = pathname.slice(IMAGE_PREFIX.length).replace(/^[^/]*/, '');
+    const headers = { ...CORS, 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' };
+    return { status: 200, headers, body: drawPicture(inBrand).svg };
+  }
+  if (pathname.startsWith(`${POLICY_PREFIX}/`)) {
+    const page = policyPage(pathname.slice(POLICY_PREFIX.length));
+    return page
+      ? { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: page }
+      : { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'not found' };
+  }
+  return undefined;
+}
+
 export async function dispatch(req: RawRequest): Promise<RawResponse> {
   await loadModules();
   const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), v]));
   req = { ...req, headers };
-  if (req.method === 'OPTIONS') return { status: 204, headers: CORS, body: '' };
   const url = new URL(req.url, 'http://127.0.0.1');
-  if (url.pathname.startsWith('/__test/')) return testControl(url.pathname.slice('/__test/'.length), req);
+  if (url.pathname.startsWith('/__test/')) {
+    if (!sameOrigin(headers)) return { status: 403, headers: { 'content-type': 'text/plain' }, body: 'forbidden' };
+    return testControl(url.pathname.slice('/__test/'.length), req);
+  }
+  if (req.method === 'OPTIONS') return { status: 204, headers: CORS, body: '' };
+  const standInReply = standIn(req.method.toUpperCase(), url.pathname);
+  if (standInReply) return standInReply;
   if (!url.pathname.startsWith(API_PREFIX)) {
     const route = routes.get(`${req.method.toUpperCase()} ${url.pathname.slice(1)}`);
     if (!route) return { status: 404, headers: CORS, body: 'not found' };
@@ -184,8 +258,11 @@ export async function dispatch(req: RawRequest): Promise<RawResponse> {
   if (scriptIndex >= 0) {
     const [script] = scripted.splice(scriptIndex, 1);
     if (script.delay) await sleep(script.delay);
+    if (script.hold) await holdFor(script.hold).wait;
     if (script.noAnswer) return new Promise<RawResponse>(() => {});
     if (script.html) return gatewayPage(script.html);
+    if (script.body !== undefined)
+      return { status: script.status ?? 200, headers: { ...CORS, 'content-type': 'text/plain' }, body: script.body };
     if (script.code !== undefined)
       return json(200, { code: script.code, msg: script.msg ?? '', data: script.data ?? null });
   }

@@ -1,7 +1,7 @@
 // Serves a build of the app and the demo backend from one loopback origin:
 // the app's files at "/", the backend at "/app-api/" and its test controls at "/__test/".
 // Usage: tsx scripts/serve.ts [buildDir] (port from PORT, default 5173).
-import { createServer } from 'node:http';
+import { createServer, type IncomingHttpHeaders } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { dispatch, resetAll } from '../fake-backend/app';
@@ -21,7 +21,14 @@ const types: Record<string, string> = {
 };
 
 async function serveFile(urlPath: string): Promise<{ status: number; type: string; body: Buffer }> {
-  const safe = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    // A malformed escape (say "/%E0%A4%A") is the caller's fault, not a reason to stop serving.
+    return { status: 400, type: 'text/plain', body: Buffer.from('bad request') };
+  }
+  const safe = normalize(decoded).replace(/^(\.\.[/\\])+/, '');
   let file = join(root, safe);
   if (!file.startsWith(root)) return { status: 403, type: 'text/plain', body: Buffer.from('forbidden') };
   const info = await stat(file).catch(() => undefined);
@@ -30,23 +37,43 @@ async function serveFile(urlPath: string): Promise<{ status: number; type: strin
   return { status: 200, type: types[extname(file)] ?? 'application/octet-stream', body };
 }
 
+async function answer(
+  method: string,
+  url: string,
+  rawHeaders: IncomingHttpHeaders,
+  body: Buffer,
+): Promise<{ status: number; headers: Record<string, string>; body: string | Buffer }> {
+  const path = url.split('?')[0];
+  if (path.startsWith('/app-api/') || path.startsWith('/__test/') || path.startsWith('/demo/')) {
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(rawHeaders)) if (typeof v === 'string') headers[k] = v;
+    return dispatch({ method, url, headers, body });
+  }
+  const out = await serveFile(path);
+  return { status: out.status, headers: { 'content-type': out.type }, body: out.body };
+}
+
 await resetAll();
-createServer((req, res) => {
+const server = createServer((req, res) => {
   const chunks: Buffer[] = [];
   req.on('data', (c: Buffer) => chunks.push(c));
-  req.on('end', async () => {
-    const url = req.url ?? '/';
-    const path = url.split('?')[0];
-    if (path.startsWith('/app-api/') || path.startsWith('/__test/') || path.startsWith('/demo/')) {
-      const headers: Record<string, string> = {};
-      for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
-      const out = await dispatch({ method: req.method ?? 'GET', url, headers, body: Buffer.concat(chunks) });
-      res.writeHead(out.status, out.headers);
-      res.end(out.body);
-      return;
-    }
-    const out = await serveFile(path);
-    res.writeHead(out.status, { 'content-type': out.type });
-    res.end(out.body);
+  req.on('end', () => {
+    answer(req.method ?? 'GET', req.url ?? '/', req.headers, Buffer.concat(chunks)).then(
+      (out) => {
+        res.writeHead(out.status, out.headers);
+        res.end(out.body);
+      },
+      (error: unknown) => {
+        // One failed request answers 500; the server keeps serving the others.
+        console.error(error);
+        res.writeHead(500, { 'content-type': 'text/plain' });
+        res.end('internal error');
+      },
+    );
   });
-}).listen(port, '127.0.0.1', () => console.log(`Corvana demo on http://127.0.0.1:${port}/ (backend at /app-api/)`));
+});
+server.listen(port, '127.0.0.1', () => {
+  const address = server.address();
+  const bound = typeof address === 'object' && address ? address.port : port;
+  console.log(`Corvana demo on http://127.0.0.1:${bound}/ (backend at /app-api/)`);
+});

@@ -5,6 +5,7 @@ import { createFakeEidKit, installNativePlugin } from '@/shell/plugins';
 import { useUserStore } from '@/store/user';
 import { useAppInfoStore } from '@/store/appInfo';
 import { installTestBackend } from '@/utils/testing/backend';
+import { request } from '@/utils/request';
 import { appHooks } from './App';
 
 vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake());
@@ -62,9 +63,16 @@ describe('launch', () => {
     expect(backend.log('member/user/get')).toEqual([]);
   });
 
-  it('registers both guards before launch', () => {
-    const nav = vi.mocked(shell.setNavigationInterceptor);
+  it('has both guards in force once the launch hooks ran: a signed-out private call is held back', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     appHooks.beforeLaunch();
-    expect(nav).toHaveBeenCalledTimes(1);
+    await appHooks.onLaunch();
+    expect(shell.setNavigationInterceptor).toHaveBeenCalledTimes(1);
+    await expect(request({ url: 'base/app/getActivityBannerByPosition', method: 'GET' })).rejects.toMatchObject({
+      kind: 'held',
+    });
+    expect(backend.sent.filter((s) => s.url.includes('getActivityBannerByPosition'))).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('base/app/getActivityBannerByPosition 请求被拦截了'));
+    shell.setRequestInterceptor(undefined);
   });
 });

@@ -10,9 +10,11 @@ interface ImportMetaEnv {
   readonly VITE_ICP: string;
   readonly VITE_COM_TEL: string;
   readonly VITE_API_BASE_OVERRIDE: string;
+  readonly VITE_IMG_HOST_OVERRIDE: string;
+  readonly VITE_POLICY_HOST_OVERRIDE: string;
   readonly VITE_ONE_TAP_KEY_ANDROID: string;
   readonly VITE_ONE_TAP_KEY_IOS: string;
-  readonly VITE_ENV_SWITCH_PASSWORD: string;
+  readonly VITE_ENV_SWITCH_PASSWORD_SHA256: string;
   readonly VITE_DEV_ACCOUNTS: string;
   readonly VITE_GT_RETURN_HOST: string;
 }

@@ -11,8 +11,10 @@ import { appHooks } from '@/App';
 import Host from '@/shell/host/Host.vue';
 import { mountShell, openFirstPage } from '@/shell/launch';
 import { ensurePrivacyAccepted } from '@/shell/privacy';
+import { choosePlatform, installPlatform } from '@/shell/platform';
 
 async function start(): Promise<void> {
+  installPlatform(await choosePlatform());
   const app = createApp(Host);
   app.use(pinia);
   mountShell(app);

@@ -11,8 +11,10 @@ export interface PageRow {
    * merchant) or "guest" (signed out).
    */
   as: 'agent' | 'merchant' | 'both' | 'guest';
-  /** Raw query values; the sweep encodes them. */
+  /** Raw query values; the sweep encodes them, and writes the demo's own origin for "{origin}". */
   query?: Record<string, string>;
   /** A text the page shows once its data is in (optional, makes the sweep wait for real content). */
   shows?: string;
+  /** The page it ends on when it forwards at once (the entry page); the page itself when absent. */
+  lands?: string;
 }

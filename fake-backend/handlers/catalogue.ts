@@ -44,6 +44,7 @@ const DICTS: Record<string, { label: string; value: string }[]> = {
     { label: '返现钱包', value: 'CASHBACK' },
     { label: '流量卡返现钱包', value: 'FLOWCARDBACK' },
     { label: '服务费返现钱包', value: 'DEPOSITBACK' },
+    { label: '充值钱包', value: 'RECHARGE' },
   ],
   acc_fund_oper_type: [
     { label: '入账', value: 'IN' },
@@ -376,6 +377,9 @@ let lastBind = new Map<string, { status: string; reason: string }>();
 let payPwd = new Map<string, string>();
 let sentPayPwdSms = new Set<number>();
 let nameTurn = 0;
+
+/** The payment password set for a role number, for the areas that check one. */
+export const payPasswordOf = (roleNumber: string): string | undefined => payPwd.get(roleNumber);
 
 function reset(): void {
   lastBind = new Map();
@@ -806,9 +810,9 @@ export default defineHandlers(
           merchantName: shop.channelMchName,
           address: '体育西路1号',
           districtCode: '440000-440100-440106',
-          imgUrl: 'https://files.example.com/demo/storefront.jpg',
-          imgUrl1: 'https://files.example.com/demo/inside.jpg',
-          imgUrl2: 'https://files.example.com/demo/cashier.jpg',
+          imgUrl: '/demo/img/corvana/photo/storefront.jpg',
+          imgUrl1: '/demo/img/corvana/photo/inside.jpg',
+          imgUrl2: '/demo/img/corvana/photo/cashier.jpg',
           imgUrl4: '',
           imgUrl5: '',
         },
@@ -820,7 +824,7 @@ export default defineHandlers(
                 businessLicenseNo: '91440106MA5D8XK21A',
                 address: '广州市天河区体育西路1号',
                 districtCode: '440000-440100-440106',
-                imgUrl: 'https://files.example.com/demo/licence.jpg',
+                imgUrl: '/demo/img/corvana/photo/licence.jpg',
                 businessLicenseDateBegin: [2019, 5, 1],
                 businessLicenseDateEnd: '2039-04-30',
               }

@@ -19,9 +19,9 @@ export const POS_TYPES = [
 ];
 
 const PHOTOS = {
-  imgUrl: 'https://files.example.com/demo/storefront.jpg',
-  imgUrl1: 'https://files.example.com/demo/inside.jpg',
-  imgUrl2: 'https://files.example.com/demo/cashier.jpg',
+  imgUrl: '/demo/img/corvana/photo/storefront.jpg',
+  imgUrl1: '/demo/img/corvana/photo/inside.jpg',
+  imgUrl2: '/demo/img/corvana/photo/cashier.jpg',
 };
 
 function smallStored(
@@ -80,10 +80,10 @@ function enterpriseStored(
       address: '科技园南区高新南一道8号',
       districtCode: '440000-440300-440305',
       businessMcc: '5045',
-      imgUrl: 'https://files.example.com/demo/licence.jpg',
-      imgUrl1: 'https://files.example.com/demo/ent-storefront.jpg',
-      imgUrl2: 'https://files.example.com/demo/ent-inside.jpg',
-      imgUrl3: 'https://files.example.com/demo/ent-cashier.jpg',
+      imgUrl: '/demo/img/corvana/photo/licence.jpg',
+      imgUrl1: '/demo/img/corvana/photo/ent-storefront.jpg',
+      imgUrl2: '/demo/img/corvana/photo/ent-inside.jpg',
+      imgUrl3: '/demo/img/corvana/photo/ent-cashier.jpg',
       businessLicenseDateBegin: dates.begin,
       businessLicenseDateEnd: dates.end,
     },

@@ -322,6 +322,15 @@ function byLumexaStatus(code: string) {
   };
 }
 
+/** Adds a shop applied for elsewhere (batch shop authentication) to a merchant's lists, newest first. */
+export function addMerchantShop(mchNo: string, partnerNo: string, extra: Record<string, unknown>): Rec {
+  const m = merchant(mchNo);
+  const list = isStoreCode(partnerNo) ? m.lumexa : m.standard;
+  const seed = shop(mchNo, partnerNo, list.length + 1, { ageMin: 0, ...extra });
+  list.unshift(seed);
+  return reply(seed);
+}
+
 const mchOf = (ctx: Ctx) => String(fields(ctx).mchNo ?? '');
 const isStoreCode = (partnerNo: string) =>
   ['LKLMD', 'HLMMD', 'ZFMD', 'YSZF', 'HKMD', 'YSMD1', 'YSMD2'].includes(partnerNo);

@@ -216,6 +216,10 @@ export interface AgentProfile {
   agentName: string;
   leagueInfo?: { identityNo?: string; [field: string]: unknown } | null;
   privateCard?: { bankAccountNo?: string; bankName?: string; areaText?: string; alliedBankName?: string } | null;
+  /** Present and non-empty for an enterprise agent. */
+  enterpriseInfo?: unknown;
+  /** Present and non-empty once a corporate card is bound. */
+  openCard?: unknown;
   [field: string]: unknown;
 }
 
@@ -549,6 +553,69 @@ export interface JlFaceAuthUrl {
   orderId: string;
 }
 
+// Merchant onboarding: the real-name application and the identity change.
+/** A person's identity and settlement card, as the real-name authentication sends it. */
+export interface RealNameAuthBody {
+  /** Stored address of the handwritten signature, "" when none. */
+  signUrl: string;
+  league: {
+    frontImgUrl: string;
+    oppositeImgUrl: string;
+    legalPerson: string;
+    identityNo: string;
+    identityDateBegin: string;
+    identityDateEnd: string;
+  };
+  card: {
+    bankAccountName: string;
+    bankAccountNo: string;
+    bankCode: NumText;
+    areaCode: NumText;
+    imgUrl: string;
+    reservePhone: string;
+  };
+}
+
+/** New identity-card photos; one not replaced is sent as "". */
+export interface IdentityImagesBody {
+  frontImgUrl: string;
+  oppositeImgUrl: string;
+}
+
+// The merchant's own shops: details, certification records, store collection.
+
+/** One shop as its details page shows it. */
+export interface AuthShopInfo {
+  channelMchName?: string;
+  channelLevel?: string;
+  partnerNo?: string;
+  mchNo?: string;
+  legalPerson?: string;
+  sn?: string;
+  posType?: string;
+  posTypeName?: string;
+  activeNo?: string;
+  mobile?: string;
+  identityNo?: string;
+  channelMchNo?: string;
+  mccName?: string;
+  operatingRegion?: string;
+  address?: string;
+  bankAccountNo?: string;
+  bankName?: string;
+  areaName?: string;
+  alliedBankName?: string;
+  settleWay?: string;
+}
+
+/** networkStatus: "1" refused, "2" reported, "3" under review. */
+export interface CertificationRecord {
+  networkStatus?: NumText;
+  mchName?: string;
+  createTime?: string;
+  remark?: string;
+}
+
 // ---- agent terminal management ----
 
 /** The detail of one terminal: the first element of the terminal detail list. */
@@ -623,4 +690,210 @@ export interface FlowcardAmountOption {
 export interface FlowcardTimeEntry {
   name: string;
   value: NumText;
+}
+
+// ---- the agent's team and policies ----
+
+/** Sub-agent counts of the signed-in agent's team; the lower-level figures are derived. */
+export interface TeamCounts {
+  totalCount: number;
+  totalCountNewMonth: number;
+  childCount: number;
+  childCountNewMonth: number;
+}
+
+export interface TeamAgentRow {
+  agentNo: string;
+  agentName: string;
+  mobile: string;
+  /** "1" instant settlement, "0" none; anything else shows no tag. */
+  settleType: NumText | null;
+  organizationFlag?: boolean | NumText;
+  agentTotalCount: NumText;
+  agentTotalCountNewMonth: NumText;
+  mchTotalCount: NumText;
+  mchTotalCountNewMonth: NumText;
+}
+
+export interface TeamStatsFields {
+  pageNo: number;
+  pageSize: number;
+  total: number;
+  searchText: string;
+}
+
+export interface SettleTypeChange {
+  agentNo: string;
+  preSettleType: NumText | null;
+  suffixSettleType: NumText | null;
+}
+
+/** Nine figures of one block of a sub-agent's team data, shown as delivered. */
+export interface TeamFigures {
+  totalAmount: NumText;
+  monthAmount: NumText;
+  agentCount: NumText;
+  monthAddAgentCount: NumText;
+  mchCount: NumText;
+  monthAddMchCount: NumText;
+  terminalCount: NumText;
+  bindTerminalCount: NumText;
+  activeTerminalCount: NumText;
+}
+
+export interface TeamSummary {
+  one?: Partial<TeamFigures> | null;
+  two?: Partial<TeamFigures> | null;
+  three?: Partial<TeamFigures> | null;
+}
+
+/** One of the signed-in agent's own policies. */
+export interface PolicyRecord {
+  policyName: string;
+  policyCode: string;
+  /** 1 the standard line; 2 and 3 the Lumexa line. Number or text. */
+  partnerType: NumText;
+  policyTypeName?: string;
+  policyStatus?: string;
+  policyStatusName?: string;
+  partnerNo: string;
+}
+
+export interface PolicyListReply {
+  legalPerson?: string;
+  agentNo?: string;
+  policyConfigList?: PolicyRecord[] | null;
+}
+
+export interface OwnCostRow {
+  brandName: string;
+  brandCode: string;
+  rate: NumText;
+  caps?: NumText;
+  incrStatus?: boolean;
+  incrTypeName?: string;
+  incr?: NumText;
+}
+
+export interface OwnCostGroup {
+  costName: string;
+  costConfigs: OwnCostRow[];
+}
+
+export interface OwnDepositRow {
+  depositName: string;
+  enable: boolean;
+  backAmount: NumText;
+  nextBackAmount: NumText;
+}
+
+export interface OwnFlowcardRow {
+  enable: boolean;
+  flowcardName: string;
+  flowcardAmount: NumText;
+  minPayAmount: NumText;
+  costAmount: NumText;
+}
+
+export interface OwnFlowcardGroup {
+  flowcardTimeName: string;
+  muchFlowcardInfoList: OwnFlowcardRow[];
+}
+
+export interface OwnActivation {
+  firstBackAmount?: NumText;
+  notFirstBackAmount?: NumText;
+  backAmount?: NumText;
+  nextBackAmount?: NumText;
+  depositBackAmount?: NumText;
+  depositNextBackAmount?: NumText;
+}
+
+export interface OwnReachRow {
+  terminalType: string;
+  firstBackAmount: NumText;
+  secondBackAmount: NumText;
+  thirdBackAmount: NumText;
+}
+
+/** The agent's own standard-line policy; each tab of the detail reads its own part. */
+export interface OwnPolicyReply {
+  policyConfig?: { activeMode?: string; [field: string]: unknown } | null;
+  appCostConfigs?: OwnCostGroup[] | null;
+  depositConfigs?: OwnDepositRow[] | null;
+  muchFlowcardInfoList?: OwnFlowcardGroup[] | null;
+  activeConfig?: OwnActivation | null;
+  reachConfigs?: OwnReachRow[] | null;
+}
+
+export interface OwnSmPolicyReply {
+  costConfigs?: { brandName: string; rate: NumText }[] | null;
+}
+
+export interface OwnAdjustRow {
+  taskName: string;
+  brandName: string;
+  adjustStatus?: boolean;
+  adjustFee?: NumText;
+}
+
+export interface OwnPrivilegeRow {
+  taskName: string;
+  brandName: string;
+  privilegeStatus?: boolean;
+  privilegeFee?: NumText;
+}
+
+/** A service-fee variant of a policy being granted. */
+export interface PolicyDepositRow {
+  depositName: string;
+  enable: boolean;
+  backAmount: NumText;
+  backAmountMin?: NumText;
+  backAmountMax?: NumText;
+  nextBackAmount: NumText;
+  /** The lower bound of the next return. */
+  mchBackAmountMin?: NumText;
+  nextBackAmountMax?: NumText;
+  [field: string]: unknown;
+}
+
+export interface PolicyFlowcardRow {
+  flowcardName: string;
+  enable: boolean;
+  /** A default row, which cannot be switched off. */
+  checkState?: boolean;
+  amount?: NumText;
+  minPayAmount?: NumText;
+  firstCost: NumText;
+  firstCostMin?: NumText;
+  firstCostMax?: NumText;
+  [field: string]: unknown;
+}
+
+/** Activation reward; every amount comes with its "Min" and "Max" bounds. */
+export type PolicyActivation = Record<string, NumText | undefined>;
+
+export interface PolicyReachRow {
+  terminalType: string;
+  firstBackAmount: NumText;
+  secondBackAmount: NumText;
+  thirdBackAmount: NumText;
+  [field: string]: unknown;
+}
+
+/** The standard-line policy granted to a sub-agent: loaded with its bounds, sent back whole. */
+export interface AgentPolicyForm {
+  policyConfig: { activeMode?: string; [field: string]: unknown } | null;
+  costConfigs: CostConfigRow[];
+  depositConfigs: PolicyDepositRow[];
+  flowcardConfig: PolicyFlowcardRow[];
+  activeConfig: PolicyActivation | null;
+  reachConfigs: PolicyReachRow[];
+}
+
+export interface StoreCodePolicyForm {
+  costConfigs: (CostConfigRow & Record<string, unknown>)[];
+  feeConfigs: unknown;
+  policyConfig: unknown;
 }

@@ -1,9 +1,15 @@
-import { ref, shallowRef, type Ref } from 'vue';
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 
 export interface Page<T> {
   list: T[];
   total: number | string;
 }
+
+/**
+ * Where a list stands: `idle` waits for the next bottom reach, `loading` has a page on the way,
+ * `done` holds every record, `error` had a page fail and waits for a tap or the next bottom reach.
+ */
+export type PagedListState = 'idle' | 'loading' | 'done' | 'error';
 
 export interface PagedList<T> {
   rows: Ref<T[]>;
@@ -12,8 +18,13 @@ export interface PagedList<T> {
   pageNo: Ref<number>;
   loading: Ref<boolean>;
   finished: Ref<boolean>;
-  /** Loads the next page (van-list's `load`). */
+  /** The last page failed (van-list's `v-model:error`: a tap on its error row clears it and loads). */
+  error: Ref<boolean>;
+  state: ComputedRef<PagedListState>;
+  /** Loads the next page (van-list's `load`); after a failure it asks for the failed page again. */
   load: () => Promise<void>;
+  /** Asks again for a page that failed; does nothing otherwise (for the page's bottom reach). */
+  retry: () => Promise<void>;
   /** Starts again from page 1 (a new search); replies of the older search are dropped. */
   reset: () => Promise<void>;
 }
@@ -32,12 +43,20 @@ export function usePagedList<T>(
   const pageNo = ref(1);
   const loading = ref(false);
   const finished = ref(false);
+  const error = ref(false);
   let generation = 0;
+  // van-list sets `loading` itself before it asks for a page, so the page on the way is kept here.
+  let pending: Promise<void> | null = null;
 
-  async function load(): Promise<void> {
-    if (finished.value) return;
-    const mine = generation;
+  const state = computed<PagedListState>(() => {
+    if (error.value) return 'error';
+    if (finished.value) return 'done';
+    return loading.value ? 'loading' : 'idle';
+  });
+
+  async function fetchNext(mine: number): Promise<void> {
     loading.value = true;
+    error.value = false;
     try {
       const page = await fetchPage(pageNo.value, pageSize);
       if (mine !== generation) return;
@@ -47,22 +66,39 @@ export function usePagedList<T>(
       pageNo.value += 1;
       finished.value = list.length === 0 || (pageNo.value - 1) * pageSize >= total.value;
     } catch {
-      // The request function has shown the failure; stop asking until the user searches again.
-      if (mine === generation) finished.value = true;
+      // The request function has shown the failure; the list offers to ask again.
+      if (mine === generation) error.value = true;
     } finally {
       if (mine === generation) loading.value = false;
     }
   }
 
+  function load(): Promise<void> {
+    if (finished.value) return Promise.resolve();
+    if (pending) return pending;
+    const mine = generation;
+    const run = fetchNext(mine).finally(() => {
+      if (pending === run) pending = null;
+    });
+    pending = run;
+    return run;
+  }
+
+  function retry(): Promise<void> {
+    return error.value && !pending ? load() : Promise.resolve();
+  }
+
   async function reset(): Promise<void> {
     generation += 1;
+    pending = null;
     rows.value = [];
     total.value = 0;
     pageNo.value = 1;
     finished.value = false;
+    error.value = false;
     loading.value = false;
     await load();
   }
 
-  return { rows, total, pageNo, loading, finished, load, reset };
+  return { rows, total, pageNo, loading, finished, error, state, load, retry, reset };
 }

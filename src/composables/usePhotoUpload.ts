@@ -3,6 +3,7 @@ import type { UploaderFileListItem } from 'vant';
 import { chooseImage, hideLoading, showLoading } from '@/shell';
 import { imagePermissionCheck } from '@/utils/imagePermissionCheck';
 import { uploadMethod } from '@/utils/uploadFile';
+import { uploadByPath } from '@/api/file';
 
 export interface PhotoUploadOptions<R> {
   /** The recognition service to run on the stored address; none: the photo is only uploaded. */
@@ -12,6 +13,13 @@ export interface PhotoUploadOptions<R> {
   onRecognized?: (result: R, address: string) => void;
   /** The photo left the slot (removed, or its recognition failed): empty what it brought. */
   onCleared?: () => void;
+  /**
+   * Stores the picked file and answers its address, or undefined when it was not stored (the
+   * uploader has told the user why). Default: the authenticated upload of the image controls.
+   */
+  upload?: (path: string) => Promise<string | undefined>;
+  /** A failed recognition keeps the photo and leaves the form as it is; the user types the rest. */
+  keepOnFailedRecognition?: boolean;
 }
 
 export interface PhotoSlot {
@@ -56,27 +64,31 @@ export function usePhotoUpload<R = unknown>(options: PhotoUploadOptions<R> = {})
     if (!path) return;
 
     const mine = ++turn;
+    const previous = files.value;
     const item: UploaderFileListItem = { url: path, isImage: true, status: 'uploading', message: '上传中' };
     files.value = [item];
     const update = (patch: Partial<UploaderFileListItem>) => {
       if (mine === turn) files.value = [{ ...files.value[0], ...patch }];
     };
 
-    let stored: string;
-    try {
-      const reply = await uploadMethod(
-        { url: path },
-        {},
-        {
-          onProgress: (event: { progress?: number }) => update({ message: `上传中 ${event?.progress ?? 0}%` }),
-          onSuccess: () => update({ status: 'done', message: '' }),
-          onError: () => update({ status: 'failed', message: '上传失败' }),
-        },
-      );
-      stored = String(reply.data ?? '');
-    } catch {
-      // The upload has told the user why; the slot empties again and the form stays as it was.
-      if (mine === turn) files.value = [];
+    const stored = options.upload
+      ? await options.upload(path).catch(() => undefined)
+      : await uploadMethod(
+          { url: path },
+          {},
+          {
+            onProgress: (event: { progress?: number }) => update({ message: `上传中 ${event?.progress ?? 0}%` }),
+            onSuccess: () => update({ status: 'done', message: '' }),
+            onError: () => update({ status: 'failed', message: '上传失败' }),
+          },
+        ).then(
+          (reply) => String(reply.data ?? ''),
+          () => undefined,
+        );
+    if (stored === undefined) {
+      // The uploader has told the user why. A given uploader keeps the photo that was there; the
+      // image controls' own upload empties the slot, as those forms always did.
+      if (mine === turn) files.value = options.upload ? previous : [];
       return;
     }
     if (mine !== turn) return;
@@ -90,11 +102,17 @@ export function usePhotoUpload<R = unknown>(options: PhotoUploadOptions<R> = {})
       const reply = await options.recognize(stored);
       if (mine === turn) options.onRecognized?.(reply.data, stored);
     } catch {
-      if (mine === turn) remove();
+      if (mine === turn && !options.keepOnFailedRecognition) remove();
     } finally {
       hideLoading();
     }
   }
 
   return { files, address, pick, remove };
+}
+
+/** The `upload` of a slot that stores through the plain file upload: the address, or undefined. */
+export async function storeByPath(path: string): Promise<string | undefined> {
+  const reply = await uploadByPath(path);
+  return reply && reply.code === 0 && reply.data ? String(reply.data) : undefined;
 }

@@ -1,6 +1,7 @@
 // The brand record, the backend address of each app mode and the headers that describe this
 // device. Another brand of the same backend changes the settings in .env, nothing else.
 import { getSystemInfo, type SystemInfo } from '@/shell';
+import { withHostOverrides } from './hosts';
 
 export interface BrandConfig {
   brandName: string;
@@ -80,7 +81,17 @@ export function buildClientHeaders(brandTag: string, system: SystemInfo): Client
   };
 }
 
-export const themeConfig: BrandConfig = buildBrandConfig(import.meta.env);
+// Named settings only: handing over import.meta.env whole would put every VITE_ value of the build
+// (internal ones included) into the entry chunk.
+export const themeConfig: BrandConfig = withHostOverrides(
+  buildBrandConfig({
+    VITE_BRAND_DOMAIN: import.meta.env.VITE_BRAND_DOMAIN,
+    VITE_COM_NAME: import.meta.env.VITE_COM_NAME,
+    VITE_ICP: import.meta.env.VITE_ICP,
+    VITE_COM_TEL: import.meta.env.VITE_COM_TEL,
+  }),
+  import.meta.url,
+);
 export const envConfig: EnvironmentTable = buildEnvTable(themeConfig.brandDomain);
 export const clientHeaders: ClientHeaders = buildClientHeaders(themeConfig.brandTag, getSystemInfo());
 

@@ -35,6 +35,7 @@ function remove(event: string, fn: Listener): void {
   else listeners.delete(event);
 }
 
+/** One app-wide event channel: $on, $once, $off (all of an event without fn), $emit. */
 export function $on(event: string, fn: Listener): void {
   add(event, fn);
 }

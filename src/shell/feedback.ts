@@ -13,7 +13,7 @@ import { pushOverlay } from './overlays';
 
 export interface ToastOptions {
   title: string;
-  icon?: 'none' | 'success';
+  icon?: 'none' | 'success' | 'error';
   duration?: number;
   /** Blocks touches while the toast shows. */
   mask?: boolean;
@@ -32,7 +32,7 @@ export function showToast(options: string | ToastOptions): void {
   loadingShown = false;
   vantToast({
     message: title,
-    type: icon === 'success' ? 'success' : 'text',
+    type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
     duration,
     wordBreak: 'break-word',
     forbidClick: mask,
@@ -108,7 +108,9 @@ export function dialog(
           closeDialog();
           resolve({ confirm: false, cancel: false });
         });
-        showDialog({ confirmButtonColor: modalDefaults.confirmColor, ...options, closeOnPopstate: false }).then(
+        // The kit labels its dialog by an id that does not exist; the title names it instead.
+        const named = { ...options, 'aria-label': options.title } as typeof options;
+        showDialog({ confirmButtonColor: modalDefaults.confirmColor, ...named, closeOnPopstate: false }).then(
           () => settle(true),
           () => settle(false),
         );
@@ -118,6 +120,7 @@ export function dialog(
   return answer;
 }
 
+/** Confirm "确定" and cancel "取消" unless given; resolves with which was pressed. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel ?? true;
   return dialog(
@@ -135,6 +138,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   );
 }
 
+/** A dialog with one input; resolves with the typed text when confirmed, else an empty one. */
 export function showPrompt(options: {
   title: string;
   placeholder?: string;

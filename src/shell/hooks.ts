@@ -25,6 +25,9 @@ function register(name: HookName, fn: (...args: never[]) => void): void {
   onBeforeUnmount(() => page.hooks[name].delete(fn));
 }
 
+// Usable in a page or in any component inside it; each binds to the host page and is removed with
+// the component. load gets the raw query once; show and hide follow covering and the background;
+// pull-down refresh, reach bottom and page scroll reach the top page only.
 export const onLoad = (fn: (query: Query) => void) => register('load', fn);
 export const onShow = (fn: () => void) => register('show', fn);
 export const onHide = (fn: () => void) => register('hide', fn);
@@ -34,6 +37,7 @@ export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh',
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn);
 export const onPageScroll = (fn: (event: { scrollTop: number }) => void) => register('pageScroll', fn);
 
+/** Ends the pull-down refresh indicator. */
 export function stopPullDownRefresh(): void {
   for (const page of stack) page.refreshing.value = false;
 }
@@ -48,11 +52,13 @@ function pageForBar(): PageInstance | undefined {
   return hostPage() ?? stack[stack.length - 1];
 }
 
+/** The bar title of the calling page (or the top page outside one). */
 export function setNavigationBarTitle(title: string): void {
   const page = pageForBar();
   if (page) page.title.value = title;
 }
 
+/** Its bar colours: title text and background. */
 export function setNavigationBarColor(colors: { frontColor: string; backgroundColor: string }): void {
   const page = pageForBar();
   if (page) page.barColors.value = { background: colors.backgroundColor, text: colors.frontColor };

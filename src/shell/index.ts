@@ -1,6 +1,6 @@
 // The app shell: the one place that touches the browser and the native layer.
-// Everything else imports from '@/shell' only. The signatures below are the contract the
-// pages, stores and services are written against.
+// Everything else imports from '@/shell' only. What the platform provides is specified by the
+// interfaces of './platform'; the functions below are what pages, stores and services call.
 
 export type Query = Record<string, string>;
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch';
@@ -33,6 +33,7 @@ export { $on, $once, $off, $emit } from './bus';
 export { showToast, showLoading, hideLoading, showModal, showActionSheet, showPrompt } from './feedback';
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage';
 export { getSystemInfo, type SystemInfo } from './system';
+export { writeDataUrlFile } from './files';
 export {
   httpRequest,
   uploadFile,
@@ -44,6 +45,7 @@ export {
   type UploadOptions,
   type UploadResponse,
   type DownloadOptions,
+  type DownloadResponse,
 } from './network';
 export {
   setClipboardData,
@@ -53,9 +55,20 @@ export {
   getLocation,
   makePhoneCall,
   openUrl,
+  openWebPage,
   saveImageToAlbum,
   installPackage,
   openDocument,
   exitApp,
   type PermissionId,
 } from './device';
+export {
+  installPlatform,
+  type ShellPlatform,
+  type DevicePlatform,
+  type NetworkPlatform,
+  type StoragePlatform,
+  type SystemPlatform,
+  type AppPlatform,
+  type ChooseImageOptions,
+} from './platform';

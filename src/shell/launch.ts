@@ -1,6 +1,5 @@
 // Start-up steps of the shell that main.ts runs in order.
 import type { App } from 'vue';
-import { Capacitor } from '@capacitor/core';
 import { themeConfig, type BrandConfig } from '@/config';
 import { imgCdn } from '@/utils/helpers';
 import { ENTRY_PAGE } from './manifest';
@@ -8,7 +7,7 @@ import { navigateBack, openRoot, reLaunch, rootExit, stack, top } from './router
 import { restoredUrl, startHistory } from './history';
 import { closeTopOverlay } from './overlays';
 import { exitApp, onExitApp } from './device';
-import { setUpStatusBar } from './native';
+import { platform } from './platform';
 import { setModalDefaults } from './feedback';
 import { fire } from './page';
 
@@ -25,7 +24,7 @@ export function mountShell(app: App): void {
   app.config.globalProperties.$themeConfig = themeConfig;
   app.config.globalProperties.$imgCdn = imgCdn;
   setModalDefaults({ confirmColor: themeConfig.primaryColor });
-  setUpStatusBar();
+  platform().app.setUpStatusBar();
   onExitApp(() => {
     app.unmount();
     root.replaceChildren(
@@ -37,6 +36,7 @@ export function mountShell(app: App): void {
   // first-start dialog open before any page of the app).
   restored = restoredUrl();
   startHistory(onBack);
+  platform().app.onBackKey(onBack);
 }
 
 let restored: string | undefined;
@@ -46,14 +46,14 @@ function onBack(): void {
   if (closeTopOverlay()) return;
   if (stack.length > 1 || rootExit.value) void navigateBack();
   // On the web the root stays: there is no app to leave.
-  else if (Capacitor.isNativePlatform()) exitApp();
+  else if (platform().app.backLeavesApp) exitApp();
 }
 
 /** The app going to and coming from the background reaches the app hooks and the top page. */
 function watchVisibility(hooks: { onShow(): void; onHide(): void }): void {
-  document.addEventListener('visibilitychange', () => {
+  platform().app.onVisibilityChange((visible) => {
     const page = top();
-    if (document.visibilityState === 'hidden') {
+    if (!visible) {
       hooks.onHide();
       if (page?.loaded) fire(page, 'hide');
     } else {
@@ -81,5 +81,6 @@ export async function openFirstPage(hooks: { onShow(): void; onHide(): void }): 
   if (!opened && !stack.length) {
     await openRoot(entry).catch((reason) => console.error('the entry page could not be opened', reason));
   }
+  platform().app.hideLaunchScreen();
   watchVisibility(hooks);
 }

@@ -125,6 +125,33 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.query.tag)).toEqual(['root']);
   });
 
+  it('back by several pages unloads them from the top down, then shows the uncovered page', async () => {
+    await navigateTo('/t/b?tag=1');
+    await navigateTo('/t/a?tag=2');
+    await navigateTo('/t/b?tag=3');
+    events.length = 0;
+    await navigateBack(2);
+    expect(events).toEqual(['3:unload', '2:unload', '1:show', 'c:child-show']);
+    expect(getCurrentPages().map((p) => p.query.tag)).toEqual(['root', '1']);
+  });
+
+  it('frees the navigation lock when a page chunk fails to load, so the next navigation and back work', async () => {
+    routes.set('t/broken-chunk', {
+      ...route('t/broken-chunk'),
+      load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    });
+    await navigateTo('/t/b?tag=b');
+    await expect(navigateTo('/t/broken-chunk')).rejects.toMatchObject({
+      errMsg: expect.stringContaining('could not be loaded'),
+    });
+    expect(getCurrentPages().map((p) => p.query.tag)).toEqual(['root', 'b']);
+    await navigateTo('/t/a?tag=next');
+    expect(getCurrentPages().map((p) => p.query.tag)).toEqual(['root', 'b', 'next']);
+    await navigateBack();
+    await navigateBack();
+    expect(getCurrentPages().map((p) => p.query.tag)).toEqual(['root']);
+  });
+
   it('leaves nothing mounted after a push/pop loop, and drops the bus listeners of closed pages', async () => {
     for (let i = 0; i < 20; i++) {
       await navigateTo(`/t/b?tag=p${i}`);

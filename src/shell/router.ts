@@ -22,6 +22,7 @@ export const rootExit = shallowRef<(() => void) | undefined>();
 type NavigationInterceptor = (kind: NavigationKind, url: string) => boolean;
 let interceptor: NavigationInterceptor | undefined;
 
+/** Asked before every navigateTo, redirectTo and reLaunch; false cancels (the call rejects). */
 export function setNavigationInterceptor(fn: NavigationInterceptor | undefined): void {
   interceptor = fn;
 }
@@ -34,6 +35,7 @@ export function top(): PageInstance | undefined {
   return stack[stack.length - 1];
 }
 
+/** The open pages, root first: `{ id, route (path without "/"), query (raw values) }`. */
 export function getCurrentPages(): PageEntry[] {
   return stack.map((p) => p.entry);
 }
@@ -85,6 +87,11 @@ async function openPage(
   await nextTick();
 }
 
+/**
+ * Opens the page of `url` ("/" + page path + optional "?query") above the current one. Rejects,
+ * leaving the stack as it was, for an unregistered path, a cancelled or concurrent navigation, a
+ * page that cannot be loaded, or a stack already at its depth limit.
+ */
 export function navigateTo(url: string): Promise<void> {
   return openPage('navigateTo', url, (page) => {
     const covered = top();
@@ -93,6 +100,7 @@ export function navigateTo(url: string): Promise<void> {
   });
 }
 
+/** Replaces the top page; rejects as navigateTo does. */
 export function redirectTo(url: string): Promise<void> {
   return openPage('redirectTo', url, (page) => {
     const current = stack.pop();
@@ -106,6 +114,7 @@ function replaceAll(page: PageInstance): void {
   stack.push(page);
 }
 
+/** Closes every page and opens one; rejects as navigateTo does. */
 export function reLaunch(url: string): Promise<void> {
   return openPage('reLaunch', url, replaceAll);
 }

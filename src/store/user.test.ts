@@ -4,8 +4,14 @@ import { createPinia, setActivePinia } from 'pinia';
 import * as shell from '@/shell';
 import { installTestBackend } from '@/utils/testing/backend';
 import { createAppPinia } from './index';
-import { AGENT_INFO_KEY, MERCH_INFO_KEY, USER_INFO_KEY, useUserStore, type UserInfo } from './user';
+import { useUserStore, type UserInfo } from './user';
+
+// The storage keys pages and earlier installs rely on, as literals.
+const USER_INFO_KEY = 'userInfo';
+const MERCH_INFO_KEY = 'userInfoType';
+const AGENT_INFO_KEY = 'userInfoTypeAgent';
 import { useAppInfoStore } from './appInfo';
+import { buildSavedSession, storageCopiesOf } from './session';
 
 vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake());
 
@@ -44,8 +50,20 @@ describe('user record', () => {
     expect(user.faceAuth).toBe(false);
     expect(shell.getStorageSync(MERCH_INFO_KEY)).toBeUndefined();
     expect(shell.getStorageSync(AGENT_INFO_KEY)).toMatchObject({ no: 'A3' });
-    // Real-name authentication, once seen, is not taken back by a reload.
-    expect(user.authState).toBe('true');
+    // The next record decides alone: its only entry is not authenticated.
+    expect(user.authState).toBe('');
+  });
+
+  it.each([
+    ['withdrawn', [{ userType: 'mch', no: 'M1', authenticate: false }], ''],
+    ['granted', [{ userType: 'mch', no: 'M1', authenticate: true }], 'true'],
+    ['absent from an empty role list', [], ''],
+  ])('follows each record: authentication %s', (_name, extend, state) => {
+    const user = useUserStore();
+    user.updateUserInfo(both);
+    user.updateUserInfo({ mobile: '2', extend });
+    expect(user.authState).toBe(state);
+    expect(user.isAuth()).toBe(state);
   });
 
   it('leaves the roles empty for an empty role list, and untouched for a record without one', () => {
@@ -67,6 +85,26 @@ describe('user record', () => {
     await backend.script({ path: 'member/user/get', code: 500, msg: '系统异常' });
     await expect(user.getUserInfoToStore()).rejects.toMatchObject({ code: 500 });
     expect(user.merchInfo).toMatchObject({ no: 'M20002' });
+  });
+});
+
+describe('the saved-session builder', () => {
+  it.each([
+    ['both roles', both],
+    ['one role', { mobile: '13800000003', extend: [{ userType: 'agent', no: 'A3', authenticate: false }] }],
+    ['an empty role list', { mobile: '1', extend: [] }],
+  ])('builds what a sign-in leaves in the store and in storage, for %s', (_name, record: UserInfo) => {
+    const user = useUserStore();
+    user.startSession('a', 'r');
+    user.updateUserInfo(record);
+    const { fastLoginSwitch: _skip, ...persisted } = user.$state;
+    expect(buildSavedSession({ accessToken: 'a', refreshToken: 'r' }, record)).toEqual(persisted);
+    const written = Object.fromEntries(
+      [USER_INFO_KEY, MERCH_INFO_KEY, AGENT_INFO_KEY]
+        .map((key) => [key, shell.getStorageSync(key)])
+        .filter(([, value]) => value !== undefined),
+    );
+    expect(storageCopiesOf(record)).toEqual(written);
   });
 });
 
@@ -110,8 +148,10 @@ describe('ending the session', () => {
         cancelText: '取消',
       });
     expect(user.isLogin()).toBe(!ends);
-    expect(shell.redirectTo).toHaveBeenCalledTimes(ends ? 1 : 0);
-    if (ends) expect(shell.redirectTo).toHaveBeenCalledWith('/pageMerch/pagesLogin/login/login?source=fastLogin');
+    // The login page opens alone: no page of the old account stays under it.
+    expect(shell.reLaunch).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(shell.redirectTo).not.toHaveBeenCalled();
+    if (ends) expect(shell.reLaunch).toHaveBeenCalledWith('/pageMerch/pagesLogin/login/login?source=fastLogin');
   });
 });
 

@@ -2,34 +2,20 @@
 // one-tap login can be offered.
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { redirectTo, removeStorageSync, setStorageSync, showModal } from '@/shell';
+import { reLaunch, removeStorageSync, setStorageSync, showModal } from '@/shell';
 import { themeConfig } from '@/config';
-import { request } from '@/utils/request';
+import { request, RequestError } from '@/utils/request';
+import { AGENT_INFO_KEY, MERCH_INFO_KEY, roleStateOf, USER_INFO_KEY, type RoleRecord, type UserInfo } from './session';
 
-export type RoleCode = 'agent' | 'mch' | 'guest';
-
-export interface RoleRecord {
-  userType?: 'mch' | 'agent' | string;
-  no?: string;
-  authenticate?: boolean;
-  faceAuth?: boolean;
-  shop?: boolean;
-  ldshop?: boolean;
-  isWork?: boolean;
-  [field: string]: unknown;
-}
-
-export interface UserInfo {
-  nickname?: string;
-  mobile?: string;
-  extend?: RoleRecord[];
-  [field: string]: unknown;
-}
-
-/** Plain storage copies that many pages read for the merchant and agent numbers. */
-export const USER_INFO_KEY = 'userInfo';
-export const MERCH_INFO_KEY = 'userInfoType';
-export const AGENT_INFO_KEY = 'userInfoTypeAgent';
+export {
+  AGENT_INFO_KEY,
+  MERCH_INFO_KEY,
+  USER_INFO_KEY,
+  type RoleCode,
+  type RoleRecord,
+  type UserInfo,
+} from './session';
+export { storedAgentInfo, storedMerchInfo, storedUserInfo } from './roleRecords';
 
 export const LOGIN_FALLBACK = '/pageMerch/pagesLogin/login/login?source=fastLogin';
 
@@ -45,6 +31,8 @@ export const useUserStore = defineStore(
     const agentInfo = ref<RoleRecord>({});
     const userInfo = ref<UserInfo>({});
     const fastLoginSwitch = ref(true);
+    // Counts the sessions of this run: a reply that left under an earlier one must not land.
+    let serial = 0;
 
     const isLogin = () => accessToken.value !== '';
     const isAuth = () => authState.value;
@@ -55,40 +43,39 @@ export const useUserStore = defineStore(
       refreshToken.value = refresh ?? '';
     }
 
+    /** A sign-in's tokens: a new session, unlike a refresh's rotated pair. */
+    function startSession(access: string, refresh: string): void {
+      serial += 1;
+      updateTokens(access, refresh);
+    }
+
+    const sessionSerial = () => serial;
+
     function updateUserInfo(record: UserInfo): void {
       userInfo.value = record;
       setStorageSync(USER_INFO_KEY, record);
-      if (!Array.isArray(record?.extend)) return;
-      const roles: string[] = [];
-      let merch: RoleRecord | undefined;
-      let agent: RoleRecord | undefined;
-      for (const entry of record.extend) {
-        roles.push(String(entry.userType));
-        if (entry.authenticate === true) authState.value = 'true';
-        if (entry.userType === 'mch') {
-          merch = entry;
-          faceAuth.value = entry.faceAuth === true;
-          setStorageSync(MERCH_INFO_KEY, entry);
-        } else if (entry.userType === 'agent') {
-          agent = entry;
-          setStorageSync(AGENT_INFO_KEY, entry);
-        }
-      }
-      userRole.value = roles;
+      // Each record says it anew: a withdrawn authentication, or the next account, closes the gate.
+      const roles = roleStateOf(record);
+      if (!roles) return;
+      userRole.value = roles.userRole;
+      authState.value = roles.authState;
+      faceAuth.value = roles.faceAuth;
+      merchInfo.value = roles.merchInfo;
+      agentInfo.value = roles.agentInfo;
       // A role the record no longer holds must not leave its number behind for pages to send.
-      if (!merch) {
-        merchInfo.value = {};
-        faceAuth.value = false;
-        removeStorageSync(MERCH_INFO_KEY);
-      } else merchInfo.value = merch;
-      if (!agent) {
-        agentInfo.value = {};
-        removeStorageSync(AGENT_INFO_KEY);
-      } else agentInfo.value = agent;
+      if (roles.merchInfo.userType) setStorageSync(MERCH_INFO_KEY, roles.merchInfo);
+      else removeStorageSync(MERCH_INFO_KEY);
+      if (roles.agentInfo.userType) setStorageSync(AGENT_INFO_KEY, roles.agentInfo);
+      else removeStorageSync(AGENT_INFO_KEY);
     }
 
     async function getUserInfoToStore(): Promise<void> {
+      const sentUnder = serial;
       const reply = await request<UserInfo>({ url: 'member/user/get', method: 'GET' });
+      if (sentUnder !== serial || !isLogin()) {
+        // The session it was asked for has ended or another account signed in meanwhile.
+        throw new RequestError('session', { message: 'session changed while the user record loaded' });
+      }
       updateUserInfo(reply.data ?? {});
     }
 
@@ -97,6 +84,7 @@ export const useUserStore = defineStore(
     }
 
     function $reset(): void {
+      serial += 1;
       accessToken.value = '';
       refreshToken.value = '';
       authState.value = '';
@@ -113,7 +101,8 @@ export const useUserStore = defineStore(
 
     function leave(): void {
       $reset();
-      redirectTo(LOGIN_FALLBACK).catch(() => {});
+      // Every page of the old account closes: back must not show its data.
+      reLaunch(LOGIN_FALLBACK).catch(() => {});
     }
 
     async function logout(confirm = false): Promise<void> {
@@ -146,6 +135,8 @@ export const useUserStore = defineStore(
       isAuth,
       getFastLoginSwitch,
       updateTokens,
+      startSession,
+      sessionSerial,
       updateUserInfo,
       getUserInfoToStore,
       updateAuthState,

@@ -6,12 +6,15 @@ const shell = vi.hoisted(() => ({
   showToast: vi.fn(),
   statusBarHeight: 24,
 }));
-vi.mock('@/shell', () => ({
-  navigateTo: shell.navigateTo,
-  setClipboardData: shell.setClipboardData,
-  showToast: shell.showToast,
-  getSystemInfo: () => ({ statusBarHeight: shell.statusBarHeight, appVersion: '1.3.1', appVersionCode: 131 }),
-}));
+vi.mock('@/shell', async () => {
+  const { createShellFake, testSystemInfo } = await import('@/utils/testing/shellFake');
+  return createShellFake({
+    navigateTo: shell.navigateTo,
+    setClipboardData: shell.setClipboardData,
+    showToast: shell.showToast,
+    getSystemInfo: () => ({ ...testSystemInfo, statusBarHeight: shell.statusBarHeight }),
+  });
+});
 
 import { copyText, findChildren, formatMoney, imgCdn, isMobile, navigateTo, stickyOffsetTop } from './helpers';
 import { themeConfig } from '@/config';

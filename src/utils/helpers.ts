@@ -16,13 +16,21 @@ export function navigateTo(url: string): Promise<void> {
   });
 }
 
-export async function copyText(text: string): Promise<void> {
+/** `toast` sets the confirmation's icon and how long it stays (the toast's own default). */
+export async function copyText(
+  text: string,
+  toast: { icon?: 'success' | 'none'; duration?: number } = { icon: 'success' },
+): Promise<void> {
   try {
     await setClipboardData(text);
   } catch {
     return;
   }
-  showToast({ title: '复制成功', icon: 'success' });
+  showToast({
+    title: '复制成功',
+    icon: toast.icon ?? 'success',
+    ...(toast.duration ? { duration: toast.duration } : {}),
+  });
 }
 
 function round2(x: number): string {

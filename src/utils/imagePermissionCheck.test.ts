@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const shell = vi.hoisted(() => ({ requestPermission: vi.fn(), showToast: vi.fn() }));
-vi.mock('@/shell', () => shell);
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 
 import { imagePermissionCheck } from './imagePermissionCheck';
 

@@ -3,19 +3,53 @@ import { createPinia, setActivePinia } from 'pinia';
 import * as shell from '@/shell';
 import { useUserStore } from '@/store/user';
 import { isOneTapLoginAvailable, startFastLogin } from './fastLogin';
-import {
-  authWhitelist,
-  loginWhitelist,
-  navigationInterceptor,
-  requestInterceptor,
-  requestWhitelist,
-  requireLogin,
-} from './interceptor';
+import { navigationInterceptor, requestInterceptor, requireLogin } from './interceptor';
 
 vi.mock('@/shell', async () => (await import('./testing/shellFake')).createShellFake());
 vi.mock('./fastLogin', () => ({ isOneTapLoginAvailable: vi.fn(() => true), startFastLogin: vi.fn() }));
 
 const BASE = 'https://api.corvana.example.com/app-api/';
+
+// The lists as the specification gives them, not as the code under test holds them.
+const GUEST_PAGES = [
+  '/pages/index/index',
+  '/pages/merch/merch',
+  '/pages/user/user',
+  '/pageMerch/pagesLogin/login/login',
+  '/pageMerch/pagesLogin/login/fastLogin',
+  '/pageMerch/pagesLogin/forgotPassword/forgotPassword',
+  '/pageMerch/pagesLogin/password/password',
+  '/pageMerch/pagesLogin/register/register',
+  '/pageMerch/pagesLogin/shRegister/shRegister',
+  '/pageMerch/pagesLogin/qzRegister/qzRegister',
+  '/pageMerch/public/webView/webView',
+  '/pageMerch/public/about/about',
+];
+const UNAUTHENTICATED_PAGES = [
+  ...GUEST_PAGES,
+  '/pageMerch/authentication/realNameAuthentication/realNameAuthentication',
+  '/pageMerch/myGroup/password/password',
+  '/pageMerch/myGroup/changePassword/changePassword',
+  '/pageMerch/myGroup/setting/setting',
+  '/pageMerch/myGroup/hotQuestions/hotQuestions',
+];
+const PUBLIC_SERVICES = [
+  'infra/config/getIosApprovalVersion',
+  'member/auth/login',
+  'member/auth/sms-login',
+  'member/auth/weixin-mini-login',
+  'member/auth/aliyun-mini-login',
+  'member/auth/send-sms-code',
+  'member/user/register-mch',
+  'member/user/mini-register-mch',
+  'member/user/mini-register-agent',
+  'member/user/register-agent',
+  'member/user/reset-password',
+  'member/user/update-password',
+  'base/app/getLastVersionByCode',
+  'base/app/getBannerByPosition',
+  'infra/config/get-value-by-key',
+];
 const SIGN_IN = '该功能需要登录后使用，请先登录';
 const REAL_NAME = '您尚未实名认证，请实名认证';
 
@@ -50,14 +84,18 @@ describe('navigation guard', () => {
     expect(modalContent()).toEqual(modal ? [modal] : []);
   });
 
+  it('lets a signed-out user open the guest pages only', () => {
+    vi.mocked(isOneTapLoginAvailable).mockReturnValue(false);
+    expect(GUEST_PAGES.filter((p) => !navigationInterceptor('navigateTo', p))).toEqual([]);
+    const others = UNAUTHENTICATED_PAGES.slice(GUEST_PAGES.length);
+    expect(others.filter((p) => navigationInterceptor('navigateTo', p))).toEqual([]);
+  });
+
   it('lets a signed-in user without real-name authentication open the two lists and nothing else', () => {
     session(true, false);
-    const open = [...authWhitelist, '/pageMerch/pagesLogin/login/login?source=fastLogin'].filter(
-      (p) => p !== '/pageMerch/pagesLogin/login/login',
-    );
-    expect(open.every((p) => navigationInterceptor('redirectTo', p))).toBe(true);
-    expect(authWhitelist).toHaveLength(17);
-    expect(loginWhitelist).toHaveLength(12);
+    vi.mocked(isOneTapLoginAvailable).mockReturnValue(false);
+    expect(UNAUTHENTICATED_PAGES.filter((p) => !navigationInterceptor('redirectTo', p))).toEqual([]);
+    expect(navigationInterceptor('redirectTo', '/pageMerch/myGroup/account/account')).toBe(false);
   });
 
   it.each([
@@ -109,8 +147,7 @@ describe('requireLogin', () => {
 describe('request guard', () => {
   it('lets only the public services go while signed out', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(requestWhitelist).toHaveLength(15);
-    expect(requestWhitelist.every((p) => requestInterceptor(`${BASE}${p}?x=1`, 'GET'))).toBe(true);
+    expect(PUBLIC_SERVICES.filter((p) => !requestInterceptor(`${BASE}${p}?x=1`, 'GET'))).toEqual([]);
     expect(requestInterceptor(`${BASE}base/app/getActivityBannerByPosition`, 'GET')).toBe(false);
     expect(requestInterceptor(`${BASE}member/auth/refresh-token?refreshToken=r`, 'POST')).toBe(false);
     expect(warn).toHaveBeenLastCalledWith(

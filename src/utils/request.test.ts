@@ -3,8 +3,10 @@ import { createPinia, setActivePinia } from 'pinia';
 import * as shell from '@/shell';
 import { db } from '../../fake-backend/db';
 import { useUserStore } from '@/store/user';
+import { useAppInfoStore } from '@/store/appInfo';
+import type { ScriptedReply } from '../../fake-backend/app';
 import { installTestBackend } from './testing/backend';
-import { NO_REFRESH_TOKEN, refreshState, request } from './request';
+import { refreshAccessToken, refreshState, request, RequestError } from './request';
 import { requestInterceptor } from './interceptor';
 
 vi.mock('@/shell', async () => (await import('./testing/shellFake')).createShellFake());
@@ -24,8 +26,6 @@ beforeEach(async () => {
   setActivePinia(createPinia());
   shell.clearStorageSync();
   shell.setRequestInterceptor(undefined);
-  refreshState.isRefreshing = false;
-  refreshState.requestsQueue.length = 0;
   await backend.reset();
 });
 
@@ -132,8 +132,8 @@ describe('failures', () => {
     await backend.script({ path: 'member/user/get', ...reply });
     const failure = await request({ url: 'member/user/get', method: 'GET' }).catch((e) => e);
     expect(toasts()).toEqual([{ title: toast, icon: 'none', duration }]);
-    if ('code' in reply) expect(failure).toMatchObject({ code: reply.code, msg: toast });
-    else expect(String(failure)).toContain('<html>');
+    if ('code' in reply) expect(failure).toMatchObject({ kind: 'envelope', code: reply.code, msg: toast });
+    else expect(failure).toMatchObject({ kind: 'status', status: 502, body: expect.stringContaining('<html>') });
   });
 
   it('shows the gateway status and path of an unknown service', async () => {
@@ -160,7 +160,7 @@ describe('failures', () => {
     shell.setRequestInterceptor(requestInterceptor);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const failure = await request({ url: 'base/app/getActivityBannerByPosition', method: 'GET' }).catch((e) => e);
-    expect(failure).toBeInstanceOf(shell.HeldBackError);
+    expect(failure).toMatchObject({ kind: 'held' });
     expect(toasts()).toEqual([]);
     expect(backend.sent).toEqual([]);
   });
@@ -177,11 +177,12 @@ describe('token refresh', () => {
       { path, code: 401 },
       { path, code: 401 },
       { path, code: 401 },
-      { path: 'member/auth/refresh-token', delay: 20 },
+      { path: 'member/auth/refresh-token', hold: 'refresh' },
     );
-    const replies = await Promise.all(
-      Object.keys(keys).map((key) => request({ url: path, method: 'GET', data: { key } })),
-    );
+    const calls = Promise.all(Object.keys(keys).map((key) => request({ url: path, method: 'GET', data: { key } })));
+    await vi.waitFor(() => expect(refreshState.requestsQueue).toHaveLength(2));
+    await backend.release('refresh');
+    const replies = await calls;
     expect(replies.map((r) => r.data)).toEqual(['one', 'two', 'three']);
     expect(backend.log('member/auth/refresh-token')).toHaveLength(1);
     const user = useUserStore();
@@ -221,35 +222,9 @@ describe('token refresh', () => {
   it('fails without a toast or a refresh when no refresh token is held', async () => {
     useUserStore().updateTokens('stale', '');
     const failure = await request({ url: 'member/user/get', method: 'GET' }).catch((e) => e);
-    expect(failure).toBe(NO_REFRESH_TOKEN);
+    expect(failure).toMatchObject({ kind: 'session', message: 'refreshToken 为空，不刷新token' });
     expect(toasts()).toEqual([]);
     expect(backend.log('member/auth/refresh-token')).toEqual([]);
-  });
-
-  it.each([
-    ['an envelope refusal', () => undefined],
-    ['HTTP 401', () => new Response('', { status: 401 })],
-    ['HTTP 403', () => new Response('forbidden', { status: 403 })],
-  ])('ends the session with one modal on %s, failing every waiting call', async (_name, answer) => {
-    const { accessToken } = await signedIn();
-    useUserStore().updateTokens(accessToken, 'not-a-refresh-token');
-    await backend.expire(accessToken);
-    await backend.script({ path: 'member/auth/refresh-token', delay: 20 });
-    backend.intercept = (url) => (url.includes('refresh-token') ? answer() : undefined);
-    const results = await Promise.allSettled([1, 2, 3].map(() => request({ url: 'member/user/get', method: 'GET' })));
-    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
-    expect(shell.showModal).toHaveBeenCalledTimes(1);
-    expect(shell.showModal).toHaveBeenCalledWith(
-      expect.objectContaining({
-        title: '提示',
-        content: '登录失效，请重新登录',
-        confirmText: '去登录',
-        cancelText: '取消',
-        confirmColor: '#2F98F8',
-      }),
-    );
-    expect(useUserStore().accessToken).toBe('');
-    expect(useUserStore().userRole).toEqual(['guest']);
   });
 
   it('opens the login page when the expired-session modal is confirmed', async () => {
@@ -258,30 +233,19 @@ describe('token refresh', () => {
     await backend.expire(accessToken);
     vi.mocked(shell.showModal).mockResolvedValueOnce({ confirm: true, cancel: false });
     await request({ url: 'member/user/get', method: 'GET' }).catch(() => {});
-    await vi.waitFor(() => expect(shell.navigateTo).toHaveBeenCalledWith('/pageMerch/pagesLogin/login/login'));
-  });
-
-  it.each([
-    ['HTTP 500', () => new Response('oops', { status: 500 })],
-    ['no reply', () => Promise.reject(new TypeError('offline')) as unknown as Response],
-  ])('keeps the session and shows nothing when the refresh gets %s', async (_name, answer) => {
-    const { accessToken, refreshToken } = await signedIn();
-    await backend.expire(accessToken);
-    backend.intercept = (url) => (url.includes('refresh-token') ? answer() : undefined);
-    await expect(request({ url: 'member/user/get', method: 'GET' })).rejects.toBeDefined();
-    expect(shell.showModal).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([]);
-    expect(useUserStore().refreshToken).toBe(refreshToken);
+    // Every page of the old account closes under the login page.
+    await vi.waitFor(() => expect(shell.reLaunch).toHaveBeenCalledWith('/pageMerch/pagesLogin/login/login'));
   });
 
   it('replays with the stored token, without refreshing, a 401 of a call sent before the last refresh', async () => {
     const first = await signedIn();
-    await backend.script({ path: 'member/user/get', code: 401, delay: 30 });
+    await backend.script({ path: 'member/user/get', code: 401, hold: 'late' });
     const call = request({ url: 'member/user/get', method: 'GET' });
+    await vi.waitFor(() => expect(backend.log('member/user/get')).toHaveLength(1));
     // Meanwhile another call refreshed the pair.
-    await new Promise((r) => setTimeout(r, 5));
     const fresh = await backend.session('13800000001');
     useUserStore().updateTokens(fresh.accessToken, fresh.refreshToken);
+    await backend.release('late');
     const reply = await call;
     expect(reply.code).toBe(0);
     expect(backend.log('member/auth/refresh-token')).toEqual([]);
@@ -290,5 +254,163 @@ describe('token refresh', () => {
       `Bearer ${first.accessToken}`,
       `Bearer ${fresh.accessToken}`,
     ]);
+  });
+});
+
+const REFRESH = 'member/auth/refresh-token';
+const LOGIN_EXPIRED = '登录失效，请重新登录';
+
+/** Three calls meet 401 while the refresh is held; `during` runs before it is let go. */
+async function waveWithHeldRefresh(refreshReply: ScriptedReply, during: () => Promise<void> | void = () => {}) {
+  const { accessToken } = await signedIn();
+  await backend.expire(accessToken);
+  await backend.script({ path: REFRESH, hold: 'refresh', ...refreshReply });
+  const calls = Promise.allSettled([1, 2, 3].map(() => request({ url: 'member/user/get', method: 'GET' })));
+  await vi.waitFor(() => expect(refreshState.requestsQueue).toHaveLength(2));
+  await during();
+  await backend.release('refresh');
+  return (await calls).map((r) => (r.status === 'rejected' ? r.reason : r.value));
+}
+
+describe('refresh replies', () => {
+  it.each<[string, 'ended' | 'kept', ScriptedReply, string | undefined]>([
+    ['an envelope refusal', 'ended', { code: 1002000007, msg: '刷新令牌已失效' }, undefined],
+    ['HTTP 401', 'ended', { status: 401, body: '' }, undefined],
+    ['HTTP 403', 'ended', { status: 403, body: 'forbidden' }, undefined],
+    ['a captive-portal page with status 200', 'kept', { html: 200 }, '网络错误[200]'],
+    ['an empty body', 'kept', { body: '' }, '网络错误[200]'],
+    ['an empty record', 'kept', { body: '{}' }, '网络错误[200]'],
+    ['code 0 without a token pair', 'kept', { code: 0, data: { accessToken: 'only-one' } }, '网络错误[200]'],
+    ['HTTP 502', 'kept', { html: 502 }, '网络错误[502]'],
+  ])('on %s the session is %s and the wave tells it once', async (_name, outcome, reply, toast) => {
+    const before = useUserStore().$state;
+    const failures = await waveWithHeldRefresh(reply);
+    expect(failures.every((f) => f instanceof RequestError)).toBe(true);
+    expect(new Set(failures).size).toBe(1);
+    const user = useUserStore();
+    if (outcome === 'ended') {
+      expect(failures[0]).toMatchObject({ kind: 'session', message: LOGIN_EXPIRED });
+      expect(shell.showModal).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual([]);
+      expect(user.isLogin()).toBe(false);
+    } else {
+      expect(shell.showModal).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([{ title: toast, icon: 'none', duration: 2000 }]);
+      expect(user.refreshToken).toBe(before.refreshToken);
+      expect(user.accessToken).not.toBe('');
+    }
+    // Nothing was replayed with an empty or half pair.
+    expect(backend.log('member/user/get').every((g) => g.headers.authorization !== 'Bearer undefined')).toBe(true);
+    expect(backend.log('member/user/get')).toHaveLength(3);
+  });
+
+  it('tells a refresh without any reply once, and the next 401 refreshes again', async () => {
+    const { accessToken } = await signedIn();
+    await backend.expire(accessToken);
+    let offline = true;
+    backend.intercept = (url) =>
+      offline && url.includes(REFRESH) ? (Promise.reject(new TypeError('offline')) as unknown as Response) : undefined;
+    const failures = await Promise.allSettled([1, 2].map(() => request({ url: 'member/user/get', method: 'GET' })));
+    expect(failures.map((f) => f.status)).toEqual(['rejected', 'rejected']);
+    expect(toasts()).toEqual([{ title: '网络不通畅', icon: 'none', duration: 2000 }]);
+    expect(refreshState.isRefreshing).toBe(false);
+
+    offline = false;
+    const reply = await request({ url: 'member/user/get', method: 'GET' });
+    expect(reply.code).toBe(0);
+    expect(backend.sent.filter((r) => r.url.includes(REFRESH))).toHaveLength(2);
+  });
+
+  it('refreshes again after a refresh that failed with 500', async () => {
+    const { accessToken } = await signedIn();
+    await backend.expire(accessToken);
+    await backend.script({ path: REFRESH, code: 500, msg: '', status: 500, body: 'oops' });
+    await expect(request({ url: 'member/user/get', method: 'GET' })).rejects.toMatchObject({ status: 500 });
+    await expect(request({ url: 'member/user/get', method: 'GET' })).resolves.toMatchObject({ code: 0 });
+    expect(backend.log(REFRESH)).toHaveLength(2);
+  });
+
+  it('a refused refresh clears the whole session: tokens, roles, role entries and the three plain keys', async () => {
+    const user = useUserStore();
+    await waveWithHeldRefresh({ code: 1002000007 }, () => {
+      user.updateUserInfo({
+        mobile: '13800000001',
+        extend: [
+          { userType: 'agent', no: 'A10001', authenticate: true },
+          { userType: 'mch', no: 'M20001', authenticate: true, faceAuth: true },
+        ],
+      });
+    });
+    expect(user.$state).toMatchObject({
+      accessToken: '',
+      refreshToken: '',
+      userRole: ['guest'],
+      authState: '',
+      faceAuth: false,
+      merchInfo: {},
+      agentInfo: {},
+      userInfo: {},
+    });
+    for (const key of ['userInfo', 'userInfoType', 'userInfoTypeAgent'])
+      expect(shell.getStorageSync(key)).toBeUndefined();
+  });
+});
+
+describe('a reply that belongs to an ended session changes nothing', () => {
+  let otherPair = { accessToken: '', refreshToken: '' };
+
+  it.each<[string, () => Promise<unknown> | void, (before: { accessToken: string; refreshToken: string }) => void]>([
+    ['sign-out', () => useUserStore().$reset(), () => expect(useUserStore().isLogin()).toBe(false)],
+    [
+      'a sign-in as another account',
+      async () => {
+        otherPair = await backend.session('13800000003');
+        useUserStore().startSession(otherPair.accessToken, otherPair.refreshToken);
+      },
+      () => expect(useUserStore().refreshToken).toBe(otherPair.refreshToken),
+    ],
+    [
+      'the environment switch',
+      () => {
+        shell.clearStorageSync();
+        useAppInfoStore().updateAppMode('test');
+      },
+      (before) => expect(useUserStore().refreshToken).toBe(before.refreshToken),
+    ],
+  ])('a refresh answered after %s stores nothing and replays nothing', async (_name, change, check) => {
+    let before = { accessToken: '', refreshToken: '' };
+    const failures = await waveWithHeldRefresh({}, async () => {
+      before = { ...useUserStore().$state };
+      await change();
+    });
+    expect(failures.every((f) => f instanceof RequestError && f.kind === 'session')).toBe(true);
+    check(before);
+    expect(backend.log('member/user/get')).toHaveLength(3);
+    expect(toasts()).toEqual([]);
+    expect(shell.showModal).not.toHaveBeenCalled();
+  });
+
+  it('a user reload answered after sign-out stores nothing', async () => {
+    await signedIn();
+    await backend.script({ path: 'member/user/get', hold: 'reload' });
+    const user = useUserStore();
+    const reload = user.getUserInfoToStore();
+    await vi.waitFor(() => expect(backend.log('member/user/get')).toHaveLength(1));
+    user.$reset();
+    await backend.release('reload');
+    await expect(reload).rejects.toMatchObject({ kind: 'session' });
+    expect(user.userRole).toEqual(['guest']);
+    expect(user.userInfo).toEqual({});
+    expect(shell.getStorageSync('userInfo')).toBeUndefined();
+  });
+
+  it('a direct refresh during a 401 wave waits for that refresh instead of sending the token twice', async () => {
+    let direct: Promise<string> | undefined;
+    const results = await waveWithHeldRefresh({}, () => {
+      direct = refreshAccessToken();
+    });
+    expect(results.map((r) => (r as { code: number }).code)).toEqual([0, 0, 0]);
+    expect(await direct).toBe(useUserStore().accessToken);
+    expect(backend.log(REFRESH)).toHaveLength(1);
   });
 });

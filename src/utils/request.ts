@@ -1,12 +1,14 @@
 // The one way to the backend: base address of the app mode, tenant/client/bearer headers, the
 // reply envelope, failure toasts, and the single token refresh that every waiting call shares.
-import { HeldBackError, httpRequest, navigateTo, showModal, showToast, type HttpResponse } from '@/shell';
+import { HeldBackError, httpRequest, reLaunch, showModal, showToast, type HttpResponse } from '@/shell';
 import { baseUrl, clientHeaders, themeConfig } from '@/config';
 import { useUserStore } from '@/store/user';
 import { useAppInfoStore } from '@/store/appInfo';
 import type { ReplyEnvelope } from '@/api/types';
+import { isEnvelope, RequestError } from './requestError';
 
 export type { ReplyEnvelope } from '@/api/types';
+export { isHeldBack, RequestError, type RequestFailureKind } from './requestError';
 
 export interface RequestOptions {
   /** Service path relative to the base address, without a leading slash. */
@@ -21,7 +23,7 @@ export interface RequestOptions {
 /** One call waiting for the refresh that another call or upload started. */
 export interface ReplayEntry {
   replay(accessToken: string): void;
-  fail(reason: unknown): void;
+  fail(reason: RequestError): void;
 }
 
 /** Shared by the request function and the authenticated upload, so one refresh serves both. */
@@ -65,9 +67,25 @@ export const currentBaseUrl = (): string => baseUrl(useAppInfoStore().appMode);
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
-/** The text a failure record without a reply carries. */
-export const failureMessage = (reason: unknown): string =>
-  isRecord(reason) && typeof reason.errMsg === 'string' ? reason.errMsg : String(reason);
+/** The text a failure carries, whatever its shape. */
+export const failureMessage = (reason: unknown): string => {
+  if (reason instanceof Error) return reason.message;
+  return isRecord(reason) && typeof reason.errMsg === 'string' ? reason.errMsg : String(reason);
+};
+
+/** A call that got no reply, or that the request guard kept from leaving. */
+export function transportFailure(error: unknown): RequestError {
+  if (error instanceof RequestError) return error;
+  if (error instanceof HeldBackError) return new RequestError('held', { message: error.message, cause: error });
+  return new RequestError('network', { message: failureMessage(error), cause: error });
+}
+
+/** A reply that is no success: a failed envelope, or a body that is no envelope at all. */
+export function replyFailure(body: unknown, status: number, message: string): RequestError {
+  return isEnvelope(body)
+    ? new RequestError('envelope', { message, status, envelope: body })
+    : new RequestError('status', { message, status, body });
+}
 
 function send(opts: RequestOptions, accessToken: string): Promise<HttpResponse> {
   return httpRequest({
@@ -78,17 +96,21 @@ function send(opts: RequestOptions, accessToken: string): Promise<HttpResponse> 
   });
 }
 
-function showFailure(body: unknown, statusCode: number): void {
+/** Shows the toast of a failed reply and answers its text. */
+function showFailure(body: unknown, statusCode: number): string {
   if (isRecord(body) && typeof body.msg === 'string' && body.msg !== '') {
     // The caller reads the shortened text from the body too.
     const msg = body.msg.replace('请求参数不正确:', '');
     body.msg = msg;
     showToast({ title: msg, icon: 'none', duration: 2500 });
-  } else if (isRecord(body) && body.status !== undefined && body.status !== null) {
-    showToast({ title: `[${String(body.status)}]${String(body.path ?? '')}`, icon: 'none', duration: 2000 });
-  } else {
-    showToast({ title: `网络错误[${statusCode}]`, icon: 'none', duration: 2000 });
+    return msg;
   }
+  const title =
+    isRecord(body) && body.status !== undefined && body.status !== null
+      ? `[${String(body.status)}]${String(body.path ?? '')}`
+      : `网络错误[${statusCode}]`;
+  showToast({ title, icon: 'none', duration: 2000 });
+  return title;
 }
 
 function opensSession(url: string, data: unknown): boolean {
@@ -106,23 +128,22 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<ReplyE
   try {
     res = await send(opts, sentToken);
   } catch (error) {
+    const failure = transportFailure(error);
     // The request guard has logged why; the caller only needs the failure.
-    if (error instanceof HeldBackError) throw error;
-    showToast({ title: '网络不通畅', icon: 'none', duration: 2000 });
-    throw error;
+    if (failure.kind !== 'held') showToast({ title: '网络不通畅', icon: 'none', duration: 2000 });
+    throw failure;
   }
   const body = res.data as ReplyEnvelope<T>;
-  if (isRecord(body) && body.code === 0) {
+  if (isEnvelope(body) && body.code === 0) {
     if (opensSession(opts.url, body.data)) {
       const data = body.data as { accessToken: string; refreshToken: string };
-      user.updateTokens(data.accessToken, data.refreshToken);
+      user.startSession(data.accessToken, data.refreshToken);
       await user.getUserInfoToStore();
     }
     return body;
   }
-  if (isRecord(body) && body.code === 401) return onExpired<T>(opts, signIn ? undefined : sentToken);
-  showFailure(body, res.statusCode);
-  throw body;
+  if (isEnvelope(body) && body.code === 401) return onExpired<T>(opts, signIn ? undefined : sentToken);
+  throw replyFailure(body, res.statusCode, showFailure(body, res.statusCode));
 }
 
 /** 401: join the refresh in flight, or start one, then send the call again with the new token. */
@@ -152,21 +173,8 @@ export async function expiredProtocol<R>(
   // A reply to a call that left before the last refresh finished: the token it carried is gone
   // already, and the stored one is fresh, so refreshing again would only burn the new pair.
   if (sentToken && user.accessToken && sentToken !== user.accessToken) return replayWith(user.accessToken);
-  if (needsRefreshToken && !user.refreshToken) throw NO_REFRESH_TOKEN;
-  refreshState.isRefreshing = true;
-  let token: string;
-  try {
-    token = await refresh();
-  } catch (error) {
-    refreshState.isRefreshing = false;
-    const waiting = refreshState.requestsQueue.splice(0);
-    waiting.forEach((entry) => entry.fail(error));
-    throw error;
-  }
-  refreshState.isRefreshing = false;
-  const waiting = refreshState.requestsQueue.splice(0);
-  waiting.forEach((entry) => entry.replay(token));
-  return replayWith(token);
+  if (needsRefreshToken && !user.refreshToken) throw new RequestError('session', { message: NO_REFRESH_TOKEN });
+  return replayWith(await refresh());
 }
 
 async function replay<T>(opts: RequestOptions, accessToken: string): Promise<ReplyEnvelope<T>> {
@@ -174,16 +182,16 @@ async function replay<T>(opts: RequestOptions, accessToken: string): Promise<Rep
   try {
     res = await send(opts, accessToken);
   } catch (error) {
-    if (error instanceof HeldBackError) throw error;
-    showToast({ title: failureMessage(error), icon: 'none', duration: 2000 });
-    throw error;
+    const failure = transportFailure(error);
+    if (failure.kind !== 'held') showToast({ title: failure.message, icon: 'none', duration: 2000 });
+    throw failure;
   }
   const body = res.data as ReplyEnvelope<T>;
-  if (isRecord(body) && body.code === 0) return body;
+  if (isEnvelope(body) && body.code === 0) return body;
   const msg =
     isRecord(body) && typeof body.msg === 'string' && body.msg !== '' ? body.msg : `网络错误[${res.statusCode}]`;
   showToast({ title: msg, icon: 'none', duration: 2000 });
-  throw body;
+  throw replyFailure(body, res.statusCode, msg);
 }
 
 /** The backend no longer takes the refresh token: the session is over on this device. */
@@ -195,48 +203,106 @@ export function endExpiredSession(): void {
     confirmColor: themeConfig.primaryColor,
     cancelText: '取消',
   }).then(({ confirm }) => {
-    if (confirm) navigateTo(LOGIN_PATH).catch(() => {});
+    // Nothing of the old account may stay open under the login page.
+    if (confirm) reLaunch(LOGIN_PATH).catch(() => {});
   });
   useUserStore().$reset();
+}
+
+export const EXPIRED_SESSION = '登录失效，请重新登录';
+/** Why the calls of a refresh whose session ended or changed meanwhile fail, without a word. */
+export const SESSION_CHANGED = 'session changed while the token was refreshed';
+
+/** The refresh in flight, whoever started it: a 401 wave, an upload, or a page after an identity change. */
+let inFlight: Promise<string> | undefined;
+
+function shareRefresh(run: () => Promise<string>): Promise<string> {
+  if (inFlight) return inFlight;
+  refreshState.isRefreshing = true;
+  const settle = () => {
+    refreshState.isRefreshing = false;
+    inFlight = undefined;
+    return refreshState.requestsQueue.splice(0);
+  };
+  inFlight = run().then(
+    (token) => {
+      settle().forEach((entry) => entry.replay(token));
+      return token;
+    },
+    (error: unknown) => {
+      const failure = transportFailure(error);
+      settle().forEach((entry) => entry.fail(failure));
+      throw failure;
+    },
+  );
+  return inFlight;
+}
+
+type Refused = (res: HttpResponse) => RequestError;
+
+const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/**
+ * One refresh call. Only a real refusal (401/403, or an envelope whose code is not 0) counts as
+ * one; any other reply that brings no token pair is a failed refresh, told once for the whole wave.
+ * A reply that comes back after the session ended or changed is dropped and fails quietly.
+ */
+async function refreshWith(header: Headers, refused: Refused): Promise<string> {
+  const user = useUserStore();
+  const appInfo = useAppInfoStore();
+  const sentRefresh = user.refreshToken;
+  const sentMode = appInfo.appMode;
+  const stale = () => user.refreshToken !== sentRefresh || appInfo.appMode !== sentMode;
+  const failed = (failure: RequestError): RequestError => {
+    if (stale()) return new RequestError('session', { message: SESSION_CHANGED, cause: failure });
+    if (failure.kind === 'network') showToast({ title: '网络不通畅', icon: 'none', duration: 2000 });
+    else if (failure.kind !== 'held') showToast({ title: failure.message, icon: 'none', duration: 2000 });
+    return failure;
+  };
+  let res: HttpResponse;
+  try {
+    res = await httpRequest({ url: refreshUrl(sentRefresh), method: 'POST', data: {}, header });
+  } catch (error) {
+    throw failed(transportFailure(error));
+  }
+  if (stale()) throw new RequestError('session', { message: SESSION_CHANGED });
+  const body = res.data;
+  if (res.statusCode === 401 || res.statusCode === 403) throw refused(res);
+  if (res.statusCode === 200 && isEnvelope(body)) {
+    if (body.code !== 0) throw refused(res);
+    const pair = body.data;
+    if (isRecord(pair) && nonEmpty(pair.accessToken) && nonEmpty(pair.refreshToken)) {
+      user.updateTokens(pair.accessToken, pair.refreshToken);
+      return pair.accessToken;
+    }
+    throw failed(new RequestError('status', { message: `网络错误[${res.statusCode}]`, status: 200, body }));
+  }
+  throw failed(replyFailure(body, res.statusCode, `网络错误[${res.statusCode}]`));
 }
 
 const refreshUrl = (refreshToken: string) =>
   `${currentBaseUrl()}member/auth/refresh-token?refreshToken=${encodeURIComponent(refreshToken)}`;
 
-export async function refreshAccessToken(): Promise<string> {
-  const user = useUserStore();
-  const res = await httpRequest({
-    url: refreshUrl(user.refreshToken),
-    method: 'POST',
-    data: {},
-    header: mergeHeaders(tenantHeader(), clientHeaders),
+function endSession(res: HttpResponse): RequestError {
+  endExpiredSession();
+  return new RequestError('session', {
+    message: EXPIRED_SESSION,
+    status: res.statusCode,
+    envelope: isEnvelope(res.data) ? res.data : undefined,
+    body: res.data,
   });
-  const body = res.data as ReplyEnvelope<{ accessToken: string; refreshToken: string }>;
-  if (res.statusCode === 200 && isRecord(body) && body.code === 0) {
-    user.updateTokens(body.data.accessToken, body.data.refreshToken);
-    return body.data.accessToken;
-  }
-  // Gateways that answer a dead refresh token with 401/403 mean the same as the envelope does.
-  if (res.statusCode === 200 || res.statusCode === 401 || res.statusCode === 403) {
-    endExpiredSession();
-    throw body;
-  }
-  throw res;
+}
+
+export function refreshAccessToken(): Promise<string> {
+  return shareRefresh(() => refreshWith(mergeHeaders(tenantHeader(), clientHeaders), endSession));
 }
 
 /** The upload's own refresh: tenant header only, and a refused token leaves the session alone. */
-export async function refreshForUpload(): Promise<string> {
-  const user = useUserStore();
-  const res = await httpRequest({
-    url: refreshUrl(user.refreshToken),
-    method: 'POST',
-    data: {},
-    header: tenantHeader(),
-  });
-  const body = res.data as ReplyEnvelope<{ accessToken: string; refreshToken: string }>;
-  if (res.statusCode === 200 && isRecord(body) && body.code === 0) {
-    user.updateTokens(body.data.accessToken, body.data.refreshToken);
-    return body.data.accessToken;
-  }
-  throw res.statusCode === 200 ? body : res;
+export function refreshForUpload(): Promise<string> {
+  return shareRefresh(() =>
+    refreshWith(tenantHeader(), (res) => {
+      const msg = isEnvelope(res.data) && nonEmpty(res.data.msg) ? res.data.msg : `网络错误[${res.statusCode}]`;
+      return replyFailure(res.data, res.statusCode, msg);
+    }),
+  );
 }

@@ -4,8 +4,8 @@ import * as shell from '@/shell';
 import { useUserStore } from '@/store/user';
 import { uploadByPath } from '@/api/file';
 import { installTestBackend } from './testing/backend';
-import { refreshState, request } from './request';
-import { MISSING_PARAMS, uploadFile, uploadMethod } from './uploadFile';
+import { refreshAccessToken, refreshState, request } from './request';
+import { uploadFile, uploadMethod } from './uploadFile';
 
 vi.mock('@/shell', async () => (await import('./testing/shellFake')).createShellFake());
 
@@ -23,8 +23,6 @@ beforeEach(async () => {
   vi.clearAllMocks();
   setActivePinia(createPinia());
   shell.clearStorageSync();
-  refreshState.isRefreshing = false;
-  refreshState.requestsQueue.length = 0;
   await backend.reset();
 });
 
@@ -56,9 +54,12 @@ describe('uploadFile', () => {
 
   it('calls onError once and sends nothing when the file path is missing', async () => {
     const onError = vi.fn();
-    await expect(uploadFile({ url: 'base/file/upload', onError })).rejects.toBe(MISSING_PARAMS);
+    await expect(uploadFile({ url: 'base/file/upload', onError })).rejects.toMatchObject({
+      kind: 'invalid',
+      message: '缺少必要参数，url或filePath',
+    });
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(onError.mock.calls[0][0]).toEqual({ errMsg: MISSING_PARAMS });
+    expect(onError.mock.calls[0][0]).toEqual({ errMsg: '缺少必要参数，url或filePath' });
     expect(backend.sent).toEqual([]);
   });
 
@@ -98,14 +99,18 @@ describe('uploadFile', () => {
     await signedIn();
     await backend.script(
       { path: 'member/user/get', code: 401 },
-      { path: 'member/auth/refresh-token', delay: 30 },
-      { path: 'base/file/upload', code: 401, delay: 10 },
+      { path: 'member/auth/refresh-token', hold: 'refresh' },
+      { path: 'base/file/upload', code: 401 },
     );
     const onProgress = vi.fn();
-    const [, upload] = await Promise.all([
+    const both = Promise.all([
       request({ url: 'member/user/get', method: 'GET' }),
       uploadFile({ url: 'base/file/upload', filePath: 'blob:p', onProgress }),
     ]);
+    // The upload's 401 came while the request's refresh was out: it waits in the queue.
+    await vi.waitFor(() => expect(refreshState.requestsQueue).toHaveLength(1));
+    await backend.release('refresh');
+    const [, upload] = await both;
     expect(upload.data).toMatch(fileAddress);
     expect(backend.log('member/auth/refresh-token')).toHaveLength(1);
     const uploads = backend.log('base/file/upload');
@@ -127,6 +132,41 @@ describe('uploadFile', () => {
     expect(toasts()).toEqual([]);
     expect(shell.showModal).not.toHaveBeenCalled();
     expect(useUserStore().refreshToken).toBe('bogus');
+  });
+});
+
+describe('uploadFile and the refresh', () => {
+  it('replays a 401 of an upload sent before the last refresh with the stored token, without refreshing again', async () => {
+    const first = await signedIn();
+    await backend.script({ path: 'base/file/upload', code: 401, hold: 'upload' });
+    const upload = uploadFile({ url: 'base/file/upload', filePath: 'blob:p', onProgress: () => {} });
+    await vi.waitFor(() => expect(backend.log('base/file/upload')).toHaveLength(1));
+    const fresh = await refreshAccessToken();
+    await backend.release('upload');
+    await expect(upload).resolves.toMatchObject({ code: 0 });
+    expect(backend.log('member/auth/refresh-token')).toHaveLength(1);
+    expect(backend.log('base/file/upload').map((u) => u.headers.authorization)).toEqual([
+      `Bearer ${first.accessToken}`,
+      `Bearer ${fresh}`,
+    ]);
+    expect(refreshState.isRefreshing).toBe(false);
+  });
+
+  it('its default error handler hides the progress text it showed before the upload broke off', async () => {
+    await signedIn();
+    vi.mocked(shell.uploadFile).mockImplementationOnce(async (options) => {
+      options.onProgress?.({ progress: 40, totalBytesSent: 4, totalBytesExpectedToSend: 10 });
+      throw { errMsg: 'uploadFile:fail network error' };
+    });
+    await expect(uploadFile({ url: 'base/file/upload', filePath: 'blob:p' })).rejects.toMatchObject({
+      kind: 'network',
+    });
+    expect(vi.mocked(shell.showLoading).mock.calls).toEqual([['上传中40%']]);
+    const hidden = vi.mocked(shell.hideLoading).mock.invocationCallOrder;
+    expect(hidden.length).toBeGreaterThan(0);
+    expect(hidden.at(-1)!).toBeGreaterThan(vi.mocked(shell.showLoading).mock.invocationCallOrder[0]);
+    // The failure is still on screen once the loading text is gone.
+    expect(vi.mocked(shell.showToast).mock.invocationCallOrder.at(-1)!).toBeGreaterThan(hidden.at(-1)!);
   });
 });
 

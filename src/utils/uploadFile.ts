@@ -5,10 +5,12 @@ import { useUserStore } from '@/store/user';
 import {
   currentBaseUrl,
   expiredProtocol,
-  failureMessage,
   mergeHeaders,
   refreshForUpload,
+  replyFailure,
+  RequestError,
   tenantHeader,
+  transportFailure,
 } from './request';
 
 export const MISSING_PARAMS = '缺少必要参数，url或filePath';
@@ -77,7 +79,7 @@ export async function uploadFile(options: UploadFileOptions): Promise<ReplyEnvel
   const opts = withDefaults(options);
   if (!opts.url || !opts.filePath) {
     opts.onError({ errMsg: MISSING_PARAMS }, opts.file, opts.formData);
-    throw MISSING_PARAMS;
+    throw new RequestError('invalid', { message: MISSING_PARAMS });
   }
   const { onProgress, onSuccess, onError, file, header, url, ...rest } = opts;
   const send = (accessToken: string, withProgress: boolean) =>
@@ -88,7 +90,7 @@ export async function uploadFile(options: UploadFileOptions): Promise<ReplyEnvel
       onProgress: withProgress ? (event: UploadProgressEvent) => onProgress(event, file) : undefined,
     });
 
-  const fail = (error: UploadError, thrown: unknown = error): never => {
+  const fail = (error: UploadError, thrown: RequestError): never => {
     onError(error, file, opts.formData);
     throw thrown;
   };
@@ -98,24 +100,26 @@ export async function uploadFile(options: UploadFileOptions): Promise<ReplyEnvel
     try {
       reply = await attempt;
     } catch (error) {
-      const errMsg = failureMessage(error);
-      showToast({ title: errMsg, icon: 'none' });
-      return fail(isRecord(error) ? { ...error, errMsg } : { errMsg }, error);
+      const failure = transportFailure(error);
+      showToast({ title: failure.message, icon: 'none' });
+      const cause = failure.cause;
+      return fail(isRecord(cause) ? { ...cause, errMsg: failure.message } : { errMsg: failure.message }, failure);
     }
     const body = parseEnvelope(reply.data);
     if (!body) {
       // An error page or an empty body is a failed upload, not a crash that leaves the caller hanging.
       const errMsg = `网络错误[${reply.statusCode}]`;
       showToast({ title: errMsg, icon: 'none' });
-      return fail({ ...reply, errMsg }, reply);
+      return fail({ ...reply, errMsg }, replyFailure(reply.data, reply.statusCode, errMsg));
     }
     if (body.code === 0) {
       onSuccess(reply, file, opts.formData);
       return body;
     }
     if (body.code === 401 && onExpired) return onExpired();
-    showToast({ title: String(body.msg ?? ''), icon: 'none' });
-    return fail({ ...reply, errMsg: String(body.msg ?? '') }, body);
+    const errMsg = String(body.msg ?? '');
+    showToast({ title: errMsg, icon: 'none' });
+    return fail({ ...reply, errMsg }, replyFailure(body, reply.statusCode, errMsg));
   };
 
   const user = useUserStore();

@@ -18,8 +18,9 @@ vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 vi.mock('@/api/base', () => ({ ocrBusinessLicense: vi.fn() }));
 
 import LicenceBlock from './licence-block.vue';
-import { emptyShopForm } from './licence';
-import { useLicenceBlock, useShopPickers } from './useLicenceBlock';
+import { emptyShopForm } from '@/utils/shopAuthForm';
+import { appPicture } from '@/utils/appPicture';
+import { useLicenceBlock, useShopPickers } from '@/composables/useLicenceBlock';
 
 let wrapper: VueWrapper;
 let form: ReturnType<typeof emptyShopForm>;
@@ -73,5 +74,15 @@ describe('the licence validity', () => {
     await flushPromises();
     expect(form.enterpriseInfo.businessLicenseDateEnd).toBe('');
     expect(wrapper.find('[data-test="date-end"]').text()).toBe('请选择');
+  });
+});
+
+describe('the empty licence slot', () => {
+  it("shows the app's own licence picture, not one from the image host", () => {
+    mountBlock();
+    const src = wrapper.find('[data-test="licence-photo"] [data-test="photo-empty"] img').attributes('src');
+    expect(src).toBe(appPicture('/static/user/auth/face.png'));
+    expect(src).not.toBe('');
+    expect(src).not.toMatch(/^https?:/);
   });
 });

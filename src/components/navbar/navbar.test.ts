@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 
-vi.mock('@/shell', () => ({ navigateBack: vi.fn(async () => {}), redirectTo: vi.fn(async () => {}) }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake());
 
 import { navigateBack, redirectTo } from '@/shell';
 import Navbar from './navbar.vue';

@@ -3,10 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils';
 
 const h = vi.hoisted(() => ({ storage: new Map<string, unknown>() }));
 
-vi.mock('@/shell', () => ({
-  getStorageSync: (k: string) => h.storage.get(k),
-  setStorageSync: (k: string, v: unknown) => h.storage.set(k, v),
-}));
+vi.mock('@/shell', async () => {
+  const { createShellFake, storageOver } = await import('@/utils/testing/shellFake');
+  return createShellFake(storageOver(h.storage));
+});
 vi.mock('@/utils/helpers', () => ({ imgCdn: (p: string) => `https://img.test/corvana${p}` }));
 vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 

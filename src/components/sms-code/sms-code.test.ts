@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 
-vi.mock('@/shell', () => ({ showToast: vi.fn(), getSystemInfo: () => ({ statusBarHeight: 0 }) }));
+vi.mock('@/shell', async () => {
+  const { createShellFake, testSystemInfo } = await import('@/utils/testing/shellFake');
+  return createShellFake({ getSystemInfo: () => ({ ...testSystemInfo, statusBarHeight: 0 }) });
+});
 
 import { showToast } from '@/shell';
 import SmsCode from './sms-code.vue';

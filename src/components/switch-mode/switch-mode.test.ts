@@ -4,12 +4,14 @@ import { reactive } from 'vue';
 
 const h = vi.hoisted(() => ({
   appInfo: null as unknown as { appMode: string; updateAppMode: (m: string) => void },
-  user: { logout: vi.fn(async () => {}) },
+  user: { logout: vi.fn(async () => {}), $reset: vi.fn() },
   kitToast: vi.fn(),
 }));
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: h.kitToast }));
-vi.mock('@/shell', () => ({ clearStorageSync: vi.fn(), showToast: vi.fn() }));
+vi.mock('@/shell', async () =>
+  (await import('@/utils/testing/shellFake')).createShellFake({ clearStorageSync: vi.fn() }),
+);
 vi.mock('@/store/appInfo', () => ({ useAppInfoStore: () => h.appInfo }));
 vi.mock('@/store/user', () => ({ useUserStore: () => h.user }));
 
@@ -33,12 +35,16 @@ const promptShown = () =>
 const sheetShown = () => [...document.body.querySelectorAll('.van-action-sheet__name')].map((e) => e.textContent);
 const hints = () => h.kitToast.mock.calls.map(([arg]) => (arg as { message: string }).message);
 
+/** Types the password and waits until the switch has answered it (the digest is worked out off the thread). */
 async function typePassword(text: string) {
   const input = wrapper.find('input[type="password"]');
   await input.setValue(text);
   await wrapper.find('.van-dialog__confirm').trigger('click');
-  await flushPromises();
+  await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.length + sheetShown().length).toBeGreaterThan(0));
 }
+
+// SHA-256 of "open-sesame": the build carries this, never the password.
+const DIGEST = 'd7ecdf25eaf3deba0f2628771dbdd22d4138ab6cf38f91ed02a2ca0dec7c8ab7';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -99,24 +105,32 @@ describe('the password', () => {
     await tap(11);
   }
 
-  it('the configured password opens the environment sheet', async () => {
-    vi.stubEnv('VITE_ENV_SWITCH_PASSWORD', 'open-sesame');
-    await openPrompt();
-    await typePassword('open-sesame');
-    expect(showToast).not.toHaveBeenCalled();
-    expect(sheetShown()).toEqual(['prod', 'prev', 'test', 'dev']);
-  });
+  it.each([[DIGEST], [DIGEST.toUpperCase()]])(
+    'the password of the configured digest opens the sheet',
+    async (digest) => {
+      vi.stubEnv('VITE_ENV_SWITCH_PASSWORD_SHA256', digest);
+      await openPrompt();
+      await typePassword('open-sesame');
+      expect(showToast).not.toHaveBeenCalled();
+      expect(sheetShown()).toEqual(['prod', 'prev', 'test', 'dev']);
+    },
+  );
 
-  it('any other text shows "密码错误" and a new burst is needed', async () => {
-    vi.stubEnv('VITE_ENV_SWITCH_PASSWORD', 'open-sesame');
+  it.each([['open-sesame '], [DIGEST]])('%j shows "密码错误" and a new burst is needed', async (typed) => {
+    vi.stubEnv('VITE_ENV_SWITCH_PASSWORD_SHA256', DIGEST);
     await openPrompt();
-    await typePassword('open-sesame ');
+    await typePassword(typed);
     expect(showToast).toHaveBeenCalledWith({ title: '密码错误', icon: 'none' });
     expect(sheetShown()).toEqual([]);
   });
 
-  it.each([[''], ['anything']])('without a configured password even %j is refused', async (typed) => {
-    vi.stubEnv('VITE_ENV_SWITCH_PASSWORD', '');
+  it.each([
+    ['', ''],
+    ['', 'anything'],
+    // A password set in the clear by mistake is no digest: it opens nothing, not even itself.
+    ['open-sesame', 'open-sesame'],
+  ])('with the setting %j even %j is refused', async (setting, typed) => {
+    vi.stubEnv('VITE_ENV_SWITCH_PASSWORD_SHA256', setting);
     await openPrompt();
     await typePassword(typed);
     expect(showToast).toHaveBeenCalledWith({ title: '密码错误', icon: 'none' });
@@ -142,6 +156,8 @@ describe('switching', () => {
     dev.click();
     await flushPromises();
     expect(clearStorageSync).toHaveBeenCalled();
+    // The session in memory ends with the storage, not a second later.
+    expect(h.user.$reset).toHaveBeenCalled();
     expect(h.appInfo.updateAppMode).toHaveBeenCalledWith('dev');
     expect(vi.mocked(clearStorageSync).mock.invocationCallOrder[0]).toBeLessThan(
       vi.mocked(h.appInfo.updateAppMode).mock.invocationCallOrder[0],

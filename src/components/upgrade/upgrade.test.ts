@@ -8,24 +8,21 @@ const h = vi.hoisted(() => ({
   brand: { brandTag: 'corvana', primaryColor: '#2F98F8' },
 }));
 
-vi.mock('@/shell', () => ({
-  onShow: (fn: () => void) => h.showHooks.push(fn),
-  getSystemInfo: () => h.system,
-  getStorageSync: (k: string) => h.storage.get(k),
-  setStorageSync: (k: string, v: unknown) => h.storage.set(k, v),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-  openUrl: vi.fn(),
-  downloadFile: vi.fn(),
-  installPackage: vi.fn(async () => {}),
-  navigateBack: vi.fn(async () => {}),
-}));
+vi.mock('@/shell', async () => {
+  const { createShellFake, storageOver, testSystemInfo } = await import('@/utils/testing/shellFake');
+  return createShellFake({
+    ...storageOver(h.storage),
+    onShow: (fn: () => void) => void h.showHooks.push(fn),
+    getSystemInfo: () => ({ ...testSystemInfo, ...h.system }) as SystemInfo,
+    downloadFile: vi.fn(),
+  });
+});
 vi.mock('@/config', () => ({ themeConfig: h.brand }));
 vi.mock('@/utils/helpers', () => ({ imgCdn: (p: string) => `https://img.test/corvana${p}` }));
 vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 
 import * as shell from '@/shell';
-import type { DownloadOptions } from '@/shell';
+import type { DownloadOptions, SystemInfo } from '@/shell';
 import { request } from '@/utils/request';
 import Upgrade from './upgrade.vue';
 

@@ -7,6 +7,8 @@ import { isLoginPassword } from '@/utils/validators';
 
 export interface FieldRule {
   required?: boolean;
+  /** false: an empty field passes without the pattern or validator being asked. */
+  validateEmpty?: boolean;
   message: string;
   pattern?: RegExp;
   validator?: (value: string) => boolean;
@@ -16,8 +18,11 @@ export interface FieldRule {
 export const CHECK_PASSED = '校验成功，本页不提交修改';
 
 export const rules = {
-  mobile: [{ required: false, message: '请填写正确的手机号', validator: (v: string) => isMobile(v) }],
-  code: [{ required: false, message: '请填写验证码', pattern: /^\d{4,6}$/ }],
+  // Not required: an empty number or code passes; a typed one must be right.
+  mobile: [
+    { required: false, validateEmpty: false, message: '请填写正确的手机号', validator: (v: string) => isMobile(v) },
+  ],
+  code: [{ required: false, validateEmpty: false, message: '请填写验证码', pattern: /^\d{4,6}$/ }],
   loginPassword: [{ required: false, message: '请填写正确的新密码', validator: (v: string) => isLoginPassword(v) }],
   tradePassword: [{ required: false, message: '请填写正确的新密码', pattern: /^\d{6}$/ }],
   idNo: [{ required: false, message: '请填写身份证号后6位数字（不含X)', pattern: /^\d{6}$/ }],

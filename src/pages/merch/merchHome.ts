@@ -1,3 +1,4 @@
+import type { RoleRecord } from '@/store/session';
 /** What an entry does before it opens its page. */
 export type EntryCheck = 'none' | 'login' | 'loginShop';
 
@@ -130,7 +131,7 @@ export function mdmParts(value: unknown): string[] {
 
 export interface FacePromptInput {
   signedIn: boolean;
-  merchInfo: { userType?: string; authenticate?: boolean; faceAuth?: boolean };
+  merchInfo: RoleRecord;
   today: string;
   /** The day of the last face prompt (storage "increase-modelDate"). */
   lastPromptDay: unknown;

@@ -2,6 +2,7 @@
 // fake) is installed under it.
 import { webEidKit, type EidKit } from './eid';
 import {
+  createFakeFaceWill,
   webFaceNormal,
   webFaceWill,
   webH5Face,
@@ -44,4 +45,9 @@ export function installNativePlugin<K extends keyof NativePlugins>(
 ): void {
   if (plugin === undefined) delete installed[name];
   else installed[name] = plugin;
+}
+
+// Test builds let end-to-end tests put a scripted fake in place of a plug-in from the page.
+if (__TEST_PAGES__ && typeof window !== 'undefined') {
+  (window as unknown as Record<string, unknown>).__nativePlugins = { installNativePlugin, createFakeFaceWill };
 }

@@ -27,6 +27,8 @@ export interface TestBackend {
   script(...replies: ScriptedReply[]): Promise<void>;
   session(mobile: string): Promise<{ accessToken: string; refreshToken: string }>;
   expire(accessToken: string): Promise<void>;
+  /** Lets the replies scripted with this `hold` name answer. */
+  release(hold: string): Promise<void>;
   log(path?: string): LoggedRequest[];
 }
 
@@ -54,6 +56,7 @@ export function installTestBackend(): TestBackend {
     script: (...replies) => control('script', replies),
     session: (mobile) => control('session', { mobile }),
     expire: (accessToken) => control('expire', { accessToken }),
+    release: (hold) => control('release', { hold }),
     log: (path) => requestLog.filter((r) => path === undefined || r.path === path),
   };
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {

@@ -1,10 +1,21 @@
-// A stand-in for '@/shell' in unit tests: the real HTTP adapter and storage over the demo backend's
-// in-process handlers, with the page stack and the feedback replaced by spies.
+// The one stand-in for '@/shell' in unit tests, typed against the shell's own exports: the query
+// helpers, the event bus, the request function's adapter and the storage are the real ones over a
+// fake platform (memory storage, fixed system information, the global fetch, which the tests point
+// at the demo backend in-process); the page stack, the page hooks, the feedback and the device
+// services are spies with harmless answers. A test replaces any member through `overrides`.
 // Use: vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake());
+import { ref } from 'vue';
 import { vi } from 'vitest';
+import type * as Shell from '@/shell';
+import * as bus from '@/shell/bus';
 import * as network from '@/shell/network';
+import * as query from '@/shell/query';
 import * as storage from '@/shell/storage';
-import type { SystemInfo } from '@/shell/system';
+import { installPlatform, type ShellPlatform, type SystemInfo } from '@/shell/platform';
+import { webNetwork } from '@/shell/web/network';
+import { memoryStorage } from '@/shell/web/storage';
+
+export type ShellModule = typeof Shell;
 
 export const testSystemInfo: SystemInfo = {
   appVersion: '1.3.1',
@@ -26,7 +37,7 @@ export const testSystemInfo: SystemInfo = {
 };
 
 /** Multipart upload over the global fetch, with two progress events, like the XHR adapter. */
-async function uploadFile(options: network.UploadOptions): Promise<network.UploadResponse> {
+async function uploadFile(options: Shell.UploadOptions): Promise<Shell.UploadResponse> {
   const form = new FormData();
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, String(v));
   form.append(options.name, new Blob([`file at ${options.filePath}`], { type: 'image/png' }), 'upload.png');
@@ -42,21 +53,113 @@ async function uploadFile(options: network.UploadOptions): Promise<network.Uploa
   return { statusCode: res.status, data: await res.text() };
 }
 
-export function createShellFake() {
-  const resolved = () => vi.fn(async (_url?: string | number) => {});
+/** A platform for tests: memory storage, fixed system information, the web transports, idle devices. */
+export function createFakePlatform(system: SystemInfo = testSystemInfo): ShellPlatform {
   return {
-    ...network,
-    ...storage,
+    storage: memoryStorage(),
+    system: { getSystemInfo: () => system },
+    network: {
+      request: webNetwork.request,
+      uploadFile,
+      downloadFile: async () => ({ statusCode: 200, tempFilePath: 'file:///tmp/download' }),
+    },
+    device: {
+      setClipboardData: async () => {},
+      chooseImage: async ({ count = 1 }) => Array.from({ length: count }, (_, i) => `blob:fake/${i + 1}`),
+      requestPermission: async () => true,
+      scanCode: async () => ({ result: '' }),
+      getLocation: async () => ({ latitude: 22.54, longitude: 114.06 }),
+      makePhoneCall: () => {},
+      openUrl: () => {},
+      openWebPage: async () => false,
+      saveImageToAlbum: async () => {},
+      installPackage: async () => {},
+      openDocument: async () => {},
+    },
+    app: {
+      backLeavesApp: false,
+      onBackKey: () => {},
+      onVisibilityChange: () => {},
+      setUpStatusBar: () => {},
+      hideLaunchScreen: () => {},
+      exit: () => false,
+    },
+  };
+}
+
+export function createShellFake(overrides: Partial<ShellModule> = {}): ShellModule {
+  const platform = createFakePlatform();
+  installPlatform(platform);
+  const { device } = platform;
+  const resolved = () => vi.fn(async (_url?: string | number) => {});
+  const fake: ShellModule = {
+    ...query,
+    $on: bus.$on,
+    $once: bus.$once,
+    $off: bus.$off,
+    $emit: bus.$emit,
+    httpRequest: network.httpRequest,
+    setRequestInterceptor: network.setRequestInterceptor,
+    HeldBackError: network.HeldBackError,
     uploadFile: vi.fn(uploadFile),
+    downloadFile: vi.fn(network.downloadFile),
+    getStorageSync: storage.getStorageSync,
+    setStorageSync: storage.setStorageSync,
+    removeStorageSync: storage.removeStorageSync,
+    clearStorageSync: storage.clearStorageSync,
     getSystemInfo: vi.fn(() => testSystemInfo),
-    showToast: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+    installPlatform: vi.fn(),
+
     navigateTo: resolved(),
     redirectTo: resolved(),
     reLaunch: resolved(),
     navigateBack: resolved(),
+    getCurrentPages: vi.fn(() => []),
     setNavigationInterceptor: vi.fn(),
+
+    onLoad: vi.fn(),
+    onShow: vi.fn(),
+    onHide: vi.fn(),
+    onReady: vi.fn(),
+    onUnload: vi.fn(),
+    onPullDownRefresh: vi.fn(),
+    stopPullDownRefresh: vi.fn(),
+    onReachBottom: vi.fn(),
+    onPageScroll: vi.fn(),
+    usePageScroller: () => ref<HTMLElement>(),
+    setNavigationBarTitle: vi.fn(),
+    setNavigationBarColor: vi.fn(),
+
+    showToast: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+    showActionSheet: vi.fn(async () => Promise.reject({ errMsg: 'showActionSheet:fail cancel' })),
+    showPrompt: vi.fn(async () => ({ confirm: false, content: '' })),
+
+    setClipboardData: vi.fn(device.setClipboardData),
+    chooseImage: vi.fn(async (options = {}) => device.chooseImage(options)),
+    requestPermission: vi.fn(async ({ permission }) => device.requestPermission(permission)),
+    scanCode: vi.fn(device.scanCode),
+    getLocation: vi.fn(device.getLocation),
+    makePhoneCall: vi.fn(device.makePhoneCall),
+    openUrl: vi.fn(device.openUrl),
+    openWebPage: vi.fn(device.openWebPage),
+    saveImageToAlbum: vi.fn(async (source, fileName = 'image.png') => device.saveImageToAlbum(source, fileName)),
+    installPackage: vi.fn(device.installPackage),
+    openDocument: vi.fn(async (path, options = {}) => device.openDocument(path, options)),
+    exitApp: vi.fn(),
+    writeDataUrlFile: vi.fn(async (dataUrl: string) => `blob:fake/${dataUrl.length}`),
+  };
+  return { ...fake, ...overrides };
+}
+
+/** The storage functions over a map the test reads and seeds directly (values stay as stored). */
+export function storageOver(map: Map<string, unknown>): Partial<ShellModule> {
+  return {
+    getStorageSync: <T>(key: string) => map.get(key) as T | undefined,
+    setStorageSync: (key, value) => void (value === undefined ? map.delete(key) : map.set(key, value)),
+    removeStorageSync: (key) => void map.delete(key),
+    clearStorageSync: () => map.clear(),
   };
 }

@@ -16,7 +16,7 @@ const api = vi.hoisted(() => ({
   queryJlSignUrl: vi.fn(),
 }));
 
-vi.mock('@/shell', async () => ({ ...(await import('@/shell/query')), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/api/terminal', () => api);
 
 import { parseQuery } from '@/shell/query';
@@ -91,6 +91,20 @@ describe('unbound-terminal list', () => {
     await first;
     expect(page.rows.value.map((r) => r.sn)).toEqual(['NEW1']);
     expect(api.getNoBindSnList).toHaveBeenLastCalledWith(expect.objectContaining({ sn: 'SN2', pageNo: 1 }));
+  });
+
+  it('offers a failed second page again instead of ending the list', async () => {
+    listOf(150);
+    const page = useBindTerminal();
+    await page.load(query('LKL'));
+    api.getNoBindSnList.mockReturnValueOnce(Promise.reject({ code: 500, msg: '系统异常' }));
+    await page.loadMore();
+    expect(page.loadState.value).toBe('error');
+    expect(page.rows.value).toHaveLength(100);
+    await page.loadMore();
+    expect(api.getNoBindSnList).toHaveBeenLastCalledWith(expect.objectContaining({ pageNo: 2 }));
+    expect(page.rows.value).toHaveLength(150);
+    expect(page.loadState.value).toBe('finished');
   });
 });
 

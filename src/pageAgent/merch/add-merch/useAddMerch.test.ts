@@ -8,10 +8,6 @@ const shell = vi.hoisted(() => ({
   showToast: vi.fn(),
   redirectTo: vi.fn(),
   getStorageSync: vi.fn(),
-  buildQuery: (record: Record<string, string>) =>
-    Object.entries(record)
-      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-      .join('&'),
 }));
 const upload = vi.hoisted(() => ({ uploadMethod: vi.fn() }));
 const base = vi.hoisted(() => ({
@@ -23,7 +19,7 @@ const base = vi.hoisted(() => ({
 }));
 const req = vi.hoisted(() => ({ request: vi.fn() }));
 
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/uploadFile', () => upload);
 vi.mock('@/api/base', () => base);
 vi.mock('@/utils/request', () => req);

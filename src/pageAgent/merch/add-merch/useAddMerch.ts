@@ -1,7 +1,8 @@
 // State and behaviour of the assisted merchant registration: three photo slots with their
 // recognition, the bank and area pickers, and the submit.
 import { reactive, ref } from 'vue';
-import { buildQuery, getStorageSync, redirectTo } from '@/shell';
+import { buildQuery, redirectTo } from '@/shell';
+import { storedAgentInfo } from '@/store/roleRecords';
 import { request } from '@/utils/request';
 import { useBusySubmit } from '@/composables/useBusySubmit';
 import { usePhotoUpload } from '@/composables/usePhotoUpload';
@@ -19,8 +20,7 @@ import {
   type IdCardFrontOcr,
 } from '@/api/base';
 import { applicationBody, emptyApplication, firstFailure } from './form';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { looseText as text } from '@/utils/loose';
 
 export function useAddMerch() {
   const form = reactive(emptyApplication());
@@ -130,7 +130,7 @@ export function useAddMerch() {
     // Unlike the shop forms, this one frees its button as soon as the merchant is registered.
     submitting.value = false;
     const mchNo = text(reply.data?.mchNo);
-    const agentNo = text(getStorageSync<{ no?: string }>('userInfoTypeAgent')?.no);
+    const agentNo = text(storedAgentInfo()?.no);
     redirectTo(`/pageAgent/merch/addShop/merchShopAuth?${buildQuery({ type: 'agent', mchNo, agentNo })}`).catch(
       () => {},
     );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyShopForm, type ShopForm } from '@/components/licence-block/licence';
+import { emptyShopForm, type ShopForm } from '@/utils/shopAuthForm';
 import { isWebAddress, loadCase, statusRules, submitFailure, type SubmitState } from './shopForm';
 
 const INDUSTRY = ['1001', '5812'];

@@ -7,9 +7,9 @@ import {
   licenceDate,
   licenceFailure,
   splitDistrict,
-  text,
   type ShopForm,
-} from '@/components/licence-block/licence';
+} from '@/utils/shopAuthForm';
+import { looseText as text } from '@/utils/loose';
 
 /** What the openers hand over in `obj`: a shop record or an upgrade request. */
 export interface ShopObj {
@@ -22,9 +22,9 @@ export interface ShopObj {
 
 export type LoadCase = 'new' | 'reedit' | 'upgrade' | 'unknown';
 
-export function loadCase(obj: ShopObj | undefined): LoadCase {
-  if (!obj) return 'new';
-  const status = text(obj.channelStatus);
+export function loadCase(shop: ShopObj | undefined): LoadCase {
+  if (!shop) return 'new';
+  const status = text(shop.channelStatus);
   if (status === '1') return 'reedit';
   if (status === '4' || status === '99') return 'upgrade';
   return 'unknown';

@@ -30,7 +30,7 @@ const api = vi.hoisted(() => ({
   getGtMchUrl: vi.fn(),
 }));
 
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 vi.mock('@/api/shop', () => ({ getShopNameListV2: api.getShopNameListV2, changeOneEvnInfo: api.changeOneEvnInfo }));
 vi.mock('@/api/base', () => ({
@@ -43,7 +43,7 @@ vi.mock('@/api/channel', () => ({ getGtMchUrl: api.getGtMchUrl }));
 
 import { buildQuery, parseQuery, parseQueryRecord, type Query } from '@/shell';
 import type { CascadeOption } from '@/composables/useCascadePicker';
-import type { BatchShopRecord } from './batchShop';
+import type { BatchShopRecord } from '@/utils/batchShop';
 import { useMerchShopAuth } from './useMerchShopAuth';
 
 /** The demo backend's own answer, as the request function would settle it. */
@@ -364,11 +364,11 @@ describe('the GT way', () => {
     ['merchant', queryOf({ mchNo: 'M20001' }), '/pageMerch/authentication/storeAuthentication/storeAuthentication'],
   ])('coming back in %s mode ends on the shop list', async (_mode, query, back) => {
     const page = await open(query);
-    page.onShow();
+    page.onShown();
     expect(shell.redirectTo).not.toHaveBeenCalled();
     page.tap('standard', standardIndex(page, 'GT'));
     await page.next();
-    page.onShow();
+    page.onShown();
     expect(shell.redirectTo).toHaveBeenCalledWith(back);
   });
 
@@ -379,7 +379,7 @@ describe('the GT way', () => {
     await page.next();
     expect(api.getGtMchUrl.mock.calls[0][0]).toMatchObject({ agentNo: '', mchNo: 'M20001' });
     expect(shell.navigateTo).not.toHaveBeenCalled();
-    page.onShow();
+    page.onShown();
     expect(shell.redirectTo).not.toHaveBeenCalled();
   });
 });

@@ -26,7 +26,7 @@ const api = vi.hoisted(() => ({
 }));
 const upload = vi.hoisted(() => ({ uploadMethod: vi.fn() }));
 
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/uploadFile', () => upload);
 vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 vi.mock('@/api/agent', () => ({ getAgentPartnerSelect: api.getAgentPartnerSelect }));
@@ -139,7 +139,7 @@ describe('loading the form', () => {
           provinceCode: '440000',
           cityCode: '440100',
           districtCode: '440106',
-          imgUrl: 'https://files.example.com/demo/storefront.jpg',
+          imgUrl: '/demo/img/corvana/photo/storefront.jpg',
         }),
       },
       '餐饮-餐馆',
@@ -158,8 +158,8 @@ describe('loading the form', () => {
           enterpriseName: '深圳市南山区晓明科技商行',
           businessLicenseDateBegin: '2019-05-01',
           businessLicenseDateEnd: '2039-04-30',
-          imgUrl: 'https://files.example.com/demo/licence.jpg',
-          imgUrl3: 'https://files.example.com/demo/ent-cashier.jpg',
+          imgUrl: '/demo/img/corvana/photo/licence.jpg',
+          imgUrl3: '/demo/img/corvana/photo/ent-cashier.jpg',
           districtCode: '440305',
         }),
       },
@@ -208,9 +208,9 @@ describe('loading the form', () => {
     expect(page.form.custType).toBe('enterprise');
     expect(page.form.enterpriseInfo).toMatchObject({
       imgUrl: '',
-      imgUrl1: 'https://files.example.com/demo/storefront.jpg',
-      imgUrl2: 'https://files.example.com/demo/inside.jpg',
-      imgUrl3: 'https://files.example.com/demo/cashier.jpg',
+      imgUrl1: '/demo/img/corvana/photo/storefront.jpg',
+      imgUrl2: '/demo/img/corvana/photo/inside.jpg',
+      imgUrl3: '/demo/img/corvana/photo/cashier.jpg',
       enterpriseName: '',
       businessLicenseDateBegin: '',
       districtCode: '',
@@ -275,6 +275,19 @@ describe('partner and shop type', () => {
     expect(page.industry.options.value).toEqual([]);
   });
 
+  it('choosing JL on an enterprise form switches it as the small type button would', async () => {
+    const page = await open();
+    await page.chooseShopType('enterprise');
+    pickIndustry(page, ['2001', '5045']);
+    pickRegion(page);
+    await page.choosePartner('JL');
+    expect(page.form).toMatchObject({ custType: 'small', partnerNo: 'JL', mcc: '', mccType: '' });
+    expect(page.industry.value.value).toEqual([]);
+    expect(page.region.value.value).toEqual([]);
+    expect(page.industry.tree.value).toEqual(MCC_TREES['10']);
+    expect(page.form.enterpriseInfo.businessMcc).toBe('5045');
+  });
+
   it('choosing JL makes the form small and locks the shop type', async () => {
     const page = await open();
     await page.chooseShopType('enterprise');
@@ -336,6 +349,36 @@ describe('the licence block', () => {
       businessLicenseDateBegin: '2020-06-18',
       businessLicenseDateEnd: '2040-06-17',
       address: '体育西路103号',
+    });
+  });
+
+  it.each([
+    ['长期', true, '2099-12-31'],
+    [' 长期 ', true, '2099-12-31'],
+    ['2040-06-17', false, '2040-06-17'],
+  ])('a recognised end date %j ticks 长期: %s, and is sent as %s', async (validDate, ticked, sentEnd) => {
+    api.ocrBusinessLicense.mockImplementation(() =>
+      ok({
+        name: '晓明科技',
+        licenseNo: '92440106MA5CQ3LX7P',
+        address: '体育西路103号',
+        date: '2020-06-18',
+        validDate,
+      }),
+    );
+    const page = await open();
+    page.choosePartner('YS');
+    await page.chooseShopType('enterprise');
+    page.licence.setLongTerm(!ticked);
+    await page.licence.licence.pick();
+    await flush();
+    expect(page.licence.longTerm.value).toBe(ticked);
+    pickIndustry(page, ['2001', '5045']);
+    pickRegion(page);
+    await page.submit();
+    expect(api.assistanceSaveShop.mock.calls[0][0].enterpriseInfo).toMatchObject({
+      businessLicenseDateBegin: '2020-06-18',
+      businessLicenseDateEnd: sentEnd,
     });
   });
 

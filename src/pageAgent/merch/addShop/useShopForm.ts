@@ -1,62 +1,39 @@
-// State and behaviour of the single-partner shop form: the three load cases, partner, POS and shop
-// type choices, the photos, the LKL agreements and the submit.
-import { computed, reactive, ref } from 'vue';
-import {
-  buildQuery,
-  decodeQueryValue,
-  downloadFile,
-  hideLoading,
-  navigateBack,
-  openDocument,
-  parseQueryRecord,
-  showLoading,
-  showToast,
-  type Query,
-} from '@/shell';
-import { themeConfig } from '@/config';
-import { navigateTo } from '@/utils/helpers';
+// The single-partner shop form: the three load cases and the submit, over the head choices
+// (partner, POS and shop type), the licence block, the shop photos and the LKL agreements.
+import { reactive, ref, type Ref } from 'vue';
+import { decodeQueryValue, navigateBack, parseQueryRecord, showToast, type Query } from '@/shell';
 import { useBusySubmit } from '@/composables/useBusySubmit';
-import { getAgentPartnerSelect } from '@/api/agent';
-import { getPosList } from '@/api/terminal';
-import { getAreaTree, selectMccGroupApp } from '@/api/base';
+import {
+  useFieldPhoto,
+  useLicenceBlock,
+  useShopPickers,
+  type FieldPhoto,
+  type LicenceBlock,
+  type ShopPickers,
+} from '@/composables/useLicenceBlock';
 import { getUpdateShopInfo, assistanceSaveShop } from '@/api/shop';
-import { getLklAgreement } from '@/api/channel';
-import { MCC_GROUP } from '@/api/keys';
-import type { PartnerOption, PosTypeOption, UpdateShopInfo } from '@/api/types';
-import {
-  emptyEnterpriseInfo,
-  emptyEvnInfo,
-  emptyShopForm,
-  submitBody,
-  takeStoredHead,
-  text,
-  type CustType,
-} from '@/components/licence-block/licence';
-import { useFieldPhoto, useLicenceBlock, useShopPickers } from '@/components/licence-block/useLicenceBlock';
-import {
-  isWebAddress,
-  loadCase,
-  statusRules,
-  submitFailure,
-  takeStoredBlock,
-  takeStoredPhotos,
-  type ShopObj,
-} from './shopForm';
+import type { UpdateShopInfo } from '@/api/types';
+import { emptyShopForm, submitBody, takeStoredHead, type ShopForm } from '@/utils/shopAuthForm';
+import { looseText as text } from '@/utils/loose';
+import { loadCase, submitFailure, takeStoredBlock, takeStoredPhotos, type ShopObj } from './shopForm';
+import { useShopChoices, type ShopChoices } from './useShopChoices';
+import { useLklAgreements, type LklAgreements } from './useLklAgreements';
 
-export const SHOP_TYPES: Array<{ value: CustType; label: string }> = [
-  { value: 'enterprise', label: '企业' },
-  { value: 'small', label: '小微/个人' },
-];
-
-export const SERVICE_AGREEMENT_PATH = '/lakala-license.html';
+export { SHOP_TYPES } from './useShopChoices';
+export { SERVICE_AGREEMENT_PATH } from './useLklAgreements';
 
 const PHOTO_LABELS = ['上传门头照', '上传经营场所照片', '上传商户收银台照片'];
+
+export interface ShopPhoto {
+  label: string;
+  photo: FieldPhoto;
+}
 
 /**
  * The door, premises and cashier photos of a block, bound to its fields. The block is read at
  * every use, since a shop-type switch replaces it.
  */
-function shopPhotos<K extends string>(block: () => Record<K, string>, fields: [K, K, K]) {
+function shopPhotos<K extends string>(block: () => Record<K, string>, fields: [K, K, K]): ShopPhoto[] {
   return fields.map((field, i) => ({
     label: PHOTO_LABELS[i],
     photo: useFieldPhoto(
@@ -66,50 +43,43 @@ function shopPhotos<K extends string>(block: () => Record<K, string>, fields: [K
   }));
 }
 
-export function useShopForm() {
+export interface ShopFormCore {
+  form: ShopForm;
+  /** The merchant's name, shown read-only. */
+  leagueName: Ref<string>;
+  /** "0" new shop, else the stored shop's `channelStatus`. */
+  status: Ref<string>;
+  busy: Ref<boolean>;
+  pickers: ShopPickers;
+  industry: ShopPickers['industry'];
+  region: ShopPickers['region'];
+  licence: LicenceBlock;
+  smallPhotos: ShopPhoto[];
+  enterprisePhotos: ShopPhoto[];
+  load: (query: Query) => Promise<void>;
+  submit: () => Promise<void>;
+}
+
+export type ShopFormPage = ShopFormCore & ShopChoices & LklAgreements;
+
+export function useShopForm(): ShopFormPage {
   const form = reactive(emptyShopForm());
   const leagueName = ref('');
   const status = ref('0');
-  const partners = ref<PartnerOption[]>([]);
-  const posOptions = ref<PosTypeOption[]>([]);
-  const agreed = ref(false);
-  const agreementUrl = ref('');
   const { busy, submit: send } = useBusySubmit();
 
   const pickers = useShopPickers(form, {
     onRegionConfirmed: () => {
-      if (form.partnerNo === 'LKL' && status.value === '0') void fetchAgreement();
+      if (form.partnerNo === 'LKL' && status.value === '0') void agreements.fetchAgreement();
     },
   });
   const { industry, region } = pickers;
   const licence = useLicenceBlock(form, pickers);
+  const choices = useShopChoices(form, status, pickers);
+  const agreements = useLklAgreements(form, () => region.value.value[2] ?? '');
 
   const smallPhotos = shopPhotos(() => form.evnInfo, ['imgUrl', 'imgUrl1', 'imgUrl2']);
   const enterprisePhotos = shopPhotos(() => form.enterpriseInfo, ['imgUrl1', 'imgUrl2', 'imgUrl3']);
-
-  const rules = computed(() => statusRules(status.value));
-  const shopTypeLocked = computed(() => form.partnerNo === 'JL');
-  const isLkl = computed(() => form.partnerNo === 'LKL');
-
-  async function loadIndustry(custType: string): Promise<void> {
-    const mccGroup = custType === 'enterprise' ? MCC_GROUP.enterprise : MCC_GROUP.small;
-    try {
-      const tree = (await selectMccGroupApp({ mccGroup })).data;
-      // A quick switch back and forth must not leave the other type's tree in the picker.
-      if ((form.custType === 'enterprise' ? MCC_GROUP.enterprise : MCC_GROUP.small) === mccGroup)
-        industry.setTree(tree);
-    } catch {
-      // Shown by the request function; the picker stays as it was.
-    }
-  }
-
-  async function loadRegion(): Promise<void> {
-    try {
-      region.setTree((await getAreaTree()).data);
-    } catch {
-      // Shown by the request function.
-    }
-  }
 
   async function loadStored(id: unknown): Promise<UpdateShopInfo | undefined> {
     try {
@@ -119,23 +89,10 @@ export function useShopForm() {
     }
   }
 
-  async function loadOptions(): Promise<void> {
-    try {
-      partners.value = (await getAgentPartnerSelect({ filter: true, partnerType: '1' })).data ?? [];
-    } catch {
-      // Shown by the request function.
-    }
-    try {
-      posOptions.value = (await getPosList()).data ?? [];
-    } catch {
-      // Shown by the request function.
-    }
-  }
-
   /** Shows a stored region and industry by name and writes the region as a confirm would. */
-  function restoreChoices(choices: { region: string[]; industry: string[] }): void {
-    industry.restore(choices.industry);
-    region.restore(choices.region);
+  function restoreChoices(stored: { region: string[]; industry: string[] }): void {
+    industry.restore(stored.industry);
+    region.restore(stored.region);
     // The whole form is sent again, so an untouched region must keep its area and union codes.
     if (region.value.value.length === 3 && region.nodes.value.length === 3) pickers.applyRegion();
   }
@@ -145,114 +102,46 @@ export function useShopForm() {
     form.mchNo = decodeQueryValue(query.mchNo);
     const raw = query.obj;
     const parsed = parseQueryRecord<ShopObj>(raw);
-    const obj = parsed && typeof parsed === 'object' ? parsed : undefined;
-    if (raw && !obj) showToast({ title: '店铺信息读取失败', icon: 'none' });
+    const shop = parsed && typeof parsed === 'object' ? parsed : undefined;
+    if (raw && !shop) showToast({ title: '店铺信息读取失败', icon: 'none' });
 
-    await loadOptions();
+    await choices.loadOptions();
 
-    const kind = raw && !obj ? 'unknown' : loadCase(obj);
+    const kind = raw && !shop ? 'unknown' : loadCase(shop);
     if (kind === 'new') {
-      await Promise.all([loadIndustry('small'), loadRegion()]);
+      await Promise.all([choices.loadIndustry('small'), choices.loadRegion()]);
       return;
     }
-    if (!obj || kind === 'unknown') return;
+    if (!shop || kind === 'unknown') return;
 
     if (kind === 'reedit') {
-      form.custType = text(obj.custType) || form.custType;
-      form.partnerNo = text(obj.partnerNo);
+      form.custType = text(shop.custType) || form.custType;
+      form.partnerNo = text(shop.partnerNo);
       status.value = '1';
-      const stored = await loadStored(obj.id);
+      const stored = await loadStored(shop.id);
       if (!stored) return;
       takeStoredHead(form, stored);
       if (form.custType !== 'small' && form.custType !== 'enterprise') return;
-      await Promise.all([loadIndustry(form.custType), loadRegion()]);
-      const choices = takeStoredBlock(form, stored);
-      restoreChoices(choices);
+      await Promise.all([choices.loadIndustry(form.custType), choices.loadRegion()]);
+      restoreChoices(takeStoredBlock(form, stored));
       return;
     }
 
     // An upgrade: the licence data, industry and region are filled in anew.
-    form.partnerNo = text(obj.partnerNo);
-    status.value = text(obj.channelStatus);
+    form.partnerNo = text(shop.partnerNo);
+    status.value = text(shop.channelStatus);
     form.custType = 'enterprise';
-    const [stored] = await Promise.all([loadStored(obj.id), loadIndustry('enterprise'), loadRegion()]);
+    const [stored] = await Promise.all([loadStored(shop.id), choices.loadIndustry('enterprise'), choices.loadRegion()]);
     if (!stored) return;
     takeStoredHead(form, stored);
     takeStoredPhotos(form, stored);
-  }
-
-  function choosePartner(partnerNo: string): void {
-    if (!rules.value.partnerEnabled) return;
-    form.partnerNo = partnerNo;
-    if (partnerNo === 'JL') form.custType = 'small';
-  }
-
-  function choosePos(value: string): void {
-    if (!rules.value.posEnabled) return;
-    form.posType = value;
-  }
-
-  async function chooseShopType(custType: CustType): Promise<void> {
-    if (shopTypeLocked.value || form.custType === custType) return;
-    form.custType = custType;
-    // The other block keeps what it holds and is still sent.
-    if (custType === 'enterprise') form.enterpriseInfo = emptyEnterpriseInfo();
-    else form.evnInfo = emptyEvnInfo();
-    // Until the other group's tree arrives the picker offers nothing rather than the wrong group.
-    industry.setTree([]);
-    industry.clear();
-    region.clear();
-    form.mcc = '';
-    form.mccType = '';
-    await Promise.all([loadIndustry(custType), loadRegion()]);
-  }
-
-  async function fetchAgreement(): Promise<void> {
-    const enterprise = form.custType === 'enterprise';
-    try {
-      const reply = await getLklAgreement({
-        mchNo: form.mchNo,
-        channelMchName: enterprise ? form.enterpriseInfo.enterpriseName : form.evnInfo.merchantName,
-        posType: form.posType,
-        areaCode: region.value.value[2] ?? '',
-        address: enterprise ? form.enterpriseInfo.address : form.evnInfo.address,
-      });
-      agreementUrl.value = text(reply.data);
-    } catch {
-      agreementUrl.value = '';
-    }
-  }
-
-  async function openMerchantAgreement(): Promise<void> {
-    if (!agreementUrl.value) {
-      await fetchAgreement();
-      return;
-    }
-    const address = agreementUrl.value;
-    showLoading('加载中...');
-    try {
-      // The address comes from the backend: nothing but a web address is fetched and opened.
-      if (!isWebAddress(address)) return;
-      const file = await downloadFile({ url: address.trim() });
-      if (file.statusCode !== 200) return;
-      await openDocument(file.tempFilePath, { showMenu: true });
-    } catch {
-      // A failed download or viewer opens nothing.
-    } finally {
-      hideLoading();
-    }
-  }
-
-  function openServiceAgreement(): void {
-    const url = `${themeConfig.policyDomain}${SERVICE_AGREEMENT_PATH}`;
-    void navigateTo(`/pageMerch/public/webView/webView?${buildQuery({ url, title: '用户服务协议' })}`);
   }
 
   async function submit(): Promise<void> {
     const sent = await send(
       () =>
         submitFailure(form, {
-          agreed: agreed.value,
+          agreed: agreements.agreed.value,
           industryValue: industry.value.value,
           regionValue: region.value.value,
         }),
@@ -266,10 +155,6 @@ export function useShopForm() {
     form,
     leagueName,
     status,
-    partners,
-    posOptions,
-    agreed,
-    agreementUrl,
     busy,
     pickers,
     industry,
@@ -277,18 +162,9 @@ export function useShopForm() {
     licence,
     smallPhotos,
     enterprisePhotos,
-    rules,
-    shopTypeLocked,
-    isLkl,
     load,
-    choosePartner,
-    choosePos,
-    chooseShopType,
-    fetchAgreement,
-    openMerchantAgreement,
-    openServiceAgreement,
     submit,
+    ...choices,
+    ...agreements,
   };
 }
-
-export type ShopFormPage = ReturnType<typeof useShopForm>;

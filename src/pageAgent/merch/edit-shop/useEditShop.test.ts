@@ -20,7 +20,7 @@ const api = vi.hoisted(() => ({
 }));
 const upload = vi.hoisted(() => ({ uploadMethod: vi.fn() }));
 
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/uploadFile', () => upload);
 vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 vi.mock('@/api/base', () => ({

@@ -13,10 +13,10 @@ import {
   licenceFailure,
   submitBody,
   takeStoredHead,
-  text,
   type ShopForm,
-} from '@/components/licence-block/licence';
-import { useLicenceBlock, useShopPickers } from '@/components/licence-block/useLicenceBlock';
+} from '@/utils/shopAuthForm';
+import { looseText as text } from '@/utils/loose';
+import { useLicenceBlock, useShopPickers } from '@/composables/useLicenceBlock';
 
 /** The first failing check of the upgrade, in form order; "" when it may be sent. */
 export function upgradeFailure(form: ShopForm, industryValue: string[], regionValue: string[]): string {

@@ -2,6 +2,7 @@
 // of the rows, so that their tables can be read and tested apart from the templates.
 import dayjs from 'dayjs';
 import { parseBackendTime } from '@/utils/shopRegTip';
+import { isFlagSet, looseText as text } from '@/utils/loose';
 
 type Loose = string | number | boolean | null | undefined;
 
@@ -38,10 +39,9 @@ export interface FeeChangeRecord {
   feeDetailList?: FeeChangeDetail[] | null;
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const isEmpty = (v: unknown): boolean => text(v) === '';
 /** Flags come as booleans, 0/1 or their texts. */
-export const isSet = (v: unknown): boolean => v === true || (v !== false && !isEmpty(v) && text(v) !== '0');
+export const isSet = isFlagSet;
 const isNonZero = (v: unknown): boolean => !isEmpty(v) && Number(v) !== 0;
 /** Both ends included; a text that is no number is never inside. */
 const within = (v: unknown, low: unknown, high: unknown): boolean => {

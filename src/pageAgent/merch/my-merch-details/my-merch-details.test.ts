@@ -22,13 +22,13 @@ const api = vi.hoisted(() => ({
 // Node cannot load Vant's style sheets; the tests read texts and events, not styles.
 vi.mock('vant/es/icon/style/index', () => ({}));
 vi.mock('vant/es/badge/style/index', () => ({}));
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/query')),
-  ...(await import('@/shell/bus')),
-  ...shell,
-  onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  onPageScroll: () => undefined,
-}));
+vi.mock('@/shell', async () =>
+  (await import('@/utils/testing/shellFake')).createShellFake({
+    ...shell,
+    onLoad: (fn: (q: Record<string, string>) => void) => void hooks.load.push(fn),
+    onPageScroll: () => undefined,
+  }),
+);
 vi.mock('@/components/navbar/navbar.vue', () => ({ default: { name: 'navbar', template: '<div class="nav" />' } }));
 vi.mock('./components/agentStandardStore.vue', () => ({
   default: {
@@ -51,6 +51,11 @@ import { $emit } from '@/shell/bus';
 import Page from './my-merch-details.vue';
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data });
+function deferred() {
+  let resolve!: (v: unknown) => void;
+  const promise = new Promise((r) => (resolve = r));
+  return { promise, resolve };
+}
 
 let wrapper: VueWrapper | undefined;
 async function open(query: Record<string, string> = { mchNo: 'M30001' }) {
@@ -146,11 +151,43 @@ describe('header', () => {
     expect(api.getConfigValueByKey).toHaveBeenCalledTimes(2);
   });
 
+  it('lets only the latest of two overlapping header reloads fill the header and close the indicator', async () => {
+    const w = await open();
+    const older = deferred();
+    const newer = deferred();
+    api.selectBatchAuthShopList.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    $emit('getDetails');
+    $emit('getDetails');
+    shell.hideLoading.mockClear();
+    newer.resolve({ code: 0, msg: '', data: { mchNo: 'M30001', legalPerson: '新的名字' } });
+    await flushPromises();
+    expect(shell.hideLoading).toHaveBeenCalledTimes(1);
+    older.resolve({ code: 0, msg: '', data: { mchNo: 'M30001', legalPerson: '旧的名字' } });
+    await flushPromises();
+    expect(shell.hideLoading).toHaveBeenCalledTimes(1);
+    expect(w.find('[data-test="merchant-name"]').text()).toBe('新的名字');
+  });
+
   it('stops at a failed VRD check: no header and no tab bar', async () => {
     api.hasVrdChannel.mockReturnValue(Promise.reject({ code: 500 }));
     const w = await open();
     expect(api.selectBatchAuthShopList).not.toHaveBeenCalled();
     expect(w.find('[data-test="details-tabs"]').exists()).toBe(false);
+  });
+
+  it.each([
+    ['is still on the way', () => new Promise(() => undefined)],
+    ['failed', () => Promise.reject({ code: 500 })],
+  ])('hands the lists the query merchant number while the header call %s', async (_label, reply) => {
+    api.selectBatchAuthShopList.mockImplementation(reply);
+    const w = await open({ mchNo: 'M30009' });
+    expect(w.find('[data-test="merchant-no"]').text()).toBe('');
+    expect(w.findComponent({ name: 'AgentStandardStore' }).props()).toMatchObject({
+      channelMchNo: 'M30009',
+      mchNo: 'M30009',
+    });
+    await w.find('[data-test="details-tab-2"]').trigger('click');
+    expect(w.findComponent({ name: 'AgentLumexaStore' }).props('mchNo')).toBe('M30009');
   });
 
   it('opens the batch shop authentication with the agent number whatever the mode', async () => {

@@ -9,7 +9,7 @@ const shell = vi.hoisted(() => ({
 }));
 const request = vi.hoisted(() => vi.fn());
 
-vi.mock('@/shell', async () => ({ ...(await import('@/shell/query')), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/request', () => ({ request }));
 vi.mock('@/utils/helpers', () => ({ copyText: vi.fn(), navigateTo: vi.fn() }));
 

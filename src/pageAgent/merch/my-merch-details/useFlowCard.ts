@@ -5,6 +5,7 @@ import { buildQuery, decodeQueryValue, redirectTo, type Query } from '@/shell';
 import { request } from '@/utils/request';
 import { formatTime } from './feeRules';
 import { sendShopChange } from './shopChange';
+import { looseText as text } from '@/utils/loose';
 
 type Loose = string | number | null | undefined;
 
@@ -35,7 +36,6 @@ export interface FlowCardChangeRecord {
   newPayAmount: Loose;
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 export const isOpen = (entry: FlowCardPlanEntry): boolean => text(entry.payStatus) === '0';
 export const isPaid = (entry: FlowCardPlanEntry): boolean => text(entry.payStatus) === '2';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const shell = vi.hoisted(() => ({ showModal: vi.fn(), showToast: vi.fn() }));
 const api = vi.hoisted(() => ({ convertMch: vi.fn(), getConfigValueByKey: vi.fn() }));
 
-vi.mock('@/shell', () => shell);
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/config', () => ({ themeConfig: { primaryColor: '#e60012' } }));
 vi.mock('@/api/agent', () => ({ convertMch: api.convertMch }));
 vi.mock('@/api/config', () => ({ getConfigValueByKey: api.getConfigValueByKey }));

@@ -10,11 +10,12 @@ const shell = vi.hoisted(() => ({
   scroll: undefined as undefined | ((e: { scrollTop: number }) => void),
   navigateBack: vi.fn(async () => {}),
 }));
-vi.mock('@/shell', async (importOriginal) => ({
-  ...(await importOriginal<Record<string, unknown>>()),
-  navigateBack: shell.navigateBack,
-  onPageScroll: (fn: (e: { scrollTop: number }) => void) => (shell.scroll = fn),
-}));
+vi.mock('@/shell', async () =>
+  (await import('@/utils/testing/shellFake')).createShellFake({
+    navigateBack: shell.navigateBack,
+    onPageScroll: (fn: (e: { scrollTop: number }) => void) => void (shell.scroll = fn),
+  }),
+);
 
 import Layout from './Layout.vue';
 

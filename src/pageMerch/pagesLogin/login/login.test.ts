@@ -21,13 +21,9 @@ const calls = vi.hoisted(() => ({
   store: { userRole: ['mch'] as string[], fastLogin: false, appMode: 'dev' },
 }));
 
-vi.mock('@/shell', async (importOriginal) => ({
-  ...(await importOriginal<Record<string, unknown>>()),
-  reLaunch: calls.reLaunch,
-  navigateTo: vi.fn(async () => {}),
-  navigateBack: vi.fn(async () => {}),
-  showToast: calls.showToast,
-}));
+vi.mock('@/shell', async () =>
+  (await import('@/utils/testing/shellFake')).createShellFake({ reLaunch: calls.reLaunch, showToast: calls.showToast }),
+);
 vi.mock('@/utils/request', () => ({ request: calls.request }));
 vi.mock('@/utils/fastLogin', () => ({ isOneTapLoginAvailable: () => true, startFastLogin: vi.fn() }));
 vi.mock('@/api/member', () => ({ sendSmsCode: vi.fn(async () => ({ code: 0 })) }));

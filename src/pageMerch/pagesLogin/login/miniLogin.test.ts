@@ -5,14 +5,10 @@ const shell = vi.hoisted(() => ({
   redirectTo: vi.fn(() => Promise.resolve()),
   reLaunch: vi.fn(() => Promise.resolve()),
   showToast: vi.fn(),
-  buildQuery: (record: Record<string, string>) =>
-    Object.entries(record)
-      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-      .join('&'),
 }));
 const backend = vi.hoisted(() => ({ request: vi.fn(), userRole: ['guest'] as string[] }));
 
-vi.mock('@/shell', () => shell);
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/request', () => ({ request: backend.request }));
 vi.mock('@/store/user', () => ({ useUserStore: () => ({ userRole: backend.userRole }) }));
 

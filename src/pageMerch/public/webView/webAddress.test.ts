@@ -19,7 +19,11 @@ describe('web page address', () => {
   it.each([
     ['https://policy.example.com/user-agreement.html', 'https://policy.example.com/user-agreement.html'],
     [encodeURIComponent(withQuery), withQuery],
-    ['http://h5.example.com/a', 'http://h5.example.com/a'],
+    ['http://h5.example.com/a', undefined],
+    [encodeURIComponent('http://h5.example.com/a'), undefined],
+    ['http://127.0.0.1.example.com/a', undefined],
+    ['http://127.0.0.1:4410/demo/gt-register.html?a=1', 'http://127.0.0.1:4410/demo/gt-register.html?a=1'],
+    ['http://localhost/demo/x', 'http://localhost/demo/x'],
     ['HTTPS://EXAMPLE.COM/', 'HTTPS://EXAMPLE.COM/'],
     ['javascript:alert(1)', undefined],
     [encodeURIComponent('javascript:alert(1)'), undefined],

@@ -7,13 +7,20 @@ export function webViewTitle(query: Query): string | undefined {
   return decodeQueryValue(query.title);
 }
 
-/** The address to show, decoded once; only http and https addresses are ever loaded. */
+// Pages served on this device itself (the demo backend's partner pages) cannot be altered on the way.
+const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * The address to show, decoded once. Only https addresses are loaded: a plain http page could be
+ * altered on the way, so http is refused but for this device's own loopback host.
+ */
 export function webViewAddress(query: Query): string | undefined {
   const address = decodeQueryValue(query.url).trim();
   if (!/^https?:\/\//i.test(address)) return undefined;
   try {
     const parsed = new URL(address);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? address : undefined;
+    if (parsed.protocol === 'https:') return address;
+    return parsed.protocol === 'http:' && LOOPBACK.includes(parsed.hostname) ? address : undefined;
   } catch {
     return undefined;
   }

@@ -11,7 +11,7 @@ const shell = vi.hoisted(() => ({
 vi.mock('vant/es/icon/style/index', () => ({}));
 vi.mock('vant/es/progress/style/index', () => ({}));
 vi.mock('vant/es/count-down/style/index', () => ({}));
-vi.mock('@/shell', async () => ({ ...(await import('@/shell/query')), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/helpers', () => ({ imgCdn: (p: string) => `https://img.example/corvana${p}` }));
 vi.mock('./services', () => ({}));
 

@@ -18,7 +18,7 @@ const api = vi.hoisted(() => ({
   submitCodeReport: vi.fn(),
 }));
 
-vi.mock('@/shell', async () => ({ ...(await import('@/shell/query')), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('./services', () => ({ ...api, CONFIG_KEY: { jlUpdateFee: 'toast.jl_update_fee' } }));
 
 import {

@@ -39,13 +39,13 @@ vi.mock('vant/es/count-down/style/index', () => ({}));
 vi.mock('vant/es/loading/style/index', () => ({}));
 vi.mock('vant/es/cell/style/index', () => ({}));
 vi.mock('vant/es/badge/style/index', () => ({}));
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/query')),
-  ...(await import('@/shell/bus')),
-  ...shell,
-  onShow: (fn: () => void) => hooks.show.push(fn),
-  onHide: (fn: () => void) => hooks.hide.push(fn),
-}));
+vi.mock('@/shell', async () =>
+  (await import('@/utils/testing/shellFake')).createShellFake({
+    ...shell,
+    onShow: (fn: () => void) => void hooks.show.push(fn),
+    onHide: (fn: () => void) => void hooks.hide.push(fn),
+  }),
+);
 vi.mock('@/config', () => ({ themeConfig: { primaryColor: '#2F98F8' } }));
 vi.mock('@/utils/helpers', () => ({
   imgCdn: (p: string) => `https://img.example/corvana${p}`,
@@ -63,6 +63,7 @@ vi.mock('./services', () => ({
 import { $emit } from '@/shell/bus';
 import AgentStandardStore from './agentStandardStore.vue';
 import AgentLumexaStore from './agentLumexaStore.vue';
+import { appPicture } from '@/utils/appPicture';
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data });
 const stubs = { 'sms-code': { template: '<button class="sms" />' } };
@@ -223,6 +224,23 @@ describe('standard list loading', () => {
     expect(w.findAll('[data-test="standard-shop"]').map((s) => s.text())).toEqual([expect.stringContaining('店铺7')]);
   });
 
+  it('leaves the loading indicator to the load that replaced an older one', async () => {
+    const w = mountStandard();
+    await flushPromises();
+    const older = deferred<unknown>();
+    const newer = deferred<unknown>();
+    api.selectBatchAuthShopList.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    await w.findAll('.van-tab')[1].trigger('click');
+    await w.findAll('.van-tab')[2].trigger('click');
+    shell.hideLoading.mockClear();
+    older.resolve({ code: 0, msg: '', data: { shopList: [] } });
+    await flushPromises();
+    expect(shell.hideLoading).not.toHaveBeenCalled();
+    newer.resolve({ code: 0, msg: '', data: { shopList: [] } });
+    await flushPromises();
+    expect(shell.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the empty tip after a failed batch load and reads no tips', async () => {
     api.selectBatchAuthShopList.mockReturnValue(Promise.reject({ code: 500 }));
     const w = mountStandard();
@@ -268,6 +286,19 @@ describe('standard list loading', () => {
     $emit('getDetails');
     await flushPromises();
     expect(api.selectBatchAuthShopList).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('licence upgrade button', () => {
+  it("carries the app's own edit picture", async () => {
+    api.selectBatchAuthShopList.mockImplementation(() =>
+      ok({ shopList: [standardShop(1, { partnerNo: 'JL', channelStatus: '99', sn: '' })] }),
+    );
+    const w = mountStandard();
+    await flushPromises();
+    const button = w.find('[data-test="action-upgrade"]');
+    expect(button.text()).toBe('升级');
+    expect(button.find('img').attributes('src')).toBe(appPicture('/static/Qrcode/editimg.png'));
   });
 });
 
@@ -391,6 +422,23 @@ describe('store-code list', () => {
     expect(w.find('[data-test="lmx-status-tabs"]').exists()).toBe(false);
     expect(w.text()).not.toContain('注册中');
     expect(w.emitted('update:showLMX')).toEqual([[false]]);
+  });
+
+  it('leaves the loading indicator to the load that replaced an older one', async () => {
+    const w = mountLumexa();
+    await flushPromises();
+    const older = deferred<unknown>();
+    const newer = deferred<unknown>();
+    api.selectBatchLmxAuthShopList.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    await w.findAll('.van-tab')[1].trigger('click');
+    await w.findAll('.van-tab')[2].trigger('click');
+    shell.hideLoading.mockClear();
+    older.resolve({ code: 0, msg: '', data: { shopList: [] } });
+    await flushPromises();
+    expect(shell.hideLoading).not.toHaveBeenCalled();
+    newer.resolve({ code: 0, msg: '', data: { shopList: [] } });
+    await flushPromises();
+    expect(shell.hideLoading).toHaveBeenCalledTimes(2);
   });
 
   it('skips the partners and the hints after a failed shop load', async () => {

@@ -209,6 +209,13 @@ describe('standard card: details and notes', () => {
     expect(reportStatusText(status)).toBe(textShown);
   });
 
+  it.each([0, '0', false, '', undefined])('adds no surcharge line for the unset flag %j', (incrStatus) => {
+    const lines = feeLines([
+      { brandName: '刷卡', brandCode: 'SK', rate: '0.6', incrStatus, incr: 2, incrTypeName: '刷卡增收' },
+    ]);
+    expect(lines).toEqual([{ kind: 'feeHeading' }, { kind: 'text', label: '刷卡：', value: '0.6' }]);
+  });
+
   it('adds a surcharge line only after an active DJKSK or SK row', () => {
     const lines = feeLines([
       { brandName: '贷记卡刷卡', brandCode: 'DJKSK', rate: '0.6', incrStatus: 1, incr: 3, incrTypeName: '刷卡增收' },

@@ -3,6 +3,7 @@
 import type { ActivationProgress, FeeBrandRow, LumexaShopRecord, ShopListReply, ShopRecord } from '@/api/shop';
 import { parseBackendTime } from '@/utils/shopRegTip';
 import dayjs from 'dayjs';
+import { isFlagSet, looseText } from '@/utils/loose';
 
 /** A 0/1 flag or a code may arrive as number or text: compare by value. */
 export type Loose = string | number | null | undefined;
@@ -12,7 +13,7 @@ export type StandardShop = Partial<ShopRecord>;
 export type LumexaShop = Partial<LumexaShopRecord>;
 export type { ActivationProgress, FeeBrandRow, ShopListReply };
 
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+export const text = looseText;
 export const isOne = (v: unknown): boolean => text(v) === '1';
 export const isZero = (v: unknown): boolean => text(v) === '0';
 const statusIn = (shop: { channelStatus?: Loose }, ...codes: string[]) => codes.includes(text(shop.channelStatus));
@@ -123,7 +124,7 @@ export function feeLines(feeList: FeeBrandRow[] | null | undefined): DetailLine[
   const lines: DetailLine[] = [{ kind: 'feeHeading' }];
   for (const row of feeList) {
     lines.push({ kind: 'text', label: `${text(row.brandName)}：`, value: text(row.rate) });
-    if (row.incrStatus && (row.brandCode === 'DJKSK' || row.brandCode === 'SK'))
+    if (isFlagSet(row.incrStatus) && (row.brandCode === 'DJKSK' || row.brandCode === 'SK'))
       lines.push({ kind: 'text', label: `${text(row.incrTypeName)}(元)：`, value: text(row.incr) });
   }
   return lines;

@@ -1,0 +1,162 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+
+const MERCHANT = '13800000002';
+const LIST = 'pageMerch/authentication/storeAuthentication/storeAuthentication';
+const BATCH_LIST = 'mch/info-channel/select-batch-auth-shop-list';
+
+const setBatch = (request: APIRequestContext, value: string) =>
+  request.post('/__test/config', { data: { 'switch.shop_batch': value } });
+const shop = (page: Page, name: string) => topPage(page).locator('[data-test="shop"]', { hasText: name });
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
+
+/** Pages of other areas that are not there yet: the refused navigation names its address. */
+function refusedNavigations(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('console', (message) => {
+    const match = /^navigateTo (\S+) refused/.exec(message.text());
+    if (match) urls.push(decodeURIComponent(match[1]));
+  });
+  return urls;
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await signIn(page, request, MERCHANT);
+});
+
+test.describe('batch mode', () => {
+  test.beforeEach(async ({ request }) => {
+    await setBatch(request, '1');
+  });
+
+  test('shows the head, stamps and the rows of the chosen tab even when an older reply comes last', async ({
+    page,
+    request,
+  }) => {
+    await openPage(page, LIST);
+    await expect(page.locator('[data-test="merchant-name"]')).toHaveText('李小红');
+    await expect(page.locator('[data-test="merchant-no"]')).toHaveText('M20002');
+    await expect(page.locator('[data-test="records"]')).toHaveCount(0);
+    await expect(page.locator('[data-test="shop"]')).toHaveCount(17);
+    await expect(shop(page, '海科融通14号店').getByText('店铺注册中，请耐心等待')).toBeVisible();
+    await expect(shop(page, '中付支付15号店').getByText('注册超时，请联系客服处理')).toBeVisible();
+
+    await request.post('/__test/script', { data: { path: BATCH_LIST, delay: 1500 } });
+    const late = page.waitForResponse((r) => r.url().includes(BATCH_LIST) && r.url().includes('shopStatus=0'));
+    const tabs = page.locator('[data-test="status-tabs"]');
+    await tabs.getByText('注册中').click();
+    await tabs.getByText('审核拒绝').click();
+    await expect(page.locator('[data-test="shop"]')).toHaveCount(6);
+    await late;
+    await expect(page.locator('[data-test="shop"]')).toHaveCount(6);
+    await expect(shop(page, '海科融通14号店')).toHaveCount(0);
+    const asked = (await requestsTo(request, BATCH_LIST)).map((r) => r.query.shopStatus);
+    expect(asked).toEqual(expect.arrayContaining(['0', '2']));
+  });
+
+  test('confirms a changed YS card and reloads in place', async ({ page, request }) => {
+    await openPage(page, LIST);
+    await shop(page, '银盛支付6号店').getByText('我已变更').click();
+    await expect(shop(page, '银盛支付6号店').getByText('审核中')).toBeVisible();
+    expect(await requestsTo(request, 'mch/info-channel/change-ys-one-to-n')).toHaveLength(1);
+  });
+});
+
+test.describe('single mode', () => {
+  test.beforeEach(async ({ request }) => {
+    await setBatch(request, '0');
+  });
+
+  test('lists every shop by partner name and pages the certification records to their end', async ({ page }) => {
+    await openPage(page, LIST);
+    await expect(page.locator('[data-test="shop"]')).toHaveCount(17);
+    await expect(page.locator('[data-test="status-tabs"]')).toHaveCount(0);
+    await expect(page.locator('[data-test="stamp"]')).toHaveCount(0);
+    await expect(shop(page, '拉卡拉1号店').getByText('拉卡拉', { exact: true })).toBeVisible();
+
+    await page.locator('[data-test="records"]').click();
+    const records = topPage(page).locator('[data-test="record"]');
+    await expect(records).toHaveCount(10);
+    await expect(records.first().getByText('报备成功').first()).toBeVisible();
+    for (const count of [20, 25]) {
+      await records.last().scrollIntoViewIfNeeded();
+      await expect(records).toHaveCount(count);
+    }
+    await expect(records.nth(24)).toContainText('认证店铺25');
+  });
+
+  test('opens the authorization QR with and without a sub-merchant number, or says why not', async ({ page }) => {
+    await openPage(page, LIST);
+    const popup = page.locator('[data-test="auth-popup"]');
+    await shop(page, '拉卡拉1号店').getByRole('button', { name: '微信认证' }).click();
+    await expect(popup.getByText('微信支付认证')).toBeVisible();
+    await expect(popup.locator('[data-test="merc-id"]')).toContainText('子商户号：WX801001');
+    await expect(popup.getByText('请使用微信扫码认证')).toBeVisible();
+    await expect(popup.locator('canvas')).toBeVisible();
+    await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
+    await expect(popup).toBeHidden();
+
+    await shop(page, '银盛支付16号店').getByRole('button', { name: '支付宝认证' }).click();
+    await expect(popup.getByText('支付宝支付认证')).toBeVisible();
+    await expect(popup.locator('[data-test="merc-id"]')).toHaveCount(0);
+    await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
+    await expect(popup).toBeHidden();
+
+    await shop(page, '海科融通17号店').getByRole('button', { name: '支付宝认证' }).click();
+    await expect(toast(page, '当前该合作方暂不支持支付宝认证')).toBeVisible();
+  });
+
+  test('terminal binding checks the last bind record first', async ({ page, request }) => {
+    const refused = refusedNavigations(page);
+    await openPage(page, LIST);
+    await shop(page, '拉卡拉2号店').getByRole('button', { name: '终端绑定' }).click();
+    await expect.poll(() => refused.length).toBe(1);
+    expect(refused[0]).toBe(
+      '/pageMerch/deviceReport/terminalBinding/terminalBindResult/terminalBindResult?name=拉卡拉2号店&mchNo=LKL2000202&legalPerson=李小红&partnerNo=LKL&jl_merchId=',
+    );
+    await shop(page, '嘉联支付3号店').getByRole('button', { name: '终端绑定' }).click();
+    await expect.poll(() => refused.length).toBe(2);
+    expect(refused[1]).toContain('/pageMerch/deviceReport/terminalBinding/terminalBinding?name=嘉联支付3号店');
+    expect(refused[1]).toContain('jl_merchId=JLM20003');
+    const asked = (await requestsTo(request, 'terminal/info/getLastBindRecord')).map((r) => r.query.customerNo);
+    expect(asked).toEqual(['LKL2000202', 'JL2000203']);
+  });
+
+  test('opens a shop with its fee table and its level grades', async ({ page }) => {
+    await openPage(page, LIST);
+    await shop(page, '拉卡拉1号店').getByText('终端SN：LKL0000000001').click();
+    const details = topPage(page);
+    await expect(details.locator('[data-test="shop-name"]')).toHaveText('拉卡拉1号店');
+    await expect(details.getByText('POS类型：电签pos')).toBeVisible();
+    const fees = details.locator('[data-test="fee-row"]');
+    await expect(fees).toHaveCount(7);
+    await expect(fees.nth(2)).toContainText('刷卡增收（元）2');
+    await expect(fees.nth(4)).toContainText('贷记卡增收（元）3');
+
+    await details.locator('[data-test="level"]').click();
+    const grade = topPage(page);
+    await expect(grade.getByText('店铺类型：LKL')).toBeVisible();
+    await expect(grade.locator('[data-test="legend"]')).toBeVisible();
+    await expect(grade.locator('[data-test="grade-picture"]')).toHaveAttribute(
+      'src',
+      /Increase_amount\/LKL-\.png\?v=\d+$/,
+    );
+    await grade.locator('[data-test="grade-tab-1"]').click();
+    await expect(grade.locator('[data-test="legend"]')).toHaveCount(0);
+    await expect(grade.locator('[data-test="grade-picture"]')).toHaveAttribute('src', /public\.png/);
+  });
+});
+
+test('the limit list shows the bound shops of the home filter and offers 提额认证 where it may', async ({
+  page,
+  request,
+}) => {
+  await setBatch(request, '1');
+  await openPage(page, 'pageMerch/public/IncreaseCertification/IncreaseCertification?shopStatus=3&shopflag=false');
+  await expect(page.locator('[data-test="shop"]')).toHaveCount(6);
+  expect((await requestsTo(request, BATCH_LIST)).at(-1)?.query.shopStatus).toBe('3');
+  await expect(shop(page, '拉卡拉1号店').getByRole('button', { name: '提额认证' })).toBeVisible();
+  await expect(shop(page, '国通星驿12号店').getByRole('button', { name: '提额认证' })).toHaveCount(0);
+  await expect(shop(page, '嘉联支付5号店').getByRole('button', { name: '提额认证' })).toHaveCount(0);
+});

@@ -1,0 +1,318 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PNG, openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+
+const UNAUTHENTICATED = '13800000004';
+const MERCHANT = '13800000002';
+const AGENT = '13800000003';
+const REAL_NAME = 'pageMerch/authentication/realNameAuthentication/realNameAuthentication';
+const INFO = 'pageMerch/authentication/authenticationInformation/authenticationInformation';
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+const dialog = (page: Page) => page.locator('.van-dialog:visible');
+
+const field = (page: Page, label: string) =>
+  topPage(page)
+    .locator('.van-field')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .locator('input');
+
+async function upload(page: Page, tile: string, word = '') {
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByTestId(tile).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: `${word || 'photo'}.png`,
+    mimeType: 'image/png',
+    buffer: Buffer.concat([PNG, Buffer.from(word)]),
+  });
+}
+
+async function pickFromList(page: Page, cell: string, row: string) {
+  await topPage(page).getByTestId(cell).click();
+  await page.locator('.van-popup:visible .van-cell', { hasText: row }).first().click();
+}
+
+async function pickCity(page: Page, province: string, city: string) {
+  await topPage(page).getByTestId('bank-area').click();
+  const popup = page.locator('.van-popup:visible').filter({ has: page.locator('.van-cascader') });
+  await popup.locator('.van-cascader__option:visible', { hasText: province }).first().click();
+  await popup.locator('.van-cascader__option:visible', { hasText: city }).first().click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test.describe('real-name authentication', () => {
+  test('a merchant asked by its home authenticates, lands on the home and then sees its record', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, UNAUTHENTICATED);
+    // The guard stops the face verification until the account is authenticated.
+    await openPage(page, 'pages/user/user');
+    await topPage(page).getByText('实人认证').click();
+    await expect(dialog(page)).toContainText('您尚未实名认证，请实名认证');
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await page.getByRole('tab', { name: '商户' }).click();
+    await expect(dialog(page)).toContainText('请先实名认证！');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/${REAL_NAME}\\?origin=home$`));
+
+    await upload(page, 'id-front');
+    await expect(field(page, '身份证号：')).toHaveValue('440106199001012345');
+    await expect(field(page, '姓名：')).toHaveValue('陈思远');
+    await upload(page, 'id-back');
+    await expect(topPage(page).getByTestId('id-validity')).toContainText('2019.03.08');
+    await upload(page, 'card-photo');
+    await expect(field(page, '银行卡号：')).toHaveValue('6222021001122334455');
+    await expect(field(page, '结算户名：')).toHaveValue('陈思远');
+    await expect(field(page, '开户行')).toHaveValue('中国工商银行');
+
+    // Checks in order: the consent first, then the city.
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请勾选同意签约协议及承诺函')).toBeVisible();
+    await topPage(page).getByText('我已阅读并同意').click();
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请选择开户行所在地')).toBeVisible();
+    await pickCity(page, '广东省', '广州市');
+    await field(page, '预留手机号：').fill('12912345678');
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请检查手机号正确性!')).toBeVisible();
+    await field(page, '预留手机号：').fill('13912345678');
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/#\/pages\/merch\/merch$/, { timeout: 8000 });
+
+    const [sent] = await requestsTo(request, 'mch/info/mch-authenticate_v2');
+    expect(sent.body).toMatchObject({
+      signUrl: '',
+      league: { legalPerson: '陈思远', identityNo: '440106199001012345', identityDateEnd: '2039.03.08' },
+      card: { bankCode: '102', areaCode: '440100', reservePhone: '13912345678', bankAccountName: '陈思远' },
+    });
+    expect(await requestsTo(request, 'agent/info/authenticate')).toHaveLength(0);
+    expect(await requestsTo(request, 'member/auth/refresh-token')).toHaveLength(1);
+
+    // Authenticated now, the home asks for the face verification instead.
+    await expect(dialog(page)).toContainText('请先完成实人认证');
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await topPage(page)
+      .getByRole('button', { name: /实名认证\s*已实名/ })
+      .click();
+    await expect(page).toHaveURL(new RegExp(`#/${INFO}$`));
+    await expect(topPage(page).getByText('已实名认证')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('the agreements open in the web page and leave the consent box as it was', async ({ page, request }) => {
+    await signIn(page, request, UNAUTHENTICATED);
+    await openPage(page, `${REAL_NAME}?origin=home`);
+    await topPage(page).getByRole('button', { name: '《承诺函》' }).click();
+    await expect(page).toHaveURL(/webView\/webView\?url=.*commitment-letter\.html.*title=/);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`#/${REAL_NAME}`));
+    await expect(topPage(page).locator('.van-checkbox__icon--checked')).toHaveCount(0);
+  });
+});
+
+test.describe('identity record and its changes', () => {
+  test('an agent sees its agent record', async ({ page, request }) => {
+    await signIn(page, request, AGENT);
+    await openPage(page, INFO);
+    await expect(topPage(page).locator('.van-cell', { hasText: '商户姓名：' })).toContainText('王大力');
+    await expect(topPage(page).locator('.van-cell', { hasText: '开户行所在支行：' })).toContainText(
+      '中国工商银行广州市天河支行',
+    );
+    expect(await requestsTo(request, 'agent/info/get')).toHaveLength(1);
+    expect(await requestsTo(request, 'mch/info/get-league-info-detail')).toHaveLength(0);
+  });
+
+  test('a merchant changes only the front photo and ends on the user centre', async ({ page, request }) => {
+    await signIn(page, request, MERCHANT);
+    await openPage(page, INFO);
+    await expect(topPage(page).locator('.van-cell', { hasText: '商户姓名：' })).toContainText('李小红');
+    await topPage(page).getByRole('button', { name: '变更身份证信息' }).click();
+    await expect(page).toHaveURL(/editing\?/);
+    await expect(field(page, '姓名：')).toHaveValue('李小红');
+    await expect(field(page, '身份证号：')).toHaveValue('440106199001011234');
+    await upload(page, 'id-front');
+    await expect(topPage(page).getByTestId('id-front').locator('img')).toHaveAttribute('src', /demo\/file\?id=1/);
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '操作成功')).toBeVisible();
+    await expect(page).toHaveURL(/#\/pages\/user\/user$/);
+    const [sent] = await requestsTo(request, 'mch/info/update-mch-authenticate');
+    expect(sent.body).toEqual({ frontImgUrl: expect.stringContaining('demo/file?id=1'), oppositeImgUrl: '' });
+  });
+
+  test('a merchant replaces its settlement card with a branch', async ({ page, request }) => {
+    await signIn(page, request, MERCHANT);
+    await openPage(page, INFO);
+    await expect(topPage(page).locator('.van-cell', { hasText: '商户姓名：' })).toContainText('李小红');
+    await topPage(page).getByRole('button', { name: '变更结算卡信息' }).click();
+    await expect(page).toHaveURL(/editBank\?name=/);
+    await expect(field(page, '结算户名：')).toHaveValue('李小红');
+    await upload(page, 'card-photo');
+    await expect(field(page, '开户行')).toHaveValue('中国工商银行');
+    await pickCity(page, '广东省', '深圳市');
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请选择支行')).toBeVisible();
+    await pickFromList(page, 'branch', '科技园支行');
+    await field(page, '预留手机号：').fill('8613912345678');
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '操作成功')).toBeVisible();
+    await expect(page).toHaveURL(/#\/pages\/user\/user$/);
+    const [sent] = await requestsTo(request, 'mch/info/update-mch-settle-card');
+    expect(sent.body).toMatchObject({
+      bankAccountName: '李小红',
+      bankAccountNo: '6222021001122334455',
+      bankCode: '102',
+      areaCode: '440300',
+      alliedBankCode: expect.stringMatching(/^1024403/),
+      reservePhone: '8613912345678',
+    });
+    const [search] = await requestsTo(request, 'base/bank/code');
+    expect(search.query).toEqual({ areaCode: '440300', bankName: '中国工商银行', backCode: '102', branchName: '' });
+  });
+});
+
+const STEP1 = 'pageMerch/authentication/addShop/merchShopAuth';
+const STEP2 = 'pageMerch/authentication/addShop/merchShopAuthList';
+const PHOTOS = 'pageMerch/public/uploadInfo/uploadInfo';
+
+async function pickShopPhotos(page: Page) {
+  for (const i of [0, 1, 2]) {
+    const chooser = page.waitForEvent('filechooser');
+    await topPage(page).getByTestId(`shop-photo-${i}`).getByRole('button').click();
+    await (await chooser).setFiles({ name: `shop${i}.png`, mimeType: 'image/png', buffer: PNG });
+    await expect(topPage(page).getByTestId(`shop-photo-${i}`).locator('img')).toHaveAttribute('src', /demo\/file\?id=/);
+  }
+}
+
+test.describe('batch shop authentication', () => {
+  test.use({ geolocation: { latitude: 23.135, longitude: 113.32 }, permissions: ['geolocation'] });
+
+  test('a merchant gives its place and SN, edits a partner, adds photos and sends the shops', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, MERCHANT);
+    await openPage(page, `${STEP1}?mchNo=M20002`);
+    // The position preselects region and address.
+    await expect(field(page, '经营地区')).toHaveValue('广东省-广州市-天河区');
+    await expect(field(page, '详细地址')).toHaveValue('广州市天河区体育西路103号');
+    await expect(topPage(page).getByText('类型', { exact: true })).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: '下一步' }).click();
+    await expect(toast(page, '请输入sn码或者选择终端')).toBeVisible();
+    await field(page, '终端SN号：').fill('LKLD20240001');
+    await topPage(page).getByRole('button', { name: '下一步' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/${STEP2}\\?`));
+    const [candidates] = (await requestsTo(request, 'mch/info-channel/shop-name-list-v2')).slice(-1);
+    expect(candidates.query).toEqual({ mchNo: 'M20002', sn: 'LKLD20240001' });
+
+    // JL ticked after the preselected LKL; its name is edited in the sheet.
+    await topPage(page).getByTestId('standard-JL').getByTestId('tick').click();
+    await topPage(page).getByTestId('standard-JL').getByTestId('edit').click();
+    const sheet = page.getByTestId('edit-sheet');
+    await sheet.locator('input').last().fill('短名');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请填写店铺名(6-8个汉字)')).toBeVisible();
+    await sheet.locator('input').last().fill('天河晓明嘉联小店');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page).getByTestId('standard-JL')).toContainText('天河晓明嘉联小店');
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/${PHOTOS}\\?`));
+
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请上传门头照')).toBeVisible();
+    await pickShopPhotos(page);
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect.poll(async () => (await requestsTo(request, 'mch/agent-shop/assistance_save_shop_v2')).length).toBe(1);
+    const [saved] = await requestsTo(request, 'mch/agent-shop/assistance_save_shop_v2');
+    expect(saved.body.map((r: { partnerNo: string }) => r.partnerNo)).toEqual(['LKL', 'JL', 'LKLMD']);
+    for (const r of saved.body) {
+      expect(r).toMatchObject({ mchNo: 'M20002', sn: 'LKLD20240001', custType: 'small' });
+      expect(r.evnInfo).toMatchObject({ districtCode: '440106', address: '广州市天河区体育西路103号' });
+      expect(r.evnInfo.imgUrl2).toMatch(/demo\/file\?id=3/);
+    }
+    expect(saved.body[1]).toMatchObject({ merchantName: '天河晓明嘉联小店', mchShortName: '天河晓明嘉联小店' });
+  });
+
+  test('an agent picks the SN from its searched unbound terminals', async ({ page, request }) => {
+    await signIn(page, request, AGENT);
+    await openPage(page, `${STEP1}?type=agent&mchNo=M30001`);
+    await expect(field(page, '详细地址')).toHaveValue('广州市天河区体育西路103号');
+    await topPage(page).getByText('选择终端').click();
+    await expect(topPage(page).getByTestId('terminal')).toHaveCount(100);
+    await topPage(page).getByTestId('terminal-search').locator('input').fill('JLQ');
+    await expect(topPage(page).getByTestId('terminal')).toHaveCount(12);
+    await topPage(page).getByTestId('terminal').filter({ hasText: 'JLQ7300003' }).click();
+    await topPage(page).getByRole('button', { name: '下一步' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/${STEP2}\\?type=agent`));
+    const searches = await requestsTo(request, 'terminal/info/getNoBindSnList');
+    expect(searches.at(-1)?.query).toMatchObject({ pageNo: '1', pageSize: '100', sn: 'JLQ' });
+    const [candidates] = (await requestsTo(request, 'mch/info-channel/shop-name-list-v2')).slice(-1);
+    expect(candidates.query).toEqual({ mchNo: 'M30001', sn: 'JLQ7300003' });
+  });
+
+  test('an agent choosing GT registers on its web page and comes back to the merchant', async ({ page, request }) => {
+    await signIn(page, request, AGENT);
+    const merchObj = encodeURIComponent(JSON.stringify({ sn: '', evnInfo: { address: '天河路1号' } }));
+    await openPage(page, `${STEP2}?type=agent&mchNo=M30001&merchObj=${merchObj}`);
+    await topPage(page).getByTestId('standard-GT').getByTestId('tick').click();
+    // GT stands alone: the preselected partners are out.
+    await expect(topPage(page).getByTestId('standard-LKL').locator('.van-checkbox__icon--checked')).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(page).toHaveURL(/webView\/webView\?url=/);
+    const [gt] = await requestsTo(request, 'mch/info-channel/get-gt-mch-url');
+    expect(gt.body).toMatchObject({ agentNo: 'A10003', mchNo: 'M30001' });
+    await page.goBack();
+    await expect(page).toHaveURL(/my-merch-details\/my-merch-details\?mchNo=M30001$/);
+  });
+
+  test('the photo page sends nothing without chosen partners', async ({ page, request }) => {
+    await signIn(page, request, MERCHANT);
+    await openPage(page, `${PHOTOS}?selected=%5B%5D&userType=mch&mchNo=M20002`);
+    await expect(topPage(page).getByRole('alert')).toHaveText('未选择合作方，请返回重新选择');
+    await pickShopPhotos(page);
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '未选择合作方，请返回重新选择')).toBeVisible();
+    expect(await requestsTo(request, 'mch/agent-shop/assistance_save_shop_v2')).toHaveLength(0);
+  });
+});
+
+test.describe('face verification', () => {
+  test('a passed attempt is recorded and leads to the batch shop authentication', async ({ page, request }) => {
+    await signIn(page, request, MERCHANT);
+    await openPage(page, 'pageMerch/authentication/realNameAuthentication/faceRecognition?isPageShow=true');
+    await page.evaluate(() => {
+      const hooks = (window as unknown as Record<string, any>).__nativePlugins;
+      const fake = hooks.createFakeFaceWill();
+      hooks.installNativePlugin('DC-WBFaceWillServiceV2', fake);
+      (window as unknown as Record<string, any>).__face = fake;
+    });
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.evaluate(() => (window as any).__face.calls.length)).toBe(1);
+    const orderNo = await page.evaluate(() => (window as any).__face.calls[0].record.orderNo as string);
+    await page.evaluate(
+      (no) =>
+        (window as any).__face.answer({ scene: 'wb_face_callback_verify_result', res: { success: true, orderNo: no } }),
+      orderNo,
+    );
+    // "操作成功" gives way at once to the loading while the attempt is recorded.
+    await expect(toast(page, '正在处理')).toBeVisible();
+    await expect(page).toHaveURL(/pageAgent\/merch\/addShop\/merchShopAuth\?mchNo=M20002$/);
+    const [recorded] = await requestsTo(request, 'mch/face-auth/face/record');
+    expect(recorded.query).toEqual({ orderNo });
+    await page.goBack();
+    await expect(page).not.toHaveURL(/faceRecognition/);
+  });
+
+  test('opened without isPageShow it shows only the empty notice', async ({ page, request }) => {
+    await signIn(page, request, MERCHANT);
+    await openPage(page, 'pageMerch/authentication/realNameAuthentication/faceRecognition');
+    await expect(topPage(page).getByText('暂无内容')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '确定' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,23 @@
+import type { PageRow } from './types';
+
+// The tab pages, the invitation pages, the settings and the message centre.
+export default [
+  { path: 'pages/default/default', as: 'agent', lands: 'pages/index/index' },
+  { path: 'pages/index/index', as: 'agent', shows: '新增商户' },
+  { path: 'pages/merch/merch', as: 'merchant' },
+  { path: 'pages/terminal/terminal', as: 'agent' },
+  { path: 'pages/user/user', as: 'both' },
+  { path: 'pageAgent/pages/Invite/Invite', as: 'both', query: { type: '1' } },
+  {
+    path: 'pageAgent/pages/assistRegistration/assistRegistration',
+    as: 'both',
+    query: { type: '2', inviteCode: 'A10001' },
+  },
+  { path: 'pageMerch/my-message/index/index', as: 'both' },
+  { path: 'pageMerch/my-message/messageDateils/messageDateils', as: 'both' },
+  { path: 'pageAgent/page_settings/settings/settings', as: 'both' },
+  { path: 'pageAgent/page_settings/change-phone/change-phone', as: 'both' },
+  { path: 'pageAgent/page_settings/change-pwd/change-pwd', as: 'both' },
+  { path: 'pageAgent/page_settings/trade-pwd-check/trade-pwd-check', as: 'both' },
+  { path: 'pageAgent/page_settings/trade-pwd-check/new-pwd', as: 'both' },
+] satisfies PageRow[];

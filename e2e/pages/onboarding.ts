@@ -1,0 +1,63 @@
+import type { PageRow } from './types';
+
+export default [
+  {
+    path: 'pageMerch/authentication/realNameAuthentication/realNameAuthentication',
+    as: 'merchant',
+    query: { origin: 'home' },
+    shows: '身份证信息',
+  },
+  {
+    path: 'pageMerch/authentication/authenticationInformation/authenticationInformation',
+    as: 'merchant',
+    shows: '李小红',
+  },
+  {
+    path: 'pageMerch/authentication/authenticationInformation/authenticationInformation',
+    as: 'agent',
+    shows: '王大力',
+  },
+  {
+    path: 'pageMerch/authentication/realNameAuthentication/editing',
+    as: 'merchant',
+    query: { isPageShow: 'true', legalPerson: '李小红', identityNo: '440106199001011234' },
+    shows: '身份认证',
+  },
+  {
+    path: 'pageMerch/authentication/realNameAuthentication/editBank',
+    as: 'merchant',
+    query: { name: '李小红' },
+    shows: '结算信息',
+  },
+  {
+    path: 'pageMerch/authentication/realNameAuthentication/faceRecognition',
+    as: 'merchant',
+    query: { isPageShow: 'true' },
+    shows: '请勿遮挡面部，开启麦克风，正对光源倾听并确认框内文字',
+  },
+  {
+    path: 'pageMerch/authentication/addShop/merchShopAuth',
+    as: 'merchant',
+    query: { mchNo: 'M20002' },
+    shows: '基本信息',
+  },
+  {
+    path: 'pageMerch/authentication/addShop/merchShopAuthList',
+    as: 'merchant',
+    query: {
+      mchNo: 'M20002',
+      merchObj: JSON.stringify({ sn: 'LKLD20240001', evnInfo: { address: '广州市天河区体育西路103号' } }),
+    },
+    shows: '请选择门店码店铺',
+  },
+  {
+    path: 'pageMerch/public/uploadInfo/uploadInfo',
+    as: 'merchant',
+    query: {
+      selected: JSON.stringify([{ partnerNo: 'LKL', mchNo: 'M20002', shopName: '晓明天河便利店', evnInfo: {} }]),
+      userType: 'mch',
+      mchNo: 'M20002',
+    },
+    shows: '经营信息',
+  },
+] satisfies PageRow[];

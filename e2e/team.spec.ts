@@ -1,0 +1,230 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+
+const AGENT = '13800000001';
+const LIST = 'pageAgent/agent/myagent/myagent';
+const DETAIL = 'pageAgent/agent/detail/detail';
+const MY_POLICY = 'pageAgent/agent/my-policy/my-policy';
+
+const rows = (page: Page) => page.getByTestId('team-row');
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+const script = (request: APIRequestContext, replies: unknown[]) => request.post('/__test/script', { data: replies });
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await signIn(page, request, AGENT);
+});
+
+test.describe('sub-agent list', () => {
+  test('shows the counts, pages by 20 with a retry of a failed page, and searches', async ({ page, request }) => {
+    await openPage(page, LIST);
+    await expect(page.getByText('共 23 户')).toBeVisible();
+    await expect(page.getByTestId('team-total')).toHaveText('32');
+    await expect(page.getByTestId('team-lower')).toContainText('9户');
+    await expect(page.getByTestId('team-lower')).toContainText('本月新增 2 人');
+    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).filter({ hasText: '刘建国' }).getByTestId('settle-tag')).toHaveText('秒结');
+
+    await script(request, [{ path: 'agent/info/statsPage', code: 500, msg: '系统繁忙' }]);
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(page.getByText('请求失败，点击重新加载')).toBeVisible();
+    await page.getByText('请求失败，点击重新加载').click();
+    await expect(rows(page)).toHaveCount(23);
+    await expect(page.getByText('没有更多了')).toBeVisible();
+    const pages = (await requestsTo(request, 'agent/info/statsPage')).map((r) => [r.query.pageNo, r.query.total]);
+    expect(pages).toEqual([
+      ['1', '0'],
+      ['2', '23'],
+      ['2', '23'],
+    ]);
+
+    await page.getByPlaceholder('请输入下级编号/姓名/手机号').fill('黄美玲');
+    await page.getByTestId('team-search').click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(page.getByText('共 1 户')).toBeVisible();
+
+    await page.getByPlaceholder('请输入下级编号/姓名/手机号').fill('没有这个人');
+    await page.getByTestId('team-search').click();
+    await expect(page.getByText('暂无内容')).toBeVisible();
+    await expect(page.getByText('共 0 户')).toBeVisible();
+  });
+
+  test('changes a settlement type and refuses an unchanged one', async ({ page, request }) => {
+    await openPage(page, LIST);
+    const row = rows(page).filter({ hasText: '刘建国' });
+    await row.getByTestId('settle-open').click();
+    const popup = page.locator('.settle-popup');
+    await expect(popup).toContainText('刘建国 - A10101');
+    await popup.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page, '类型没有改变，无需修改')).toBeVisible();
+    await expect(popup).toBeVisible();
+
+    await popup.getByText('不结', { exact: true }).click();
+    await script(request, [{ path: 'agent/info/updateSettleTypeByAgentNo', code: 0, data: false }]);
+    await popup.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page, '保存失败,请稍后重试~')).toBeVisible();
+    await expect(popup).toBeHidden();
+    await expect(row.getByTestId('settle-tag')).toHaveText('秒结');
+
+    await row.getByTestId('settle-open').click();
+    await popup.getByText('不结', { exact: true }).click();
+    await popup.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    await expect(row.getByTestId('settle-tag')).toHaveText('不结');
+    const sent = await requestsTo(request, 'agent/info/updateSettleTypeByAgentNo');
+    expect(sent.at(-1)!.body).toEqual({ agentNo: 'A10101', preSettleType: '1', suffixSettleType: '0' });
+  });
+});
+
+test.describe('sub-agent detail', () => {
+  test('opens from the list and shows policy cards and team data', async ({ page, request }) => {
+    await openPage(page, LIST);
+    await rows(page).filter({ hasText: '刘建国' }).locator('.agent-row__figures').click();
+    const detail = topPage(page);
+    await expect(page).toHaveURL(/detail\/detail\?agentNo=A10101/);
+    await expect(detail.getByTestId('agent-head')).toContainText('刘建国');
+    await expect(detail.getByTestId('agent-time')).toHaveText('2024-01-08 09:15:30');
+    const cards = detail.getByTestId('policy-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(0).getByRole('button')).toHaveText(['优享配置', '调价配置', '成本配置', '返现配置']);
+    await expect(cards.nth(2)).not.toContainText('门店码政策');
+    await expect(cards.nth(2).getByRole('button')).toHaveText(['优享配置', '成本配置']);
+
+    await detail.getByRole('tab', { name: '团队数据' }).click();
+    await expect(detail.getByTestId('team-data')).toContainText('本级数据');
+    await expect(detail.getByTestId('team-data')).toContainText('终端激活数');
+    expect(await requestsTo(request, 'report/summary/agentInfoSummaryAll')).toHaveLength(2);
+
+    await detail.getByRole('tab', { name: '政策列表' }).click();
+    await expect(cards).toHaveCount(4);
+    await expect.poll(async () => (await requestsTo(request, 'agent/info/getAgentDetail')).length).toBe(2);
+  });
+
+  test('shows nothing under 团队数据 with the statistics switch off', async ({ page, request }) => {
+    await request.post('/__test/config', { data: { 'switch.statistics': '0' } });
+    await openPage(page, `${DETAIL}?agentNo=A10102`);
+    await expect(page.getByTestId('policy-card')).toHaveCount(4);
+    await page.getByRole('tab', { name: '团队数据' }).click();
+    await expect.poll(async () => (await requestsTo(request, 'report/summary/agentInfoSummaryAll')).length).toBe(2);
+    await expect(page.getByTestId('team-data')).toHaveCount(0);
+  });
+});
+
+test.describe('own policies', () => {
+  test('lists both lines and opens a standard and a store-code policy', async ({ page, request }) => {
+    await openPage(page, MY_POLICY);
+    const cards = page.getByTestId('own-policy');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(0)).toContainText('政策类型：标准政策');
+    await expect(cards.nth(2)).not.toContainText('政策类型：');
+    expect((await requestsTo(request, 'agent/policy-config/getPolicyList'))[0].query).toEqual({});
+
+    await cards
+      .nth(0)
+      .getByRole('button', { name: /拉卡拉标准政策/ })
+      .click();
+    const detail = topPage(page);
+    await expect(detail.getByText('刷卡成本')).toBeVisible();
+    await expect(detail.getByText('秒到手续费(元)')).toBeVisible();
+    await expect(detail.getByText('附加手续费(元)')).toBeVisible();
+    await detail.getByRole('tab', { name: '激活奖励' }).click();
+    await expect(detail.getByText('无服务费版')).toBeVisible();
+    await detail.getByRole('tab', { name: '达标奖励' }).click();
+    await expect(detail.getByText('微智能电签POS')).toBeVisible();
+    expect(await requestsTo(request, 'agent/policy-config/getAgentPolicy')).toHaveLength(3);
+
+    await page.goBack();
+    await expect(topPage(page).getByTestId('own-policy')).toHaveCount(4);
+    await topPage(page)
+      .getByTestId('own-policy')
+      .nth(2)
+      .getByRole('button', { name: /维融达/ })
+      .click();
+    await expect(topPage(page).getByTestId('sm-costs')).toContainText('云闪付');
+    await expect(topPage(page).locator('.van-tabs')).toHaveCount(0);
+  });
+});
+
+test.describe('granting a policy', () => {
+  test('from the detail through the five steps of the wizard and back to the grant page', async ({ page, request }) => {
+    await openPage(page, `${DETAIL}?agentNo=A10101`);
+    await page.getByTestId('add-policy').click();
+    const grant = topPage(page);
+    await expect(grant.getByRole('button', { name: 'LKL' })).toBeVisible();
+    await grant.getByRole('button', { name: '下一步' }).click();
+    await expect(toast(page, '请选择合作方和可选政策')).toBeVisible();
+
+    await grant.getByRole('button', { name: 'LKL' }).click();
+    await grant.getByTestId('policy-picker').click();
+    await page.locator('.van-picker').getByText('拉卡拉标准政策').click();
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
+    await expect(grant.getByTestId('policy-picker').locator('input')).toHaveValue('拉卡拉标准政策');
+    await grant.getByRole('button', { name: '下一步' }).click();
+
+    await expect(page).toHaveURL(/policy\/policy-set\?agentNo=A10101&policyCode=P-LKL-01/);
+    const wizard = topPage(page);
+    await expect(wizard.getByText('成本配置')).toBeVisible();
+    await expect(wizard.getByText('贷记卡(二次)')).toHaveCount(0);
+    const rate = wizard.locator('input[name="rate-0"]');
+    await expect(rate).toHaveAttribute('placeholder', '区间范围 0.45~0.6');
+    await rate.fill('0.7');
+    // Leaving the field marks it at once; the tap then lands on the moved button.
+    await rate.blur();
+    await wizard.getByRole('button', { name: '下一步' }).first().click();
+    await expect(page.locator('.van-toast').filter({ hasText: '请检查数据是否在合法区间范围' })).toBeVisible();
+    await expect(wizard.getByText('区间范围 0.45~0.6').last()).toBeVisible();
+    await rate.fill('0.48');
+    for (const step of ['服务费返现配置', '流量卡', '激活奖励', '达标奖励']) {
+      await wizard.locator('.van-tab__panel:visible').getByRole('button', { name: '下一步' }).click();
+      await expect(wizard.locator('.van-tab--active')).toContainText(step === '服务费返现配置' ? '服务费' : step);
+    }
+    await wizard.locator('.van-tab__panel:visible').getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/policy\/policy\?agentNo=A10101/);
+    await expect(topPage(page).getByRole('button', { name: 'LKL' })).toHaveAttribute('aria-pressed', 'true');
+
+    const [saved] = await requestsTo(request, 'agent/policy-config/saveAgentPolicy');
+    expect(saved.body.costConfigs.map((r: { brandName: string }) => r.brandName)).toEqual(['借记卡', '贷记卡', '刷卡']);
+    expect(saved.body.costConfigs[0].rate).toBe('0.48');
+    expect(saved.body.depositConfigs).toHaveLength(2);
+    expect(saved.body.flowcardConfig.map((r: { flowcardName: string }) => r.flowcardName)).toEqual([
+      '流量卡A',
+      '流量卡B',
+    ]);
+  });
+
+  test('a store-code partner takes the single-step page and returns after its save', async ({ page, request }) => {
+    await openPage(page, 'pageAgent/agent/policy/policy?agentNo=A10101');
+    await page.getByRole('button', { name: 'VRD' }).click();
+    await page.getByTestId('policy-picker').click();
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(page).toHaveURL(/vrd-policy-set\?agentNo=A10101&policyCode=P-VRD-01/);
+    const settings = topPage(page);
+    await expect(settings.locator('input[name="rate-1"]')).toHaveAttribute('placeholder', '区间范围 0.2~0.38');
+    await settings.locator('input[name="rate-1"]').fill('');
+    await settings.locator('input[name="rate-1"]').blur();
+    await settings.getByRole('button', { name: '提交' }).click();
+    await expect(page.locator('.van-toast').filter({ hasText: '请检查数据是否在合法区间范围' })).toBeVisible();
+    await settings.locator('input[name="rate-1"]').fill('0.3');
+    await settings.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/policy\/policy\?agentNo=A10101/);
+    const [saved] = await requestsTo(request, 'agent/sm-policy-config/create');
+    expect(saved.body.feeConfigs).toEqual([{ feeType: 'withdraw', feeAmount: 2, note: '提现手续费' }]);
+    expect(saved.body.costConfigs[1].rate).toBe('0.3');
+  });
+
+  test('a failed load shows the backend message and goes back', async ({ page, request }) => {
+    await openPage(page, 'pageAgent/agent/policy/policy?agentNo=A10101');
+    await page.getByRole('button', { name: 'JL' }).click();
+    await page.getByTestId('policy-picker').click();
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
+    await script(request, [{ path: 'agent/policy-config/initAgentPolicy', code: 1004, msg: '政策模板已停用' }]);
+    await page.getByRole('button', { name: '下一步' }).click();
+    const modal = page.locator('.van-dialog:visible');
+    await expect(modal).toContainText('政策模板已停用');
+    await modal.getByRole('button', { name: '知道了' }).click();
+    await expect(page).toHaveURL(/policy\/policy\?agentNo=A10101/);
+  });
+});

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+
+// The agent with both roles has a payment password (123456) and managed wallets.
+const AGENT = '13800000001';
+const WITHDRAWAL = 'pageAgent/wallet/withdrawal/withdrawal?accType=PROFIT';
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+const dialog = (page: Page) => page.locator('.van-dialog:visible');
+
+async function typeCode(page: Page, digits: string) {
+  await page.getByTestId('pay-code').tap();
+  const keyboard = page.locator('.van-number-keyboard');
+  for (const d of digits) await keyboard.getByRole('button', { name: d, exact: true }).tap();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await signIn(page, request, AGENT);
+});
+
+test.describe('wallet overview', () => {
+  test('shows the wallets, swipes to the managed wallets and opens a withdrawal', async ({ page }) => {
+    await openPage(page, 'pageAgent/wallet/my-wallet/my-wallet');
+    await expect(page.getByTestId('wallet-card')).toHaveCount(4);
+    await expect(page.getByTestId('wallet-total').first()).toContainText('万元');
+
+    await page.getByTestId('wallet-switch').first().click();
+    const managed = page.getByTestId('wallet-managed');
+    // The first partner entry is the total and has no card of its own.
+    await expect(managed).toHaveCount(2);
+    await expect(managed.nth(1)).toContainText('冻结');
+    await expect(managed.nth(0)).toContainText('正常');
+
+    await page.getByTestId('wallet-switch').nth(1).click();
+    await page
+      .getByTestId('wallet-card')
+      .filter({ hasText: '返现钱包' })
+      .first()
+      .getByRole('button', { name: '去提现' })
+      .click();
+    await expect(page).toHaveURL(/withdrawal\/withdrawal\?accType=CASHBACK/);
+  });
+});
+
+test.describe('wallet withdrawal', () => {
+  test('withdraws to the private card and lands on the result page', async ({ page, request }) => {
+    await openPage(page, WITHDRAWAL);
+    await expect(page.getByTestId('withdraw-card')).toContainText('对私');
+    await page.getByTestId('withdraw-amount').locator('input').fill('1..005');
+    await expect(page.getByTestId('withdraw-amount').locator('input')).toHaveValue('1.00');
+    await page.getByTestId('withdraw-amount').locator('input').fill('100');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请先阅读并勾选协议')).toBeVisible();
+    await page.getByTestId('withdraw-agree').click();
+    await page.getByRole('button', { name: '确定' }).click();
+
+    const popup = page.getByRole('dialog', { name: '请输入支付密码' });
+    await expect(popup).toContainText('￥100.00');
+    await expect(popup).toContainText('服务费');
+    await typeCode(page, '123456');
+    await expect(page).toHaveURL(/withdrawalStatus/);
+    await expect(page.getByTestId('wd-status-name')).toHaveText('提现处理中');
+    await expect(page.getByTestId('wd-status-row').filter({ hasText: '失败原因' })).toContainText('无');
+    const [sent] = await requestsTo(request, 'account/withdraw/v1AgWithdraw');
+    expect(sent.body).toMatchObject({
+      accNo: 'PROFIT-LKL',
+      amt: '100.00',
+      invoiceUrl: '',
+      settleId: 502,
+      invoiceRate: 0,
+    });
+    await page.getByRole('button', { name: '返回首页' }).click();
+    await expect(page).toHaveURL(/pages\/index\/index/);
+  });
+
+  test('a sixth digit typed again while the withdrawal is on its way sends nothing more', async ({ page, request }) => {
+    await request.post('/__test/script', { data: { path: 'account/withdraw/v1AgWithdraw', delay: 1500 } });
+    await openPage(page, WITHDRAWAL);
+    await page.getByTestId('withdraw-agree').click();
+    await page.getByTestId('withdraw-amount').locator('input').fill('50');
+    await page.getByRole('button', { name: '确定' }).click();
+    await typeCode(page, '123456');
+    await page
+      .locator('.van-number-keyboard')
+      .getByRole('button', { name: '6', exact: true })
+      .tap({ force: true })
+      .catch(() => {});
+    await expect(page).toHaveURL(/withdrawalStatus/);
+    expect(await requestsTo(request, 'account/withdraw/v1AgWithdraw')).toHaveLength(1);
+  });
+
+  test('refuses a frozen account, a missing amount and a corporate payout without a tax rate', async ({
+    page,
+    request,
+  }) => {
+    await openPage(page, WITHDRAWAL);
+    await page.getByRole('tab', { name: '银盛' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '账户已冻结')).toBeVisible();
+
+    await page.getByRole('tab', { name: '嘉联' }).click();
+    // JL may pay the corporate card, which comes first.
+    await expect(page.getByTestId('withdraw-card')).toContainText('对公');
+    await expect(page.getByTestId('withdraw-tax')).toContainText('请选择上传的发票税率');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请输入提款金额')).toBeVisible();
+    await page.getByTestId('withdraw-amount').locator('input').fill('200');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请选择上传的发票税率')).toBeVisible();
+    expect(await requestsTo(request, 'account/withdraw/computeOpenWdAmt')).toHaveLength(0);
+  });
+
+  test('an agent who must sign goes to the signing page, which needs a photo', async ({ page, request }) => {
+    await request.post('/__test/script', {
+      data: { path: 'account/withdraw/getAgFaceAuth', code: 0, data: { toFaceAuth: true, signStatus: 'INIT' } },
+    });
+    await openPage(page, WITHDRAWAL);
+    await page.getByTestId('withdraw-agree').click();
+    await page.getByTestId('withdraw-amount').locator('input').fill('50');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(dialog(page)).toContainText('您还未签约或者签约失败，请重新签约');
+    await dialog(page).getByRole('button', { name: '去签约' }).click();
+    await expect(page).toHaveURL(/realAuthentication\?origin=wallet/);
+    await expect(topPage(page)).toContainText('应国家监管要求，请先进行身份认证');
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请上传本人照片')).toBeVisible();
+    expect(await requestsTo(request, 'account/userBalance/checkAccStatusByAccNo')).toHaveLength(0);
+  });
+});

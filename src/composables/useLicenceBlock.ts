@@ -1,0 +1,161 @@
+// The state behind the licence block and the shop photos: the industry and region pickers with
+// what their confirm writes into the form, the licence photo with its recognition, the validity
+// dates with "长期", and one photo slot per form field.
+import { computed, ref, type ComputedRef, type Ref } from 'vue';
+import { hideLoading, showLoading } from '@/shell';
+import { ocrBusinessLicense } from '@/api/base';
+import type { AreaNode, MccNode } from '@/api/types';
+import { usePhotoUpload } from '@/composables/usePhotoUpload';
+import {
+  industryPicker,
+  regionPicker,
+  useCascadePicker,
+  type CascadeOption,
+  type CascadePicker,
+} from '@/composables/useCascadePicker';
+import {
+  LONG_TERM_END,
+  applyLicenceOcr,
+  clearLicence,
+  fillRegion,
+  type EnterpriseInfo,
+  type ShopForm,
+} from '@/utils/shopAuthForm';
+import { looseText as text } from '@/utils/loose';
+
+export interface ShopPickers {
+  industry: CascadePicker<MccNode>;
+  region: CascadePicker<AreaNode>;
+  onIndustryFinish: (event: { selectedOptions: CascadeOption[] }) => void;
+  onRegionFinish: (event: { selectedOptions: CascadeOption[] }) => void;
+  /** Writes the region the picker holds into the block of the current shop type. */
+  applyRegion: () => void;
+}
+
+/**
+ * The industry and region pickers of a shop form. A confirm writes into the block of the shop type
+ * the form has at that moment; `onRegionConfirmed` runs once the picker holds the new region.
+ */
+export function useShopPickers(form: ShopForm, hooks: { onRegionConfirmed?: () => void } = {}): ShopPickers {
+  const industry = useCascadePicker<MccNode>(industryPicker);
+  const region = useCascadePicker<AreaNode>(regionPicker(3));
+  const enterprise = () => form.custType === 'enterprise';
+
+  function onIndustryFinish(event: { selectedOptions: CascadeOption[] }): void {
+    industry.onFinish(event);
+    const [category, code] = industry.nodes.value;
+    form.mcc = text(code?.value);
+    form.mccType = text(category?.value);
+    (enterprise() ? form.enterpriseInfo : form.evnInfo).businessMcc = form.mcc;
+  }
+
+  function applyRegion(): void {
+    if (enterprise()) fillRegion(form.enterpriseInfo, region.nodes.value, false);
+    else fillRegion(form.evnInfo, region.nodes.value, true);
+  }
+
+  function onRegionFinish(event: { selectedOptions: CascadeOption[] }): void {
+    region.onFinish(event);
+    hooks.onRegionConfirmed?.();
+    applyRegion();
+  }
+
+  return { industry, region, onIndustryFinish, onRegionFinish, applyRegion };
+}
+
+export interface FieldPhoto {
+  /** The stored address the form holds for this slot. */
+  url: ComputedRef<string>;
+  uploading: ComputedRef<boolean>;
+  pick: () => Promise<void>;
+  remove: () => void;
+}
+
+/**
+ * A photo slot bound to one form field. The field is the truth (a stored shop opens with its
+ * photos), so a block that is replaced by an empty one shows empty slots at once.
+ */
+export function useFieldPhoto(
+  get: () => string,
+  set: (address: string) => void,
+  hooks: { onUploaded?: (address: string) => void; onCleared?: () => void } = {},
+): FieldPhoto {
+  const slot = usePhotoUpload({
+    onUploaded: (address) => {
+      set(address);
+      hooks.onUploaded?.(address);
+    },
+    onCleared: () => {
+      set('');
+      hooks.onCleared?.();
+    },
+  });
+  return {
+    url: computed(() => get()),
+    uploading: computed(() => !get() && slot.files.value.some((f) => f.status === 'uploading')),
+    pick: slot.pick,
+    remove: slot.remove,
+  };
+}
+
+export interface LicenceBlock {
+  info: () => EnterpriseInfo;
+  pickers: ShopPickers;
+  licence: FieldPhoto;
+  longTerm: Ref<boolean>;
+  setLongTerm: (on: boolean) => void;
+  setBegin: (date: string) => void;
+  setEnd: (date: string) => void;
+}
+
+export function useLicenceBlock(form: ShopForm, pickers: ShopPickers): LicenceBlock {
+  const info = () => form.enterpriseInfo;
+  const longTerm = ref(false);
+
+  async function recognise(address: string): Promise<void> {
+    showLoading('图片识别中...');
+    try {
+      const reply = await ocrBusinessLicense({ fileId: address });
+      // The photo may have been removed or replaced while it was being read.
+      if (info().imgUrl !== address) return;
+      // The 长期 tick follows the end date read, so the shown choice is the one sent.
+      const readLongTerm = applyLicenceOcr(info(), reply.data);
+      if (readLongTerm !== undefined) longTerm.value = readLongTerm;
+    } catch {
+      // The request function has shown why; the fields and the photo stay as they were.
+    } finally {
+      hideLoading();
+    }
+  }
+
+  const licence = useFieldPhoto(
+    () => info().imgUrl,
+    (address) => (info().imgUrl = address),
+    {
+      onUploaded: (address) => void recognise(address),
+      onCleared: () => {
+        clearLicence(info());
+        // Both pickers start again from their first column; the 长期 tick stays as it is.
+        pickers.industry.clear();
+        pickers.region.clear();
+      },
+    },
+  );
+
+  return {
+    info,
+    pickers,
+    licence,
+    longTerm,
+    setLongTerm(on) {
+      longTerm.value = on;
+      info().businessLicenseDateEnd = on ? LONG_TERM_END : '';
+    },
+    setBegin(date) {
+      info().businessLicenseDateBegin = date;
+    },
+    setEnd(date) {
+      info().businessLicenseDateEnd = date;
+    },
+  };
+}

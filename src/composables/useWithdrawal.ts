@@ -1,0 +1,319 @@
+// The agent's withdrawal to a settlement card: target and card choice, the amount, the checks that
+// run on 确定 in their fixed order, and the submit behind the payment-password popup. The per-partner
+// and the merged withdrawal differ only in the calls they plug in.
+import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
+import { buildQuery, navigateTo, reLaunch, showModal, showToast } from '@/shell';
+import { themeConfig } from '@/config';
+import { amountText, filterAmount } from '@/utils/amountInput';
+import { computeOpenWdAmt, getAgFaceAuth, getOpenWdMinAmt, getPayPwdExist, type WithdrawFee } from '@/api/wallet';
+import type { DictEntry } from '@/api/types';
+
+export interface SettleCard {
+  settleId?: string | number;
+  /** "private" (对私) or "open" (对公). */
+  accountType?: string;
+  bankName?: string;
+  bankAccountNo?: string;
+  bankImg?: string;
+}
+
+export interface WithdrawTarget {
+  accNo?: string;
+  partnerNo?: string;
+  partnerName?: string;
+  accTypeDesc?: string;
+  balance?: string | number;
+  minLimit?: string | number;
+  maxLimit?: string | number;
+  mayOpen?: boolean;
+  signName?: string;
+  signUrl?: string;
+  status?: string;
+  settleList?: SettleCard[];
+}
+
+export interface WithdrawResult {
+  accType?: string;
+  status?: string;
+  statusName?: string;
+  amount?: string | number;
+  fee?: string | number;
+  withdrawMergeCnt?: string | number;
+  bankName?: string;
+  bankAccountNo?: string;
+  requestFlow?: string;
+  requestTime?: string | number;
+  remark?: string;
+}
+
+export interface WithdrawBody {
+  payPwd: string;
+  amt: string;
+  invoiceUrl: string;
+  settleId: string | number | undefined;
+  invoiceRate: string | number;
+}
+
+/** The calls in which the withdrawal pages differ. */
+export interface WithdrawCalls {
+  /** The partner whose signing state is asked. */
+  signPartnerNo: (target: WithdrawTarget) => string;
+  /** May the account withdraw: `data` false carries the reason in `msg`. */
+  checkAccount: (target: WithdrawTarget) => Promise<{ data: boolean | null; msg?: string }>;
+  privateFee: (target: WithdrawTarget, amt: string) => Promise<{ data: WithdrawFee | null }>;
+  submit: (target: WithdrawTarget, body: WithdrawBody) => Promise<{ data: WithdrawResult | null }>;
+}
+
+export const RESULT_PAGE = '/pageMerch/public/withdrawalStatus/withdrawalStatus';
+export const SIGNING_PAGE = '/pageAgent/wallet/withdrawal/realAuthentication';
+export const PAY_PASSWORD_PAGE = '/pageMerch/myGroup/setPassword/setPassword';
+export const TAX_PLACEHOLDER = '请选择上传的发票税率';
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+const yuan2 = (value: unknown) => Number(value).toFixed(2);
+const hint = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
+
+/** The card a target starts on: any first card when it may pay a corporate card, else the first private one. */
+export function cardForTarget(target: WithdrawTarget, cards: SettleCard[], mayOpen = target.mayOpen): number {
+  if (mayOpen) return cards.length ? 0 : -1;
+  return cards.findIndex((c) => c.accountType === 'private');
+}
+
+export interface TargetOptions {
+  /** Decides the card instead of the target's own flag. */
+  mayOpen?: boolean;
+  /** The minimum in force, instead of the one the card brings. */
+  minimum?: string | number;
+}
+
+export interface Withdrawal {
+  agentNo: string;
+  target: Ref<WithdrawTarget>;
+  cards: Ref<SettleCard[]>;
+  cardIndex: Ref<number>;
+  card: ComputedRef<SettleCard | undefined>;
+  /** The target pays a corporate card against an invoice. */
+  corporate: ComputedRef<boolean>;
+  openMinMoney: Ref<string | number | undefined>;
+  amount: Ref<string>;
+  agreed: Ref<boolean>;
+  invoiceUrl: Ref<string>;
+  taxRates: Ref<DictEntry[]>;
+  taxIndex: Ref<number>;
+  taxValue: ComputedRef<string>;
+  incomeTax: Ref<string>;
+  fee: Ref<WithdrawFee>;
+  openFee: Ref<WithdrawFee>;
+  showPassword: Ref<boolean>;
+  selectTarget: (target: WithdrawTarget, options?: TargetOptions) => Promise<void>;
+  changeCard: (index: number) => Promise<void>;
+  onAmountInput: (typed: string) => Promise<void>;
+  withdrawAll: () => void;
+  confirm: () => Promise<void>;
+  submit: (payPwd: string) => Promise<void>;
+}
+
+export function useWithdrawal(accType: Ref<string>, agentNo: string, calls: WithdrawCalls): Withdrawal {
+  const target = shallowRef<WithdrawTarget>({});
+  const cards = shallowRef<SettleCard[]>([]);
+  const cardIndex = ref(-1);
+  const openMinMoney = ref<string | number | undefined>();
+  const amount = ref('');
+  const agreed = ref(false);
+  const invoiceUrl = ref('');
+  const taxRates = shallowRef<DictEntry[]>([]);
+  const taxIndex = ref(-1);
+  const incomeTax = ref('0');
+  const fee = ref<WithdrawFee>({});
+  const openFee = ref<WithdrawFee>({});
+  const showPassword = ref(false);
+  // Set once a withdrawal is accepted: 确定 does nothing more until the result page replaces this one.
+  let accepted = false;
+  // A corporate minimum that answers after the selection changed again belongs to an old choice.
+  let selection = 0;
+
+  const card = computed(() => cards.value[cardIndex.value]);
+  const corporate = computed(() => target.value.mayOpen === true && card.value?.accountType === 'open');
+  const taxValue = computed(() => taxRates.value[taxIndex.value]?.label ?? TAX_PLACEHOLDER);
+
+  async function applyMinimum(): Promise<void> {
+    const mine = ++selection;
+    if (card.value?.accountType !== 'open') {
+      openMinMoney.value = target.value.minLimit;
+      return;
+    }
+    const reply = await getOpenWdMinAmt();
+    if (mine === selection) openMinMoney.value = reply.data ?? undefined;
+  }
+
+  async function selectTarget(next: WithdrawTarget, options: TargetOptions = {}): Promise<void> {
+    target.value = next;
+    cardIndex.value = cardForTarget(next, cards.value, options.mayOpen ?? next.mayOpen);
+    if ('minimum' in options) {
+      selection += 1;
+      openMinMoney.value = options.minimum;
+    } else await applyMinimum();
+  }
+
+  async function changeCard(index: number): Promise<void> {
+    cardIndex.value = index;
+    await applyMinimum();
+  }
+
+  async function onAmountInput(typed: string): Promise<void> {
+    // Take the typed text first, so that the field redraws even when the filter gives back the old value.
+    amount.value = typed;
+    await nextTick();
+    amount.value = filterAmount(typed);
+  }
+
+  function withdrawAll(): void {
+    if (Number(target.value.balance) > 0) amount.value = yuan2(target.value.balance);
+    else hint('余额不足');
+  }
+
+  async function signingAllows(): Promise<boolean> {
+    const reply = await getAgFaceAuth({
+      accType: accType.value,
+      agentNo,
+      partnerNo: calls.signPartnerNo(target.value),
+    });
+    // No record means nothing is asked of the agent.
+    if (!reply.data?.toFaceAuth) return true;
+    const status = reply.data.signStatus;
+    if (status === 'INIT' || status === 'ERROR') {
+      const answer = await showModal({
+        title: '提示',
+        content: '您还未签约或者签约失败，请重新签约',
+        confirmText: '去签约',
+        confirmColor: themeConfig.primaryColor,
+        cancelText: '再想想',
+      });
+      if (answer.confirm) navigateTo(`${SIGNING_PAGE}?${buildQuery({ origin: 'wallet' })}`).catch(() => {});
+      return false;
+    }
+    if (status === 'DOING') {
+      await showModal({
+        title: '提示',
+        content: '正在签约中，请稍后提现',
+        showCancel: false,
+        confirmText: '确定',
+        confirmColor: themeConfig.primaryColor,
+      });
+      return false;
+    }
+    return true;
+  }
+
+  async function passwordExists(): Promise<boolean> {
+    if ((await getPayPwdExist({ userNo: agentNo })).data) return true;
+    const answer = await showModal({
+      title: '提示',
+      content: '请您先设置支付密码后再进行提款',
+      confirmText: '立即设置',
+    });
+    if (answer.confirm) navigateTo(PAY_PASSWORD_PAGE).catch(() => {});
+    return false;
+  }
+
+  async function checks(): Promise<boolean> {
+    const t = target.value;
+    if (t.status === 'FREEZE') {
+      showToast({ title: '账户已冻结', icon: 'error', duration: 2000 });
+      return false;
+    }
+    if (!amount.value || Number(amount.value) === 0) {
+      hint('请输入提款金额');
+      return false;
+    }
+    amount.value = amountText(amount.value);
+    const amt = Number(amount.value);
+    if (t.signUrl && !agreed.value) {
+      hint('请先阅读并勾选协议');
+      return false;
+    }
+    if (!(await signingAllows())) return false;
+    const account = await calls.checkAccount(t);
+    if (account.data === false) {
+      hint(String(account.msg ?? ''));
+      return false;
+    }
+    if (!(await passwordExists())) return false;
+    if (isSet(openMinMoney.value) && amt < Number(openMinMoney.value)) {
+      hint(`最低提款金额不得小于${yuan2(openMinMoney.value)}元`);
+      return false;
+    }
+    if (amt > Number(t.balance)) {
+      hint('余额不足');
+      return false;
+    }
+    if (isSet(t.maxLimit) && amt > Number(t.maxLimit)) {
+      hint(`最大提款金额不得大于${yuan2(t.maxLimit)}元`);
+      return false;
+    }
+    if (corporate.value) {
+      const rate = taxRates.value[taxIndex.value];
+      if (!rate) {
+        hint(TAX_PLACEHOLDER);
+        return false;
+      }
+      openFee.value = (await computeOpenWdAmt({ invoiceRate: rate.value, amt: amount.value })).data ?? {};
+    } else {
+      fee.value = (await calls.privateFee(t, amount.value)).data ?? {};
+    }
+    return true;
+  }
+
+  async function confirm(): Promise<void> {
+    if (accepted) return;
+    try {
+      if (await checks()) showPassword.value = true;
+    } catch {
+      // The request function has shown the failure; the run ends without the popup.
+    }
+  }
+
+  async function submit(payPwd: string): Promise<void> {
+    const reply = await calls.submit(target.value, {
+      payPwd,
+      amt: amount.value,
+      invoiceUrl: invoiceUrl.value,
+      settleId: card.value?.settleId,
+      invoiceRate: corporate.value ? (taxRates.value[taxIndex.value]?.value ?? 0) : 0,
+    });
+    const result = reply.data;
+    if (!result) return;
+    accepted = true;
+    showToast({ title: '操作成功', icon: 'success', duration: 2000 });
+    const query = buildQuery({ type: result.accType ?? '', obj: result, fws: 'Agent' });
+    setTimeout(() => {
+      reLaunch(`${RESULT_PAGE}?${query}`).catch(() => {});
+    }, 1500);
+  }
+
+  return {
+    agentNo,
+    target,
+    cards,
+    cardIndex,
+    card,
+    corporate,
+    openMinMoney,
+    amount,
+    agreed,
+    invoiceUrl,
+    taxRates,
+    taxIndex,
+    taxValue,
+    incomeTax,
+    fee,
+    openFee,
+    showPassword,
+    selectTarget,
+    changeCard,
+    onAmountInput,
+    withdrawAll,
+    confirm,
+    submit,
+  };
+}

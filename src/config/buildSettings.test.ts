@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, internalSettingDefines, settingOrigins } from './buildSettings';
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1);
+
+describe('content security policy', () => {
+  it('allows the own origin, the backend of every mode and the image host of the brand, and https frames', () => {
+    const policy = contentSecurityPolicy('b.example', ['http://127.0.0.1:4010']);
+    expect(directive(policy, 'connect-src')).toEqual(
+      expect.arrayContaining([
+        "'self'",
+        'https://api.b.example',
+        'https://api.dev.b.example',
+        'https://api.test.b.example',
+        'https://api.prev.b.example',
+        'https://img.b.example',
+        'http://127.0.0.1:4010',
+      ]),
+    );
+    expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(["'self'", 'https://img.b.example']));
+    expect(directive(policy, 'script-src')).toEqual(["'self'"]);
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https:']);
+    expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+    expect(policy).not.toContain('ws:');
+    expect(directive(contentSecurityPolicy('b.example', [], true), 'connect-src')).toContain('ws:');
+  });
+
+  it.each([
+    [{ VITE_API_BASE_OVERRIDE: 'http://127.0.0.1:4010/app-api/' }, ['http://127.0.0.1:4010']],
+    [{ VITE_API_BASE_OVERRIDE: '/app-api/' }, []],
+    [{ VITE_IMG_DOMAIN_OVERRIDE: 'https://img.demo.test/x' }, ['https://img.demo.test']],
+    [{ VITE_COM_NAME: 'https://not.a.host.setting' }, []],
+    [{ VITE_GT_RETURN_HOST: 'javascript:alert(1)' }, []],
+  ])('takes the origins of host settings: %j', (settings, origins) => {
+    expect(settingOrigins(settings)).toEqual(origins);
+  });
+});
+
+describe('internal settings', () => {
+  it('compile in as empty texts unless the build is internal', () => {
+    expect(internalSettingDefines({ VITE_DEV_ACCOUNTS: '1:x' })).toEqual({
+      'import.meta.env.VITE_DEV_ACCOUNTS': '""',
+      'import.meta.env.VITE_ENV_SWITCH_PASSWORD_SHA256': '""',
+    });
+    expect(internalSettingDefines({ INTERNAL_BUILD: '1' })).toEqual({});
+  });
+});

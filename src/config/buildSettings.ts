@@ -1,0 +1,58 @@
+// What the build does with the settings: which ones only internal builds may carry, and the
+// Content-Security-Policy of index.html. Read by vite.config.ts and the secret check, so it imports
+// nothing of the app.
+
+/** Testers' settings: a store build (the default) compiles them in as empty texts. */
+export const INTERNAL_SETTINGS = ['VITE_DEV_ACCOUNTS', 'VITE_ENV_SWITCH_PASSWORD_SHA256'] as const;
+
+/** The build setting that makes an internal build ("1"); it never reaches the app's code. */
+export const INTERNAL_BUILD_SETTING = 'INTERNAL_BUILD';
+
+export type Settings = Record<string, string | undefined>;
+
+/** Store builds replace every internal setting by an empty text, whatever the environment holds. */
+export function internalSettingDefines(settings: Settings): Record<string, string> {
+  if (settings[INTERNAL_BUILD_SETTING] === '1') return {};
+  return Object.fromEntries(INTERNAL_SETTINGS.map((name) => [`import.meta.env.${name}`, '""']));
+}
+
+/** Origins of the settings that point the app elsewhere (overrides, hosts), when they are absolute addresses. */
+export function settingOrigins(settings: Settings): string[] {
+  const origins = new Set<string>();
+  for (const [name, value] of Object.entries(settings)) {
+    if (!/^VITE_\w*(OVERRIDE|HOST|DOMAIN)\w*$/.test(name) || !value) continue;
+    try {
+      const url = new URL(value.trim());
+      if (url.protocol === 'https:' || url.protocol === 'http:') origins.add(url.origin);
+    } catch {
+      // A bare domain or a path on the app's own origin: nothing to add.
+    }
+  }
+  return [...origins];
+}
+
+/**
+ * The app's own origin, the brand's backend (every app mode) and image hosts, https frames for
+ * the web page. Styles allow inline attributes (the controls set them); scripts come only from the
+ * app's own files.
+ */
+export function contentSecurityPolicy(brandDomain: string, extraOrigins: string[] = [], devServer = false): string {
+  const domain = brandDomain.trim();
+  const backend = domain ? ['', 'dev.', 'test.', 'prev.'].map((mode) => `https://api.${mode}${domain}`) : [];
+  const images = domain ? [`https://img.${domain}`] : [];
+  const hosts = [...new Set([...backend, ...images, ...extraOrigins])];
+  const directives: Array<[string, string[]]> = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...hosts]],
+    ['font-src', ["'self'", 'data:']],
+    // Uploads read the picked picture back from its blob: or data: address.
+    ['connect-src', ["'self'", 'data:', 'blob:', ...hosts, ...(devServer ? ['ws:', 'wss:'] : [])]],
+    // The app's own origin serves the demo backend's partner pages.
+    ['frame-src', ["'self'", 'https:']],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}

@@ -1,0 +1,95 @@
+// The checks, the body and the role-by-role submission of the real-name authentication.
+import { reLaunch, showToast } from '@/shell';
+import type { RealNameAuthBody } from '@/api/types';
+import { isMobile } from '@/utils/helpers';
+import { request } from '@/utils/request';
+import { reloadSession } from '@/utils/sessionReload';
+import type { SettleCardState } from '@/composables/useSettleCardForm';
+import type { Failure } from './change';
+
+export interface Identity {
+  img1: string;
+  img2: string;
+  name: string;
+  identityNo: string;
+  issueDate: string;
+  expiryDate: string;
+  signUrl: string;
+}
+
+export const emptyIdentity = (): Identity => ({
+  img1: '',
+  img2: '',
+  name: '',
+  identityNo: '',
+  issueDate: '',
+  expiryDate: '',
+  signUrl: '',
+});
+
+/** The checks of "确定" in their order; the first that fails, or undefined. */
+export function firstFailure(agreed: boolean, id: Identity, card: SettleCardState): Failure | undefined {
+  const checks: Array<[boolean, Failure]> = [
+    [!agreed, { title: '请勾选同意签约协议及承诺函' }],
+    [!id.img1, { title: '请上传身份证人像面' }],
+    [!id.img2, { title: '请上传身份证国徽面' }],
+    [!card.imgUrl, { title: '请上传结算卡' }],
+    [!card.bankCode, { title: '请选择开户行' }],
+    [!card.areaCode, { title: '请选择开户行所在地' }],
+    [!isMobile(card.reservePhone), { title: '请检查手机号正确性!', duration: 2000 }],
+  ];
+  return checks.find(([failed]) => failed)?.[1];
+}
+
+export function applicationBody(id: Identity, card: SettleCardState): RealNameAuthBody {
+  return {
+    signUrl: id.signUrl,
+    league: {
+      frontImgUrl: id.img1,
+      oppositeImgUrl: id.img2,
+      legalPerson: id.name,
+      identityNo: id.identityNo,
+      identityDateBegin: id.issueDate,
+      identityDateEnd: id.expiryDate,
+    },
+    card: {
+      bankAccountName: card.bankAccountName,
+      bankAccountNo: card.bankAccountNo,
+      bankCode: card.bankCode,
+      areaCode: card.areaCode,
+      imgUrl: card.imgUrl,
+      reservePhone: card.reservePhone,
+    },
+  };
+}
+
+const RELAUNCH_DELAY = 3000;
+
+const steps = [
+  { role: 'agent', url: 'agent/info/authenticate', toast: '认证成功', home: '/pages/index/index' },
+  { role: 'mch', url: 'mch/info/mch-authenticate_v2', toast: '提交成功', home: '/pages/merch/merch' },
+] as const;
+
+/**
+ * Sends the application once per role the account holds, the agent first. Each success renews the
+ * session and relaunches its home 3000 ms after the user record is in; a refused call or a failed
+ * renewal stops there. Answers whether every call went through.
+ */
+export async function submitByRole(roles: readonly string[], body: RealNameAuthBody): Promise<boolean> {
+  for (const step of steps) {
+    if (!roles.includes(step.role)) continue;
+    try {
+      await request<unknown>({ url: step.url, method: 'POST', data: body });
+    } catch {
+      return false; // the request function has shown the backend's message
+    }
+    showToast({ title: step.toast, icon: 'success', duration: 2000, mask: true });
+    try {
+      await reloadSession();
+    } catch {
+      return false;
+    }
+    setTimeout(() => void reLaunch(step.home).catch(() => {}), RELAUNCH_DELAY);
+  }
+  return true;
+}

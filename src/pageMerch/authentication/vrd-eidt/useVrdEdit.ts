@@ -1,0 +1,155 @@
+// The store-code shop edit: loads the stored shop into the form, runs the pickers, photos,
+// licence recognition and signature, and sends the correction.
+import { reactive, ref } from 'vue';
+import { getAreaTree, ocrBusinessLicense, selectMccGroupApp } from '@/api/base';
+import { MCC_GROUP } from '@/api/keys';
+import { getUpdateShopInfo } from '@/api/shop';
+import type { AreaNode, MccNode } from '@/api/types';
+import { useFieldPhoto, type FieldPhoto } from '@/components/licence-block/useLicenceBlock';
+import { useBusySubmit } from '@/composables/useBusySubmit';
+import { industryPicker, regionPicker, useCascadePicker, type CascadeOption } from '@/composables/useCascadePicker';
+import {
+  buildQuery,
+  decodeQueryValue,
+  hideLoading,
+  redirectTo,
+  showLoading,
+  showToast,
+  writeDataUrlFile,
+  type Query,
+} from '@/shell';
+import { text } from '@/utils/merchantShop';
+import { request } from '@/utils/request';
+import { uploadMethod } from '@/utils/uploadFile';
+import {
+  applyRecognition,
+  emptyVrdForm,
+  fillFromStored,
+  getPhoto,
+  setIndustry,
+  setPhoto,
+  setRegion,
+  setShopName,
+  vrdBody,
+  vrdFailure,
+  type PhotoKey,
+} from './vrdForm';
+
+export function useVrdEdit() {
+  const form = reactive(emptyVrdForm(false));
+  const userType = ref('');
+  /** The hand-held identity photo shows once the area tree is in. */
+  const loaded = ref(false);
+  const signing = ref(false);
+  const industry = useCascadePicker<MccNode>(industryPicker);
+  const region = useCascadePicker<AreaNode>(regionPicker(3));
+  const { busy, submit: send } = useBusySubmit();
+
+  const photo = (key: PhotoKey, hooks: { onUploaded?: (address: string) => void } = {}): FieldPhoto =>
+    useFieldPhoto(
+      () => getPhoto(form, key),
+      (address) => setPhoto(form, key, address),
+      hooks,
+    );
+
+  async function recognise(address: string): Promise<void> {
+    showLoading('图片识别中...');
+    try {
+      const reply = await ocrBusinessLicense({ fileId: address });
+      // The photo may have been removed or replaced while it was being read.
+      if (form.enterpriseInfo.imgUrl === address) applyRecognition(form, reply.data);
+    } catch {
+      // The request function has shown why; the fields stay as they were.
+    } finally {
+      hideLoading();
+    }
+  }
+
+  const photos = {
+    licence: useFieldPhoto(
+      () => form.enterpriseInfo.imgUrl,
+      (address) => (form.enterpriseInfo.imgUrl = address),
+      { onUploaded: (address) => void recognise(address) },
+    ),
+    door: photo('door'),
+    premises: photo('premises'),
+    cashier: photo('cashier'),
+    handheld: photo('handheld'),
+  };
+
+  async function load(query: Query): Promise<void> {
+    userType.value = decodeQueryValue(query.userType);
+    const enterprise = decodeQueryValue(query.custType) === 'enterprise';
+    Object.assign(form, emptyVrdForm(enterprise, decodeQueryValue(query.mchNo)));
+    const stored = (await getUpdateShopInfo({ id: decodeQueryValue(query.id) })).data;
+    if (!stored) return;
+    fillFromStored(form, stored);
+    region.setTree((await getAreaTree()).data);
+    loaded.value = true;
+    industry.setTree((await selectMccGroupApp({ mccGroup: enterprise ? MCC_GROUP.enterprise : MCC_GROUP.small })).data);
+    industry.restore([form.mccType, form.mcc]);
+    const block = enterprise ? form.enterpriseInfo : form.evnInfo;
+    region.restore([block.provinceCode, block.cityCode, block.districtCode]);
+  }
+
+  function onIndustryFinish(event: { selectedOptions: CascadeOption[] }): void {
+    industry.onFinish(event);
+    const [category, code] = industry.value.value;
+    setIndustry(form, text(category), text(code));
+  }
+
+  function onRegionFinish(event: { selectedOptions: CascadeOption[] }): void {
+    region.onFinish(event);
+    setRegion(form, region.value.value);
+  }
+
+  /** The pad closes itself; the signature is stored as a file like a picked photo. */
+  async function saveSignature(dataUrl: string): Promise<void> {
+    let path: string;
+    try {
+      path = await writeDataUrlFile(dataUrl);
+    } catch {
+      showToast({ title: '文件路径获取错误', icon: 'none' });
+      return;
+    }
+    try {
+      const reply = await uploadMethod({ url: path }, {}, { name: 'file' });
+      setPhoto(form, 'signature', text(reply.data));
+    } catch {
+      // The upload has told the merchant; the signature box stays as it was.
+    }
+  }
+
+  async function submit(): Promise<void> {
+    const sent = await send(
+      () => vrdFailure(form),
+      () => request<unknown>({ url: 'mch/info-channel/lmx-shop-auth', method: 'POST', data: vrdBody(form) }),
+    );
+    // The busy submit has toasted the success and keeps the button busy until the page moves on.
+    if (sent === null) return;
+    setTimeout(() => {
+      busy.value = false;
+      const target =
+        userType.value === 'agent'
+          ? `/pageAgent/merch/my-merch-details/my-merch-details?${buildQuery({ mchNo: form.mchNo })}`
+          : '/pageMerch/authentication/storeAuthentication/storeCodeList';
+      redirectTo(target).catch(() => undefined);
+    }, 2000);
+  }
+
+  return {
+    form,
+    loaded,
+    signing,
+    industry,
+    region,
+    photos,
+    busy,
+    load,
+    onIndustryFinish,
+    onRegionFinish,
+    setShopName: (name: string) => setShopName(form, name),
+    saveSignature,
+    submit,
+  };
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { homeOf, resultRows } from './resultRows';
+
+const RESULT = {
+  fee: '3.60',
+  withdrawMergeCnt: 4,
+  bankName: '中国工商银行',
+  bankAccountNo: '6222****0123',
+  requestFlow: 'WD001',
+  requestTime: '2026-03-04 05:06:07',
+  remark: '',
+};
+
+describe('withdrawal result rows', () => {
+  it.each([
+    ['REWARD', ['手续费', '到账银行', '出款流水号', '提款时间', '失败原因']],
+    ['SETTLE', ['合并笔数', '到账银行', '出款流水号', '提款时间', '失败原因']],
+    ['PROFIT', ['到账银行', '出款流水号', '提款时间', '失败原因']],
+  ])('%s', (type, labels) => {
+    expect(resultRows(type, RESULT).map(([label]) => label)).toEqual(labels);
+  });
+
+  it('shows 无 for an empty reason and the bank with its number', () => {
+    const rows = Object.fromEntries(resultRows('REWARD', RESULT));
+    expect(rows['失败原因']).toBe('无');
+    expect(rows['到账银行']).toBe('中国工商银行（6222****0123） ');
+    expect(rows['手续费']).toBe('3.60元');
+    expect(Object.fromEntries(resultRows('PROFIT', { ...RESULT, remark: '卡号有误' }))['失败原因']).toBe('卡号有误');
+  });
+
+  it.each([
+    ['Agent', '/pages/index/index'],
+    ['Mch', '/pages/merch/merch'],
+    ['', '/pages/merch/merch'],
+  ])('fws %s returns to %s', (fws, home) => {
+    expect(homeOf(fws)).toBe(home);
+  });
+});

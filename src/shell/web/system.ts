@@ -1,0 +1,113 @@
+// System information in a browser: what the user agent and the window tell.
+import { Capacitor } from '@capacitor/core';
+import type { SystemInfo, SystemPlatform } from '../platform';
+
+export interface UaFacts {
+  osName: string;
+  osVersion: string;
+  deviceBrand: string;
+  deviceModel: string;
+  browserName: string;
+  browserVersion: string;
+}
+
+/** What the user agent tells about the device; fields it does not tell stay "unknown" / "". */
+export function parseUserAgent(ua: string): UaFacts {
+  const facts: UaFacts = {
+    osName: 'unknown',
+    osVersion: '',
+    deviceBrand: '',
+    deviceModel: '',
+    browserName: 'unknown',
+    browserVersion: '',
+  };
+  let m: RegExpMatchArray | null;
+  if ((m = ua.match(/Android\s*([\d.]*)/))) {
+    facts.osName = 'android';
+    facts.osVersion = m[1];
+    // "Android 13; Pixel 7 Build/TQ3A" or "Android 13; SM-S911B)"
+    const model = ua.match(/Android[^;)]*;\s*(?:[a-z]{2}[-_][A-Za-z]{2};\s*)?([^;)]+?)(?:\s+Build\/[^;)]*)?[;)]/);
+    if (model && model[1] !== 'K' && model[1] !== 'wv') facts.deviceModel = model[1].trim();
+  } else if ((m = ua.match(/(iPhone|iPad|iPod).*?OS ([\d_]+)/))) {
+    facts.osName = 'ios';
+    facts.osVersion = m[2].replace(/_/g, '.');
+    facts.deviceBrand = 'apple';
+    facts.deviceModel = m[1];
+  } else if ((m = ua.match(/Windows NT ([\d.]+)/))) {
+    facts.osName = 'windows';
+    facts.osVersion = m[1];
+  } else if ((m = ua.match(/Mac OS X ([\d_.]+)/))) {
+    facts.osName = 'macos';
+    facts.osVersion = m[1].replace(/_/g, '.');
+    facts.deviceBrand = 'apple';
+  } else if (/Linux/.test(ua)) {
+    facts.osName = 'linux';
+  }
+  if (!facts.deviceBrand && facts.deviceModel) {
+    const known: Array<[RegExp, string]> = [
+      [/^Pixel/i, 'google'],
+      [/^(SM-|Galaxy)/i, 'samsung'],
+      [/^(HUAWEI|[A-Z]{3}-AL|[A-Z]{3}-TL)/i, 'huawei'],
+      [/^(HONOR)/i, 'honor'],
+      [/^(MI |Redmi|M\d{4})/i, 'xiaomi'],
+      [/^(OPPO|PB|PC|PD|PE|CPH)/i, 'oppo'],
+      [/^(vivo|V\d{4})/i, 'vivo'],
+    ];
+    facts.deviceBrand = known.find(([re]) => re.test(facts.deviceModel))?.[1] ?? '';
+  }
+  const engines: Array<[RegExp, string]> = [
+    [/Edg\/([\d.]+)/, 'edge'],
+    [/(?:Chrome|CriOS)\/([\d.]+)/, 'chrome'],
+    [/(?:Firefox|FxiOS)\/([\d.]+)/, 'firefox'],
+    [/Version\/([\d.]+).*Safari/, 'safari'],
+    [/AppleWebKit\/([\d.]+)/, 'webkit'],
+  ];
+  for (const [re, name] of engines) {
+    const hit = ua.match(re);
+    if (hit) {
+      facts.browserName = name;
+      facts.browserVersion = hit[1];
+      break;
+    }
+  }
+  return facts;
+}
+
+/** Height of the status bar the page sits under: the top safe-area inset (0 in a desktop browser). */
+export function measureStatusBar(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;top:0;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
+  document.body.appendChild(probe);
+  const height = parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return height;
+}
+
+let cached: SystemInfo | undefined;
+
+export const webSystem: SystemPlatform = {
+  getSystemInfo() {
+    if (!cached) {
+      // A native build reads this before its own platform is installed (see platform()).
+      const platform = Capacitor.getPlatform() as SystemInfo['platform'];
+      const ua = parseUserAgent(navigator.userAgent);
+      cached = {
+        appVersion: __APP_VERSION_NAME__,
+        appVersionCode: __APP_VERSION_CODE__,
+        platform,
+        ...ua,
+        brand: ua.deviceBrand,
+        statusBarHeight: 0,
+        screenWidth: window.screen.width,
+        screenHeight: window.screen.height,
+        windowHeight: window.innerHeight,
+        pixelRatio: window.devicePixelRatio || 1,
+        // The web build has a single distribution.
+        channel: platform === 'web' ? 'web' : 'default',
+      };
+    }
+    // The inset and the window can change (rotation, keyboard); measure them on each call.
+    const statusBarHeight = document.body ? measureStatusBar() : 0;
+    return { ...cached, statusBarHeight, windowHeight: window.innerHeight };
+  },
+};

@@ -1,0 +1,14 @@
+// Amount fields take yuan with at most two decimals; what the user types is filtered as typed.
+
+/** The typed text as an amount: digits, at most one point and two decimals; "" for nothing. */
+export function filterAmount(typed: string): string {
+  if (!typed) return '';
+  let v = typed;
+  if (v.startsWith('0') && v.length > 1 && v[1] !== '.') v = '0';
+  if (v === '.') v = '0.';
+  v = v.replace(/[^\d.]/g, '').replace(/\.{2,}/g, '.');
+  return /^\d*(\.?\d{0,2})/.exec(v)?.[0] ?? '';
+}
+
+/** The amount with exactly two decimals, as the services take it. */
+export const amountText = (amount: string | number): string => Number(amount).toFixed(2);
