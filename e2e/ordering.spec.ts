@@ -26,10 +26,10 @@ test('the walk-through from the catalogue to the multi-address confirmation', as
   await topPage(page).getByRole('button', { name: '立即购买' }).click();
 
   await expect(title(page)).toHaveText('确认订单');
-  const quantity = topPage(page).locator('.van-stepper input');
+  const quantity = topPage(page).locator('.qty-stepper input');
   await expect(quantity).toHaveValue('50');
-  await expect(topPage(page).locator('.van-stepper__minus')).toHaveClass(/van-stepper__minus--disabled/);
-  await topPage(page).locator('.van-stepper__plus').click();
+  await expect(topPage(page).locator('.qty-stepper__minus')).toHaveClass(/qty-stepper__minus--disabled/);
+  await topPage(page).locator('.qty-stepper__plus').click();
   await expect(quantity).toHaveValue('100');
 
   // The voucher goes up and shows the stored picture.
@@ -38,7 +38,7 @@ test('the walk-through from the catalogue to the multi-address confirmation', as
   await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
   await expect(topPage(page).getByTestId('voucher')).toHaveAttribute('src', /\/demo\/file\?id=\d+$/);
 
-  await topPage(page).getByRole('button', { name: '选择地址' }).click();
+  await topPage(page).getByTestId('address').click();
   const sheet = page.locator('.van-popup:visible');
   await expect(sheet.getByTestId('sheet-address')).toHaveCount(7);
   await sheet.getByRole('button', { name: '修改地址' }).first().click();
@@ -56,10 +56,10 @@ test('the walk-through from the catalogue to the multi-address confirmation', as
   await topPage(page).getByText('支持选择多个收货地址').click();
   await expect(topPage(page).getByTestId('allocation-row')).toHaveCount(5);
   const first = topPage(page).getByTestId('allocation-row').first();
-  await first.locator('.van-stepper__plus').click();
-  await first.locator('.van-stepper__plus').click();
-  await expect(first.locator('.van-stepper input')).toHaveValue('2');
-  await expect(topPage(page).getByTestId('allocation-row').nth(1).locator('.van-stepper input')).toHaveValue('0');
+  await first.locator('.qty-stepper__plus').click();
+  await first.locator('.qty-stepper__plus').click();
+  await expect(first.locator('.qty-stepper input')).toHaveValue('2');
+  await expect(topPage(page).getByTestId('allocation-row').nth(1).locator('.qty-stepper input')).toHaveValue('0');
   await topPage(page).getByRole('button', { name: '确认修改/新增地址' }).click();
 
   await expect(topPage(page).getByTestId('delivery-row')).toHaveCount(3);

@@ -253,14 +253,14 @@ test.describe('recall', () => {
     await topPage(page).getByTestId('agent-row').first().click();
 
     await expect(page).toHaveURL(/transfer-back\/transfer\?agentNo=A1000301/);
-    await expect(topPage(page).getByRole('button', { name: '政策' })).toHaveText('拉卡拉标准政策');
+    await expect(topPage(page).getByTestId('policy')).toHaveText('拉卡拉标准政策');
     await expect(topPage(page).getByTestId('choice-total')).toHaveText('可回拨数量30');
     await topPage(page).getByRole('button', { name: '确认回拨(已选择 0)' }).click();
     await expect(toast(page, '请选择则回拨终端')).toBeVisible();
     await box(page, 'LKL030105003').click();
 
     // Another policy keeps what was chosen.
-    await topPage(page).getByRole('button', { name: '政策' }).click();
+    await topPage(page).getByTestId('policy').click();
     await page.locator('.van-picker-column__item').filter({ hasText: '中付活动政策' }).click();
     await page.locator('.van-picker__confirm').click();
     await expect(topPage(page).getByTestId('choice-total')).toHaveText('可回拨数量0');
@@ -502,9 +502,18 @@ test.describe('batch data-card revision', () => {
     await topPage(page).getByRole('button', { name: '设置(已选择 1)' }).click();
     await expect(page).toHaveURL(/flowcard\/set\?/);
 
-    const field = (name: string) => topPage(page).getByRole('textbox', { name, exact: true });
+    const field = (label: string) =>
+      topPage(page).getByTestId(
+        (
+          { 流量卡费: 'amount', 非服务费扣费模式: 'firstPayTime', 服务费扣费模式: 'depositFirstPayTime' } as Record<
+            string,
+            string
+          >
+        )[label],
+      );
     await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '请输入流量卡费')).toBeVisible();
+    await expect(field('非服务费扣费模式')).toHaveAttribute('aria-disabled', 'true');
     await field('非服务费扣费模式').click({ force: true });
     await expect(page.locator('.van-picker')).toHaveCount(0);
 
@@ -518,8 +527,8 @@ test.describe('batch data-card revision', () => {
     await pick(page, '首次绑定后7日首笔≥100元');
     await field('流量卡费').click();
     await pick(page, '60元');
-    await expect(field('非服务费扣费模式')).toHaveValue('首次绑定后当日首笔≥200元');
-    await expect(field('服务费扣费模式')).toHaveValue('首次绑定后7日首笔≥200元');
+    await expect(field('非服务费扣费模式')).toContainText('首次绑定后当日首笔≥200元');
+    await expect(field('服务费扣费模式')).toContainText('首次绑定后7日首笔≥200元');
     await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '设置(已选择 0)' })).toBeVisible();

@@ -11,7 +11,7 @@ function stepper(bounds: typeof BOX_QUANTITY | typeof ROW_QUANTITY, start: numbe
   });
   const press = async (which: 'plus' | 'minus', times = 1) => {
     for (let i = 0; i < times; i++) {
-      await w.find(`.van-stepper__${which}`).trigger('click');
+      await w.find(`.qty-stepper__${which}`).trigger('click');
       await w.setProps({ modelValue: value.value });
       await nextTick();
     }
