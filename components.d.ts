@@ -14,6 +14,7 @@ declare module 'vue' {
     BankPicker: typeof import('./src/components/bank-picker/bank-picker.vue')['default']
     CascadeField: typeof import('./src/components/cascade-field/cascade-field.vue')['default']
     ChoiceList: typeof import('./src/components/choice-list/choice-list.vue')['default']
+    ChoiceRow: typeof import('./src/components/choice-row/choice-row.vue')['default']
     DateRangePicker: typeof import('./src/components/date-range-picker/date-range-picker.vue')['default']
     FilterPopup: typeof import('./src/components/filter-popup/filter-popup.vue')['default']
     FilterTabs: typeof import('./src/components/filter-tabs/filter-tabs.vue')['default']

@@ -897,3 +897,32 @@ export interface StoreCodePolicyForm {
   feeConfigs: unknown;
   policyConfig: unknown;
 }
+
+/** One price-adjustment or privilege row of a sub-agent's policy; unknown fields go back untouched. */
+export interface TaskCostRow {
+  taskName: string;
+  brandName: string;
+  adjustStatus?: boolean;
+  adjustFee?: NumText;
+  adjustFeeMin?: NumText;
+  adjustFeeMax?: NumText;
+  privilegeStatus?: boolean;
+  privilegeFee?: NumText;
+  privilegeFeeMin?: NumText;
+  privilegeFeeMax?: NumText;
+  [field: string]: unknown;
+}
+
+export interface DepositCashbackRow {
+  depositName: string;
+  enable: boolean;
+  backAmount: NumText;
+  nextBackAmount: NumText;
+  [field: string]: unknown;
+}
+
+export interface AgentCashback {
+  activeMode?: string;
+  depositConfigs?: DepositCashbackRow[] | null;
+  activeBackCashVO?: Record<string, NumText | undefined> | null;
+}

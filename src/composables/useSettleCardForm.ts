@@ -20,8 +20,7 @@ import {
   type CascadePicker,
 } from '@/composables/useCascadePicker';
 import { isHeadBankCode } from '@/utils/bankCard';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { looseText as text } from '@/utils/loose';
 
 export interface SettleCardState {
   /** Stored address of the card photo. */

@@ -3,12 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const api = vi.hoisted(() => ({ submitCodeReport: vi.fn(), submitScanCodeReport: vi.fn() }));
 const shell = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/api/channel', () => api);
-vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 vi.mock('@/utils/helpers', () => ({ imgCdn: (p: string) => p, navigateTo: vi.fn() }));
 vi.mock('@/shell', async () => ({ ...(await import('@/shell/query')), ...shell }));
 
 import { parseQuery, parseQueryRecord } from '@/shell/query';
-import { AUTH_PAGE, payAuthUrl } from './lumexaActions';
+import { AUTH_PAGE, payAuthUrl } from './lumexaAuth';
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data });
 const decoded = (url: string) => {

@@ -33,7 +33,11 @@ export interface CandidateSheet {
   confirmSheet: () => void;
 }
 
-export function useCandidateSheet(standard: Ref<Candidate[]>): CandidateSheet {
+/**
+ * `sn`: the terminal the merchant gave; with one, the LKL partner needs no POS type (the terminal
+ * has its own).
+ */
+export function useCandidateSheet(standard: Ref<Candidate[]>, sn?: Ref<string>): CandidateSheet {
   const sheet = reactive<CandidateSheetState>({ show: false, index: -1, working: undefined });
   const sheetIndustry = useCascadePicker<MccNode>(industryPicker);
   const industryTree = shallowRef<MccNode[]>([]);
@@ -74,7 +78,8 @@ export function useCandidateSheet(standard: Ref<Candidate[]>): CandidateSheet {
   function confirmSheet(): void {
     const working = sheet.working;
     if (!working) return;
-    const failure = sheetFailure(working);
+    const checked = sheetFailure(working);
+    const failure = checked === '请选择POS类型' && sn?.value ? '' : checked;
     if (failure) {
       showToast(failure);
       return;

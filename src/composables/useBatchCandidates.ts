@@ -26,7 +26,8 @@ export interface BatchCandidates {
   changeName: (index: number) => Promise<void>;
 }
 
-export function useBatchCandidates(mchNo: Ref<string>): BatchCandidates {
+/** `sn`: the terminal the merchant gave, when the partners are offered for it. */
+export function useBatchCandidates(mchNo: Ref<string>, sn?: Ref<string>): BatchCandidates {
   const standard = ref<Candidate[]>([]);
   const mdm = ref<Candidate[]>([]);
   const ticks = ref<Ticks>({ standard: [], mdm: [] });
@@ -45,7 +46,7 @@ export function useBatchCandidates(mchNo: Ref<string>): BatchCandidates {
     showLoading('加载中...');
     let reply: Awaited<ReturnType<typeof getShopNameListV2>> | undefined;
     try {
-      reply = await getShopNameListV2({ mchNo: mchNo.value });
+      reply = await getShopNameListV2(sn ? { mchNo: mchNo.value, sn: sn.value } : { mchNo: mchNo.value });
     } catch {
       reply = undefined;
     } finally {

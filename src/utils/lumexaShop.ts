@@ -1,5 +1,5 @@
-// The rows of the merchant's store-code list: the badges of a shop, its payment-method buttons and
-// its action line, by partner kind, registration state and report state.
+// What a shop of the Lumexa (store-code) line shows in a shop list: its badges, its payment-method
+// buttons and its action line, by partner kind, registration state and report state.
 import type { LumexaShopRecord } from '@/api/shop';
 import { isStoreCodePartner, text } from '@/utils/merchantShop';
 

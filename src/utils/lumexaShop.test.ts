@@ -10,7 +10,7 @@ import {
   registrationBadge,
   reportBadge,
   type LumexaShop,
-} from './lumexaRules';
+} from '@/utils/lumexaShop';
 
 interface Row {
   shop: LumexaShop;
