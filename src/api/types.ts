@@ -674,6 +674,24 @@ export interface ReviseRecordFields {
   sn: string;
 }
 
+/** One service-fee deposit option of a policy. */
+export interface PolicyDepositItem {
+  depositCode: string;
+  depositName: string;
+}
+
+/** One data-card amount of a policy: `value` is sent as the amount. */
+export interface FlowcardAmountOption {
+  name: string;
+  value: NumText;
+}
+
+/** One deduction period of the data card, in days. */
+export interface FlowcardTimeEntry {
+  name: string;
+  value: NumText;
+}
+
 // ---- the agent's team and policies ----
 
 /** Sub-agent counts of the signed-in agent's team; the lower-level figures are derived. */
