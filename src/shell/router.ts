@@ -56,6 +56,18 @@ function allowed(kind: NavigationKind, url: string): boolean {
 }
 
 /**
+ * Starts loading the component of a page (its chunk and what it imports) without opening it, so
+ * that opening it later does not wait for the files. Unknown paths and failed loads are ignored: the
+ * opening itself reports them.
+ */
+export function preloadPage(path: string): void {
+  routes
+    .get(path.replace(/^\/+/, '').split('?')[0])
+    ?.load()
+    .catch(() => {});
+}
+
+/**
  * Shared path of the three opening calls: one navigation at a time (a double tap opens one
  * page), unknown paths and refusals reject and leave the stack as it was.
  */
