@@ -5,16 +5,14 @@
   const marks = {};
   window.__bench = marks;
   const visible = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-  // The frame that shows a change is painted after its animation-frame callbacks: a message posted
-  // from there arrives once it is on screen.
+  // Called from an animation-frame callback: the frame is painted right after those, and a message
+  // posted from there arrives once it is on screen.
   const afterPaint = (name) => {
     if (name in marks) return;
     marks[name] = -1;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (marks[name] = performance.now());
-      channel.port2.postMessage(0);
-    });
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (marks[name] = performance.now());
+    channel.port2.postMessage(0);
   };
   const check = () => {
     for (const bar of document.querySelectorAll('.van-tabbar')) {
@@ -25,11 +23,25 @@
     const watch = marks.watch;
     if (watch) {
       const top = document.querySelector(`.shell-page:not(.shell-page--covered)[data-route="${watch.route}"]`);
-      const title = top && [...top.querySelectorAll('*')].find((el) => el.textContent?.trim() === watch.text);
+      const title =
+        top &&
+        [...top.querySelectorAll('*')].find(
+          (el) => el.childElementCount === 0 && el.textContent?.trim() === watch.text,
+        );
       if (title && visible(title)) afterPaint('title');
     }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  // Checked once per frame, just before it is drawn, so the probe adds no layout of its own.
+  let pending = false;
+  const schedule = () => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      check();
+    });
+  };
+  new MutationObserver(schedule).observe(document, { childList: true, subtree: true, attributes: true });
   addEventListener('click', (event) => (marks.tap ??= event.timeStamp), true);
 
   /** Forgets the last tap and title and watches for this page's title. */

@@ -6,7 +6,7 @@
 // It builds the app and a bare Vue + Vant page (a skeleton and a tab bar, same build settings),
 // then, run after run and in alternating order, opens each as a returning guest whose first-start
 // answer is stored, and takes the time from navigation start to the first painted frame with a
-// visible tab bar (for the app: the bar of the home it lands on). Then, signed in as an agent, it
+// visible tab bar (for the app, the entry page's, and the bar of the home it then lands on). Then, signed in as an agent, it
 // opens 新增商户 from the agent home and takes the time from the tap to the painted title: once
 // for the first opening (after the home has settled) and once more when the page has been seen.
 // A benchmark, not a test: it prints figures and never fails on them.
@@ -192,18 +192,27 @@ async function main(): Promise<void> {
       process.stdout.write('.');
     }
     console.log('\n');
-    const appBar = appRuns.map((r) => r.bar);
     const baseBar = baseRuns.map((r) => r.bar);
-    const ratios = appRuns.map((r, i) => r.bar / baseRuns[i].bar);
+    const figures = (label: string, times: number[]) => {
+      const ratios = times.map((t, i) => t / baseBar[i]);
+      return `  ${label.padEnd(28)}${ms(median(times))} (${range(times)}), ratio ${(median(times) / median(baseBar)).toFixed(2)} (runs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
+    };
     console.log(`Start-up, ${runs} runs each, CPU ${CPU_SLOWDOWN}× slower, 390×844, returning guest, no backend`);
     console.log(
-      `  baseline  tab bar ${ms(median(baseBar))} (${range(baseBar)}), first paint ${ms(median(baseRuns.map((r) => r.fcp)))}`,
+      `  first paint                 baseline ${ms(median(baseRuns.map((r) => r.fcp)))}, app ${ms(median(appRuns.map((r) => r.fcp)))}`,
+    );
+    console.log(`  baseline's tab bar          ${ms(median(baseBar))} (${range(baseBar)})`);
+    console.log(
+      figures(
+        "app's first tab bar",
+        appRuns.map((r) => r.anyBar),
+      ),
     );
     console.log(
-      `  app       tab bar ${ms(median(appBar))} (${range(appBar)}), first paint ${ms(median(appRuns.map((r) => r.fcp)))}, entry page's bar ${ms(median(appRuns.map((r) => r.anyBar)))}`,
-    );
-    console.log(
-      `  ratio     ${(median(appBar) / median(baseBar)).toFixed(2)} (runs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
+      figures(
+        "app's home with its tab bar",
+        appRuns.map((r) => r.bar),
+      ),
     );
     console.log(`Push to paint of ${PUSH_TITLE} from the agent home, ${runs} runs`);
     console.log(`  first opening   ${ms(median(cold))} (${range(cold)})`);
