@@ -1,9 +1,6 @@
 import { createApp } from 'vue';
 // Styles of the Vant controls the shell calls as functions (tags bring their own).
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
-import 'vant/es/field/style';
 import 'vant/es/notify/style';
 import './styles/global.css';
 import { pinia } from '@/store';

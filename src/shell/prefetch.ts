@@ -8,7 +8,7 @@ type Links = Record<string, string[]>;
 let links: Promise<Links> | undefined;
 const requested = new Set<string>();
 
-function whenIdle(run: () => void): void {
+export function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
   else setTimeout(run, 200);
 }

@@ -5,6 +5,7 @@ import { parseQuery } from './query';
 import { routes, type RouteRecord } from './routes';
 import { close, createPage, fire, type PageEntry, type PageInstance } from './page';
 import { mirrorTop } from './history';
+import { loadPullRefresh } from './kit';
 
 export type { PageEntry } from './page';
 
@@ -87,6 +88,7 @@ async function openPage(
   let component;
   try {
     component = (await route.load()).default;
+    if (route.pullDownRefresh) await loadPullRefresh();
   } catch (error) {
     return fail(kind, `page "${route.path}" could not be loaded: ${String(error)}`);
   } finally {
