@@ -90,6 +90,10 @@ export default defineConfig(({ command, mode }) => {
       __APP_VERSION_NAME__: JSON.stringify('1.3.1'),
       __APP_VERSION_CODE__: JSON.stringify(131),
       __TEST_PAGES__: JSON.stringify(process.env.VITE_TEST_PAGES === '1'),
+      // Every component here and in the kit is written with setup: Vue's options API need not ship.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
       // Unit tests (vitest serves) stub these settings; builds decide by the internal-build setting.
       ...(command === 'build' ? internalSettingDefines(settings) : {}),
     },

@@ -44,6 +44,7 @@ async function buildBoth(): Promise<void> {
     base: appConfig.base,
     logLevel: 'warn',
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    define: appConfig.define,
     build: { ...appConfig.build, outDir: baselineDir, emptyOutDir: true },
   });
 }
