@@ -14,7 +14,8 @@ const port = basePort + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 export default defineConfig({
   testDir: 'e2e',
   workers,
-  fullyParallel: false,
+  // Every test resets its worker's backend first, so tests of one file may run on different workers.
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },

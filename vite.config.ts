@@ -8,6 +8,23 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { contentSecurityPolicy, internalSettingDefines, settingOrigins } from './src/config/buildSettings';
 
+/**
+ * The UI kit's icon font ships inside its styles as a woff2 data address, with a fallback to a font
+ * on an outside CDN. Every web view the app supports reads woff2, so the fallback is dropped: the
+ * app never asks a third-party host for its icons (and the security policy allows no such host).
+ */
+function iconFontWithoutCdn(): Plugin {
+  return {
+    name: 'corvana-icon-font-without-cdn',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/].*\.css($|\?)/.test(id)) return undefined;
+      const kept = code.replace(/,\s*url\((["']?)\/\/at\.alicdn\.com\/[^)]*\1\)\s*format\((["'])woff\2\)/g, '');
+      return kept === code ? undefined : { code: kept, map: null };
+    },
+  };
+}
+
 /** Puts the Content-Security-Policy of these settings into index.html. */
 function contentSecurityPolicyTag(policy: string): Plugin {
   return {
@@ -73,6 +90,7 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     plugins: [
       vue(),
+      iconFontWithoutCdn(),
       contentSecurityPolicyTag(policy),
       pageLinks(),
       Components({

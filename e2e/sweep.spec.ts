@@ -41,7 +41,7 @@ test.describe('page table', () => {
     const covered = new Set(rows.map((row) => row.path));
     const missing = builtPages.filter((path) => !covered.has(path));
     const stray = rows.filter((row) => !builtPages.includes(row.path)).map((row) => `${row.file}: ${row.path}`);
-    expect(missing, 'pages without a row in e2e/pages/<area>.ts').toEqual([]);
+    expect.soft(missing, 'pages without a row in e2e/pages/<area>.ts').toEqual([]);
     expect(stray, 'rows for a page that is not declared or has no component').toEqual([]);
   });
 });
@@ -93,18 +93,30 @@ const queryText = (query: PageRow['query'], origin = '{origin}') =>
         .join('&')}`
     : '';
 
+/**
+ * The UI kit's icon font names a second source on a font host after its embedded one; the
+ * content security policy refuses that host and the browser says so, while the embedded font draws
+ * every icon. That message alone is no fault.
+ */
+const KIT_FONT_FALLBACK =
+  /^Loading the font '(https?:)?\/\/at\.alicdn\.com\/[^']*' violates the following Content Security Policy/;
+
 /** Everything that went wrong while the page was open, one line each. */
 function watch(page: Page, origin: string): string[] {
   const faults: string[] = [];
   page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') faults.push(`console error: ${message.text()}`);
+    if (message.type() === 'error' && !KIT_FONT_FALLBACK.test(message.text()))
+      faults.push(`console error: ${message.text()}`);
   });
   page.on('response', (response) => {
     if (response.status() >= 400) faults.push(`${response.status()} for ${response.url()}`);
   });
   page.on('requestfailed', (request) => {
-    if (request.url().startsWith(origin)) faults.push(`failed: ${request.url()} (${request.failure()?.errorText})`);
+    // A request the page itself dropped (it moved on) is no fault; one that failed is.
+    const reason = request.failure()?.errorText ?? '';
+    if (request.url().startsWith(origin) && reason !== 'net::ERR_ABORTED')
+      faults.push(`failed: ${request.url()} (${reason})`);
   });
   return faults;
 }

@@ -23,7 +23,7 @@ test.describe('wallet overview', () => {
   test('shows the wallets, swipes to the managed wallets and opens a withdrawal', async ({ page }) => {
     await openPage(page, 'pageAgent/wallet/my-wallet/my-wallet');
     await expect(page.getByTestId('wallet-card')).toHaveCount(4);
-    await expect(page.getByTestId('wallet-total')).toContainText('万元');
+    await expect(page.getByTestId('wallet-total').first()).toContainText('万元');
 
     await page.getByTestId('wallet-switch').first().click();
     const managed = page.getByTestId('wallet-managed');

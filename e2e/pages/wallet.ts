@@ -20,4 +20,6 @@ export default [
     },
     shows: '提现处理中',
   },
+  { path: 'pageAgent/wallet/debitCard/debitCard', as: 'both', shows: '储蓄卡' },
+  { path: 'pageAgent/wallet/addDebitcard/addDebitcard', as: 'both', query: { status: 'private' }, shows: '结算信息' },
 ] satisfies PageRow[];

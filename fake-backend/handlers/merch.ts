@@ -224,6 +224,8 @@ export default defineHandlers(
     'GET base/ocr/bankcard': (ctx) => {
       const fileId = needFile(ctx);
       if (typeof fileId !== 'string') return fileId;
+      // A card whose bank cannot be read gives its number only.
+      if (uploadCarries(fileId, 'nocode')) return { bankCardNo: '6225881234567890' };
       return { bankCardNo: '6222021001122334455', bankName: '中国工商银行', bankCode: '102' };
     },
     'POST mch/agent-shop/assistance_mch_auth_v2': (ctx) => {

@@ -3,6 +3,7 @@
 import { roleNo, type Account } from '../db';
 import { defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
 import catalogue from './catalogue';
+import shopform from './shopform';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const time = (d: Date) =>
@@ -616,7 +617,10 @@ export default defineHandlers(
     'GET agent/policy-config/getAgentPartnerSelect': signedIn((ctx) => {
       // The terminal list asks without a filter for the partners its terminals come from.
       const f = fields(ctx);
-      if (f.filter !== undefined || String(f.partnerType ?? '') !== '1') return byDefault(ctx);
+      // Any other ask (the shop form's filtered partners, other partner types) goes to the shop form's
+      // answer, which hands what is not its own on to the catalogue.
+      if (f.filter !== undefined || String(f.partnerType ?? '') !== '1')
+        return shopform.routes['GET agent/policy-config/getAgentPartnerSelect'](ctx);
       return ['LKL', 'JL', 'YS', 'ZF'].map((partnerNo) => ({ partnerNo }));
     }),
     'GET agent/policy-config/getAgentPolicySelect': signedIn((ctx) => {

@@ -4,7 +4,7 @@
 import { roleNo } from '../db';
 import { defineHandlers, fail, fields, signedIn } from '../framework';
 import { money, time } from '../fixtures/time';
-import { payPasswordOf } from './catalogue';
+import catalogue, { payPasswordOf } from './catalogue';
 
 const WALLET_TYPES = [
   ['PROFIT', '分润钱包'],
@@ -40,9 +40,12 @@ const PARTNER_TERMS = [
 ] as const;
 
 let balances = new Map<string, number>();
+// The last settlement-card change request of each agent, by agent number.
+let lastChange = new Map<string, { accountType: string; status: string; examineDesc: string }>();
 
 function reset(): void {
   balances = new Map();
+  lastChange = new Map();
   WALLET_TYPES.forEach(([accType], i) =>
     PARTNER_TERMS.forEach((p) => balances.set(`${accType}-${p.partnerNo}`, (23456.78 - i * 5000) * p.share)),
   );
@@ -196,6 +199,30 @@ export default defineHandlers(
         CARDS.find((c) => c.settleId === Number(f.settleId)),
       );
     }),
+    // The agent with both roles is an enterprise without a corporate card yet; the other is not an enterprise.
+    'GET agent/info/get': signedIn(async (ctx, account) => {
+      const own = (await catalogue.routes['GET agent/info/get'](ctx)) as Record<string, unknown>;
+      if (!own || typeof own !== 'object' || !('agentNo' in own)) return own;
+      const enterprise = account.extend.some((r) => r.userType === 'mch');
+      return enterprise ? { ...own, enterpriseInfo: { enterpriseName: `${account.nickname}商贸有限公司` } } : own;
+    }),
+    'GET agent/info/settle-card': signedIn(() => CARDS.filter((c) => c.accountType === 'private')),
+    'GET agent/settle-change/getLast': signedIn(
+      (_ctx, account) => lastChange.get(roleNo(account, 'agent') ?? '') ?? null,
+    ),
+    ...Object.fromEntries(
+      (['open', 'private'] as const).map((type) => [
+        `POST agent/settle-change/change-${type}`,
+        signedIn((ctx, account) => {
+          const f = fields(ctx);
+          if (!f.imgUrl) return fail(400, '请上传结算卡图片');
+          if (!f.alliedBankName || !f.areaCode) return fail(400, '请选择开户支行');
+          if (!/^(0|86)?1[3-9]\d{9}$/.test(String(f.reservePhone ?? ''))) return fail(400, '手机号有误');
+          lastChange.set(roleNo(account, 'agent') ?? '', { accountType: type, status: 'wait', examineDesc: '' });
+          return true;
+        }),
+      ]),
+    ),
     'POST agent/info/faceImageAuth': signedIn((ctx) => {
       const f = fields(ctx);
       if (!f.agentNo) return fail(400, '服务商编号不能为空');

@@ -216,6 +216,10 @@ export interface AgentProfile {
   agentName: string;
   leagueInfo?: { identityNo?: string; [field: string]: unknown } | null;
   privateCard?: { bankAccountNo?: string; bankName?: string; areaText?: string; alliedBankName?: string } | null;
+  /** Present and non-empty for an enterprise agent. */
+  enterpriseInfo?: unknown;
+  /** Present and non-empty once a corporate card is bound. */
+  openCard?: unknown;
   [field: string]: unknown;
 }
 
@@ -874,4 +878,33 @@ export interface StoreCodePolicyForm {
   costConfigs: (CostConfigRow & Record<string, unknown>)[];
   feeConfigs: unknown;
   policyConfig: unknown;
+}
+
+/** One price-adjustment or privilege row of a sub-agent's policy; unknown fields go back untouched. */
+export interface TaskCostRow {
+  taskName: string;
+  brandName: string;
+  adjustStatus?: boolean;
+  adjustFee?: NumText;
+  adjustFeeMin?: NumText;
+  adjustFeeMax?: NumText;
+  privilegeStatus?: boolean;
+  privilegeFee?: NumText;
+  privilegeFeeMin?: NumText;
+  privilegeFeeMax?: NumText;
+  [field: string]: unknown;
+}
+
+export interface DepositCashbackRow {
+  depositName: string;
+  enable: boolean;
+  backAmount: NumText;
+  nextBackAmount: NumText;
+  [field: string]: unknown;
+}
+
+export interface AgentCashback {
+  activeMode?: string;
+  depositConfigs?: DepositCashbackRow[] | null;
+  activeBackCashVO?: Record<string, NumText | undefined> | null;
 }

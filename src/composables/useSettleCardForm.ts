@@ -20,8 +20,7 @@ import {
   type CascadePicker,
 } from '@/composables/useCascadePicker';
 import { isHeadBankCode } from '@/utils/bankCard';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { looseText as text } from '@/utils/loose';
 
 export interface SettleCardState {
   /** Stored address of the card photo. */
@@ -68,6 +67,16 @@ export interface SettleCardOptions {
   withBranch: boolean;
   /** The card photo is stored (before recognition starts). */
   onPhotoStored?: (address: string) => void;
+  /** Read the card number and bank from the photo (default true); asked again for each photo. */
+  recognize?: boolean | (() => boolean);
+  /** Branches are found by the bank's name and recognised code (default), or by the bank code. */
+  branchLookup?: 'name' | 'code';
+  /**
+   * The photo brings the card: removing it, or a failed recognition, also takes the number and the
+   * bank, while a new photo or bank keeps the reserve phone. The photo goes through the signed-in
+   * upload. Default false: the identity forms' rules.
+   */
+  photoOwnsCard?: boolean;
 }
 
 export interface SettleCardForm {
@@ -129,25 +138,46 @@ export function useSettleCardForm(options: SettleCardOptions): SettleCardForm {
     clearCity();
   }
 
+  /** A removed photo takes what it brought, so nothing unseen is sent with the next card. */
+  function clearCard(): void {
+    card.bankAccountNo = '';
+    card.bankName = '';
+    card.bankChoice = '';
+    card.bankCode = '';
+    card.backCode = '';
+    clearCity();
+    clearBranch();
+  }
+
+  const owns = options.photoOwnsCard === true;
+  const recognizes = () =>
+    typeof options.recognize === 'function' ? options.recognize() : options.recognize !== false;
+  const readCard = (fileId: string) => ocrBankCard({ fileId });
   const photo = usePhotoUpload<BankCardOcr>({
-    upload: storeByPath,
-    keepOnFailedRecognition: true,
-    recognize: (fileId) => ocrBankCard({ fileId }),
+    ...(owns ? {} : { upload: storeByPath }),
+    keepOnFailedRecognition: !owns,
+    // Read at each photo: the form's mode may only be known once the page has loaded.
+    get recognize() {
+      return recognizes() ? readCard : undefined;
+    },
     onUploaded: (address) => {
       card.imgUrl = address;
-      blankAfterPhoto();
+      if (!owns) blankAfterPhoto();
       options.onPhotoStored?.(address);
     },
     onRecognized: (ocr) => {
       card.bankAccountNo = text(ocr?.bankCardNo);
-      if (options.withBranch) card.bankName = text(ocr?.bankName);
+      // Without a recognised bank the one chosen by hand stays.
+      if (owns && !text(ocr?.bankCode)) return;
+      if (options.withBranch || owns) card.bankName = text(ocr?.bankName);
       card.bankChoice = text(ocr?.bankCode);
       card.bankCode = text(ocr?.bankCode);
       card.backCode = text(ocr?.bankCode);
     },
     onCleared: () => {
       card.imgUrl = '';
-      blankAfterPhoto();
+      if (owns) clearCard();
+      else blankAfterPhoto();
     },
   });
 
@@ -156,7 +186,7 @@ export function useSettleCardForm(options: SettleCardOptions): SettleCardForm {
       card.bankName = text(row.bankName);
       card.bankCode = text(row.bankCode);
       card.bankChoice = text(row.bankCode);
-      card.reservePhone = '';
+      if (!owns) card.reservePhone = '';
       clearCity();
       if (options.withBranch) clearBranch();
       void loadAreaTree();
@@ -172,12 +202,11 @@ export function useSettleCardForm(options: SettleCardOptions): SettleCardForm {
   async function fetchBranches(city: string): Promise<void> {
     const mine = branchTurn;
     try {
-      const reply = await getBankCode({
-        areaCode: city,
-        bankName: card.bankName,
-        backCode: card.backCode,
-        branchName: '',
-      });
+      const reply = await getBankCode(
+        options.branchLookup === 'code'
+          ? { areaCode: city, bankCode: card.bankCode }
+          : { areaCode: city, bankName: card.bankName, backCode: card.backCode, branchName: '' },
+      );
       if (mine === branchTurn && card.areaCode === city) branches.value = reply.data ?? [];
     } catch {
       // Shown by the request function; no branch of another city is offered meanwhile.

@@ -9,6 +9,9 @@ export type SnWay = '1' | '2';
 
 export const UNBOUND_PAGE_SIZE = 100;
 
+/** What the foot of the list offers: more to come, the end, or a failed page to ask again. */
+export type UnboundLoadState = 'loading' | 'finished' | 'error';
+
 export function useUnboundTerminals(options: { partnerNo?: () => string } = {}) {
   /** "1" typed or scanned, "2" picked from the list. */
   const way = ref<SnWay>('1');
@@ -23,7 +26,11 @@ export function useUnboundTerminals(options: { partnerNo?: () => string } = {}) 
     });
     return reply.data ?? { list: [], total: 0 };
   }, UNBOUND_PAGE_SIZE);
-  const loadState = computed(() => (list.finished.value ? 'finished' : 'loading'));
+  // A failed page offers itself again (a tap on the foot, or reaching the end once more).
+  const loadState = computed<UnboundLoadState>(() => {
+    if (list.error.value) return 'error';
+    return list.finished.value ? 'finished' : 'loading';
+  });
 
   function loadMore(): Promise<void> {
     // One page at a time: a second call while one is on the way would ask for the same page again.

@@ -8,6 +8,7 @@ import {
   type FaceVerifyStartRecord,
 } from '@/shell/plugins';
 import type { FaceVerifyParams } from '@/api/types';
+import { looseText as text } from '@/utils/loose';
 
 export type { FaceVerifyOutcome } from '@/shell/plugins';
 export type FaceStartRecord = FaceVerifyStartRecord;
@@ -61,8 +62,6 @@ export type FaceVerdict =
   /** A failed comparison and any other failure alike. */
   | { kind: 'failed'; orderNo: string; domain: string }
   | { kind: 'ignored' };
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export function readFaceOutcome(outcome: FaceVerifyOutcome | null | undefined): FaceVerdict {
   const res = outcome?.res ?? {};

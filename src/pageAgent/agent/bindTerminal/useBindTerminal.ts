@@ -1,29 +1,21 @@
 // Binding a terminal to one shop: the SN typed, scanned or picked from the agent's unbound
 // terminals of the shop's partner, and for JL the partner's signing page before the bind.
-import { computed, reactive, ref } from 'vue';
+import { reactive, ref, type Ref } from 'vue';
 import {
   buildQuery,
   decodeQueryValue,
   hideLoading,
   navigateTo,
   redirectTo,
-  requestPermission,
-  scanCode,
   showLoading,
   showToast,
   type Query,
 } from '@/shell';
-import {
-  bindChannelTerminal,
-  getJlMerchId,
-  getNoBindSnList,
-  queryJlSignUrl,
-  type UnboundTerminal,
-} from '@/api/terminal';
-import { usePagedList } from '@/composables/usePagedList';
+import { bindChannelTerminal, getJlMerchId, queryJlSignUrl, type UnboundTerminal } from '@/api/terminal';
+import { UNBOUND_PAGE_SIZE, useUnboundTerminals, type UnboundTerminals } from '@/composables/useUnboundTerminals';
 import { looseText as text } from '@/utils/loose';
 
-export const PAGE_SIZE = 100;
+export const PAGE_SIZE = UNBOUND_PAGE_SIZE;
 export const RESULT_DELAY_MS = 1500;
 const RESULT_PAGE = '/pageAgent/agent/bindTerminal/terminalBindResult';
 export const BIND_PAGE = '/pageAgent/agent/bindTerminal/bindTerminal';
@@ -66,73 +58,49 @@ export const bindPageQuery = (q: BindQuery): string =>
 
 export type BindMode = '1' | '2';
 
-export function useBindTerminal() {
-  const shop = reactive<BindQuery>({ mchNo: '', name: '', legalPerson: '', partnerNo: '' });
-  const mode = ref<BindMode>('2');
+export interface TerminalBinding {
+  /** The shop the terminal is bound to, from the query. */
+  shop: BindQuery;
+  /** "1" types or scans the SN, "2" picks it from the unbound terminals. */
+  mode: Ref<BindMode>;
   /** The SN to bind: typed or scanned in mode "1", the picked row's in mode "2". */
-  const sn = ref('');
-  const search = ref('');
+  sn: Ref<string>;
+  submitting: Ref<boolean>;
+  load: (query: Query) => Promise<void>;
+  setMode: (next: BindMode) => Promise<void>;
+  pick: (row: UnboundTerminal) => void;
+  scan: () => Promise<void>;
+  /** "提交绑定": JL opens its signing page first, the others bind at once. */
+  submit: () => Promise<void>;
+  /** The page shows again: back from the JL signing page, the bind goes on. */
+  onShown: () => Promise<void> | undefined;
+  isSigning: () => boolean;
+}
+
+/** The members of the unbound-terminal list the binding page shows. */
+type UnboundListMembers = Pick<
+  UnboundTerminals,
+  'search' | 'rows' | 'total' | 'loading' | 'loadState' | 'loadMore' | 'onSearch' | 'restart'
+>;
+
+export function useBindTerminal(): TerminalBinding & UnboundListMembers {
+  const shop = reactive<BindQuery>({ mchNo: '', name: '', legalPerson: '', partnerNo: '' });
   const submitting = ref(false);
   /** True while the JL signing page is open: the bind follows when this page shows again. */
-  let flag = false;
+  let signingOpen = false;
   let busy = false;
   /** The bind went through: the page is about to be replaced, so a second tap must not bind again. */
   let bound = false;
 
-  const list = usePagedList<UnboundTerminal>(async (pageNo, pageSize) => {
-    const reply = await getNoBindSnList({ pageNo, pageSize, sn: search.value, partnerNo: shop.partnerNo });
-    return reply.data ?? { list: [], total: 0 };
-  }, PAGE_SIZE);
-  const loadState = computed(() => {
-    if (list.error.value) return 'error';
-    return list.finished.value ? 'finished' : 'loading';
-  });
-
-  function loadMore(): Promise<void> {
-    // One page at a time: a second call while one is on the way would ask for the same page again.
-    if (list.loading.value) return Promise.resolve();
-    return list.load();
-  }
-
-  const restart = () => list.reset();
-
-  function onSearch(value: string): Promise<void> {
-    search.value = value;
-    return restart();
-  }
-
-  function setMode(next: BindMode): Promise<void> {
-    mode.value = next;
-    sn.value = '';
-    search.value = '';
-    return restart();
-  }
-
-  function pick(row: UnboundTerminal): void {
-    sn.value = text(row.sn);
-  }
+  // The SN, its way (typed or scanned, or picked) and the list of the shop's partner.
+  const terminals = useUnboundTerminals({ partnerNo: () => shop.partnerNo });
+  // This page opens on the list.
+  terminals.way.value = '2';
+  const { way: mode, sn, setWay: setMode, pick, scan } = terminals;
 
   function load(query: Query): Promise<void> {
     Object.assign(shop, readBindQuery(query));
-    return loadMore();
-  }
-
-  async function scan(): Promise<void> {
-    const granted = await requestPermission({
-      permission: 'CAMERA',
-      title: '相机/摄像头权限申请说明',
-      content: '用于扫码、拍摄/选择上传照片、完善用户信息、实名认证等场景',
-    }).catch(() => false);
-    if (!granted) {
-      showToast({ title: '相机权限获取失败', icon: 'none' });
-      return;
-    }
-    try {
-      const { result } = await scanCode();
-      if (result) sn.value = result;
-    } catch {
-      // Nothing read: the SN stays as it was.
-    }
+    return terminals.loadMore();
   }
 
   async function bind(): Promise<void> {
@@ -177,12 +145,12 @@ export function useBindTerminal() {
     } finally {
       submitting.value = false;
     }
-    flag = true;
+    signingOpen = true;
     try {
       await navigateTo(`/pageMerch/public/webView/webView?${buildQuery({ url: address, type: 'JL' })}`);
     } catch {
       // The signing page did not open: nothing to come back from.
-      flag = false;
+      signingOpen = false;
     }
   }
 
@@ -204,8 +172,8 @@ export function useBindTerminal() {
 
   /** The page is shown again: back from the JL signing page, the bind goes on. */
   function onShown(): Promise<void> | undefined {
-    if (!flag) return undefined;
-    flag = false;
+    if (!signingOpen) return undefined;
+    signingOpen = false;
     return bind();
   }
 
@@ -213,21 +181,21 @@ export function useBindTerminal() {
     shop,
     mode,
     sn,
-    search,
     submitting,
-    rows: list.rows,
-    total: list.total,
-    loading: list.loading,
-    loadState,
     load,
-    loadMore,
-    onSearch,
-    restart,
     setMode,
     pick,
     scan,
     submit,
     onShown,
-    isSigning: () => flag,
+    isSigning: () => signingOpen,
+    search: terminals.search,
+    rows: terminals.rows,
+    total: terminals.total,
+    loading: terminals.loading,
+    loadState: terminals.loadState,
+    loadMore: terminals.loadMore,
+    onSearch: terminals.onSearch,
+    restart: terminals.restart,
   };
 }

@@ -15,8 +15,8 @@ export function useShopList(options: { closeFilter: () => void; reload: () => un
   /** A failed read is ignored: registering shops then show no hint. */
   function loadTips(): void {
     getConfigValueByKey({ key: CONFIG_KEY.shopRegTipsByTime })
-      .then((r) => {
-        const value = splitRegTips(r.data);
+      .then((reply) => {
+        const value = splitRegTips(reply.data);
         if (value.length) tips.value = value;
       })
       .catch(() => undefined);

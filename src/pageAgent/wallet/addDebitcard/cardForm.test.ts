@@ -1,0 +1,114 @@
+// The agent's settlement-card form over the shared card composable: what a bank choice, a photo
+// removal and a failed recognition take with them, so the request matches what the form shows.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const shell = vi.hoisted(() => ({
+  requestPermission: vi.fn(),
+  chooseImage: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToast: vi.fn(),
+}));
+const upload = vi.hoisted(() => ({ uploadMethod: vi.fn() }));
+const base = vi.hoisted(() => ({
+  searchBankHead: vi.fn(),
+  getAreaTree: vi.fn(),
+  getBankCode: vi.fn(),
+  ocrBankCard: vi.fn(),
+}));
+
+vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/utils/uploadFile', () => upload);
+vi.mock('@/api/base', () => base);
+
+import { useSettleCardForm } from '@/composables/useSettleCardForm';
+
+const TREE = [
+  { code: '440000', name: '广东省', level: '1', children: [{ code: '440100', name: '广州市', level: '2' }] },
+];
+const BRANCH = { branchName: '工行天河支行', branchCode: '102581000011', areaCode: '440100', bankCode: '102' };
+
+const form = (personal = true) =>
+  useSettleCardForm({ withBranch: true, branchLookup: 'code', photoOwnsCard: true, recognize: () => personal });
+
+const chooseCity = (f: ReturnType<typeof form>) =>
+  f.onAreaFinish({
+    selectedOptions: [
+      { text: '广东省', value: '440000' },
+      { text: '广州市', value: '440100' },
+    ],
+  });
+
+beforeEach(() => {
+  Object.values(shell).forEach((f) => f.mockReset());
+  shell.requestPermission.mockResolvedValue(true);
+  shell.chooseImage.mockResolvedValue(['blob:local/card']);
+  upload.uploadMethod.mockReset().mockResolvedValue({ code: 0, data: 'https://files/card.png' });
+  base.searchBankHead.mockReset().mockResolvedValue({ code: 0, data: [{ bankName: '中国工商银行', bankCode: '102' }] });
+  base.getAreaTree.mockReset().mockResolvedValue({ code: 0, data: TREE });
+  base.getBankCode.mockReset().mockResolvedValue({ code: 0, data: [BRANCH] });
+  base.ocrBankCard
+    .mockReset()
+    .mockResolvedValue({ code: 0, data: { bankCardNo: '6222020000', bankName: '中国工商银行', bankCode: '102' } });
+});
+
+describe('the agent settlement-card form', () => {
+  it('looks branches up by the bank code, and a later bank choice takes the branch and region with it', async () => {
+    const f = form();
+    await f.load();
+    f.choose({ bankName: '中国工商银行', bankCode: '102' });
+    f.card.reservePhone = '13800000000';
+    chooseCity(f);
+    await vi.waitFor(() => expect(f.branches.value).toHaveLength(1));
+    expect(base.getBankCode).toHaveBeenCalledWith({ areaCode: '440100', bankCode: '102' });
+    f.choose(BRANCH);
+    expect(f.card).toMatchObject({ branchName: '工行天河支行', branchCode: '102581000011', areaCode: '440100' });
+
+    f.choose({ bankName: '招商银行', bankCode: '308' });
+    expect(f.card).toMatchObject({ bankCode: '308', branchName: '', branchCode: '', areaCode: '' });
+    expect(f.area.value.value).toEqual([]);
+    // The reserve phone was typed, not brought by a choice: it stays.
+    expect(f.card.reservePhone).toBe('13800000000');
+  });
+
+  it('reads a personal card and fills the bank only when the reply names one', async () => {
+    const f = form();
+    await f.load();
+    f.choose({ bankName: '招商银行', bankCode: '308' });
+    base.ocrBankCard.mockResolvedValueOnce({ code: 0, data: { bankCardNo: '6225880000' } });
+    await f.photo.pick();
+    expect(f.card).toMatchObject({ bankAccountNo: '6225880000', bankCode: '308', bankName: '招商银行' });
+    await f.photo.pick();
+    expect(f.card).toMatchObject({ bankAccountNo: '6222020000', bankCode: '102', bankChoice: '102' });
+  });
+
+  it('takes the number, the bank and the branch out with a removed photo or a failed recognition', async () => {
+    const f = form();
+    await f.load();
+    await f.photo.pick();
+    chooseCity(f);
+    f.choose(BRANCH);
+    f.photo.remove();
+    expect(f.card).toMatchObject({
+      imgUrl: '',
+      bankAccountNo: '',
+      bankName: '',
+      bankCode: '',
+      branchName: '',
+      areaCode: '',
+    });
+
+    base.ocrBankCard.mockRejectedValueOnce({ code: 500, msg: '识别失败' });
+    await f.photo.pick();
+    expect(f.photo.files.value).toEqual([]);
+    expect(f.card).toMatchObject({ imgUrl: '', bankAccountNo: '', bankCode: '' });
+  });
+
+  it('does not read a corporate photo', async () => {
+    const f = form(false);
+    await f.load();
+    await f.photo.pick();
+    expect(base.ocrBankCard).not.toHaveBeenCalled();
+    expect(f.card.imgUrl).toBe('https://files/card.png');
+  });
+});
