@@ -10,8 +10,6 @@ import { exitApp, onExitApp } from './device';
 import { platform } from './platform';
 import { setModalDefaults } from './feedback';
 import { fire } from './page';
-import { whenIdle } from './prefetch';
-import { prefetchKit } from './kit';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -85,5 +83,4 @@ export async function openFirstPage(hooks: { onShow(): void; onHide(): void }): 
   }
   platform().app.hideLaunchScreen();
   watchVisibility(hooks);
-  whenIdle(prefetchKit);
 }

@@ -3,6 +3,8 @@ import type { PageInstance } from './page';
 
 const preloadPage = vi.fn();
 vi.mock('./router', () => ({ preloadPage: (path: string) => preloadPage(path) }));
+const prefetchKit = vi.fn();
+vi.mock('./kit', () => ({ prefetchKit: () => prefetchKit() }));
 
 const { prefetchLinksOf } = await import('./prefetch');
 
@@ -13,6 +15,7 @@ describe('prefetching the pages a page opens', () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 50));
     preloadPage.mockClear();
+    prefetchKit.mockClear();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -30,16 +33,20 @@ describe('prefetching the pages a page opens', () => {
     home.closed = true;
     await vi.advanceTimersByTimeAsync(500);
     expect(preloadPage.mock.calls).toEqual([['a'], ['b']]);
+    expect(prefetchKit).not.toHaveBeenCalled();
 
     prefetchLinksOf(pageAt('other'), links);
     await vi.advanceTimersByTimeAsync(500);
     expect(preloadPage.mock.calls).toEqual([['a'], ['b'], ['d']]);
+    // The kit's controls follow the last page.
+    expect(prefetchKit).toHaveBeenCalledOnce();
   });
 
-  it('does nothing for a page without links or when the links cannot be read', async () => {
-    prefetchLinksOf(pageAt('lonely'), async () => ({}));
+  it('leaves the entry page alone, and fetches no page when the links cannot be read', async () => {
+    prefetchLinksOf(pageAt('pages/default/default'), async () => ({ 'pages/default/default': ['a'] }));
     prefetchLinksOf(pageAt('home'), () => Promise.reject(new Error('offline')));
     await vi.advanceTimersByTimeAsync(500);
     expect(preloadPage).not.toHaveBeenCalled();
+    expect(prefetchKit).not.toHaveBeenCalled();
   });
 });
