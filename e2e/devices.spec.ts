@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { drawSignature, openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+
+const MERCHANT = '13800000002';
+const DEVICES = 'pageMerch/deviceReport/myDevice/myDevice';
+
+const card = (page: Page, name: string) => topPage(page).getByTestId('device-card').filter({ hasText: name });
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await signIn(page, request, MERCHANT);
+});
+
+test('an unsigned LKL merchant reads, signs and passes the face check, then lands on the home', async ({
+  page,
+  request,
+}) => {
+  await openPage(page, DEVICES);
+  await card(page, 'LKL演示店铺1').getByRole('button', { name: '去认证' }).click();
+
+  const info = topPage(page);
+  await expect(info.getByText('店铺编号：LKL2000201')).toBeVisible();
+  await info.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page, '请阅读并勾选商户服务协议')).toBeVisible();
+  await info.getByRole('checkbox').click();
+  await info.getByRole('button', { name: '下一步' }).click();
+
+  const letter = topPage(page);
+  await expect(letter.getByTestId('letter-text')).toContainText('本人承诺');
+  await expect(letter.getByText('本人李小红，已阅读并同意《承诺函》', { exact: false })).toBeVisible();
+  await letter.getByRole('button', { name: '签名' }).click();
+  await expect(toast(page, '请确认已阅读并勾选《承诺函》')).toBeVisible();
+  await letter.getByRole('checkbox').click();
+
+  await page.evaluate(() => {
+    const hooks = (window as unknown as Record<string, any>).__nativePlugins;
+    const fake = hooks.createFakeFaceWill();
+    hooks.installNativePlugin('DC-WBFaceWillServiceV2', fake);
+    (window as unknown as Record<string, any>).__face = fake;
+  });
+  await letter.getByRole('button', { name: '签名' }).click();
+  await drawSignature(page);
+
+  await expect.poll(() => page.evaluate(() => (window as any).__face.calls.length)).toBe(1);
+  const [saved] = await requestsTo(request, 'mch/info-channel/save-sign-file');
+  expect((saved.body as { signFile: string }).signFile).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  const record = await page.evaluate(() => (window as any).__face.calls[0].record);
+  expect(record.sdkConfig).toMatchObject({ recordWillVideo: true, checkWillVideo: true });
+  await page.evaluate(
+    (no) =>
+      (window as any).__face.answer({ scene: 'wb_face_callback_verify_result', res: { success: true, orderNo: no } }),
+    record.orderNo,
+  );
+  await expect(toast(page, '认证完成')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
+  expect((await requestsTo(request, 'mch/face-auth/will/record'))[0].query).toEqual({ orderNo: record.orderNo });
+});
+
+test('a JL merchant passes the partner face page, and the shop shows verified back on the list', async ({
+  page,
+  request,
+}) => {
+  await openPage(page, DEVICES);
+  const jl = card(page, 'JL演示店铺4');
+  await expect(jl.getByTestId('verify-notice')).toBeVisible();
+  await jl.getByRole('button', { name: '去认证' }).click();
+  await expect(page).toHaveURL(/pageMerch\/public\/webView\/webView\?url=/);
+  const frame = topPage(page).frameLocator('iframe');
+  await frame.getByRole('button', { name: '完成核身' }).click();
+  await expect(frame.getByRole('heading', { name: '认证结果' })).toBeVisible();
+  // The frame's own steps are in the browser history too: go back by the bar's arrow.
+  await topPage(page).locator('.van-nav-bar__left').click();
+  await expect(jl.getByTestId('verified-tag')).toBeVisible();
+  await expect(jl.getByRole('button', { name: '去认证' })).toHaveCount(0);
+  expect(await requestsTo(request, 'mch/face-auth/jl/submitAuthResult')).toHaveLength(1);
+});
