@@ -75,3 +75,45 @@ test('a JL merchant passes the partner face page, and the shop shows verified ba
   await expect(jl.getByRole('button', { name: '去认证' })).toHaveCount(0);
   expect(await requestsTo(request, 'mch/face-auth/jl/submitAuthResult')).toHaveLength(1);
 });
+
+test('a typed SN binds, the result tells so, and the bind records list it', async ({ page }) => {
+  await openPage(page, DEVICES);
+  await card(page, 'LKL演示店铺3').getByRole('button', { name: '终端绑定' }).click();
+  const form = topPage(page);
+  await expect(form.getByRole('textbox', { name: '店铺编号：' })).toHaveValue('LKL2000203');
+  await form.getByRole('button', { name: '提交绑定' }).click();
+  await expect(toast(page, '请输入终端号')).toBeVisible();
+  await form.getByRole('textbox', { name: '终端SN号：' }).fill('LKLD20240001');
+  await form.getByRole('button', { name: '提交绑定' }).click();
+  await expect(topPage(page).getByTestId('bind-text')).toHaveText('终端绑定成功，请稍后重启POS机');
+  await expect(page).toHaveURL(/terminalBindResult\?name=/);
+  await topPage(page).getByRole('button', { name: '查看绑定记录' }).click();
+  const first = topPage(page).getByTestId('record-card').first();
+  await expect(first).toContainText('终端SN号：LKLD20240001');
+  await expect(first.getByRole('img', { name: '绑定成功' })).toBeVisible();
+});
+
+test('the two record tabs page by their own totals, and a tap on the active tab reloads it', async ({
+  page,
+  request,
+}) => {
+  await openPage(page, 'pageMerch/deviceReport/operationRecord/operationRecord');
+  const cards = topPage(page).getByTestId('record-card');
+  await expect(cards).toHaveCount(10);
+  for (const expected of [20, 25]) {
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(expected);
+  }
+  await topPage(page).getByRole('tab', { name: '认证记录' }).click();
+  await expect(cards).toHaveCount(3);
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(topPage(page).getByRole('img', { name: '认证失败' })).toBeVisible();
+  await topPage(page).getByRole('tab', { name: '认证记录' }).click();
+  await expect.poll(async () => (await requestsTo(request, 'mch/face-auth/getAuthList')).length).toBe(2);
+  await expect(cards).toHaveCount(3);
+  const asked = await requestsTo(request, 'mch/face-auth/getAuthList');
+  expect(asked.map((r) => r.query)).toEqual([
+    { pageNo: '1', pageSize: '10', mchNo: 'M20002' },
+    { pageNo: '1', pageSize: '10', mchNo: 'M20002' },
+  ]);
+});

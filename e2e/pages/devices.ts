@@ -31,4 +31,17 @@ export default [
     query: { obj: JSON.stringify({ leagueName: '李小红' }) },
     shows: '开始',
   },
+  {
+    path: 'pageMerch/deviceReport/terminalBinding/terminalBinding',
+    as: 'merchant',
+    query: { name: 'LKL演示店铺3', mchNo: 'LKL2000203', legalPerson: '李小红', partnerNo: 'LKL' },
+    shows: '温馨提示：绑定时请保持终端开启',
+  },
+  {
+    path: 'pageMerch/deviceReport/terminalBinding/terminalBindResult/terminalBindResult',
+    as: 'merchant',
+    query: { name: 'LKL演示店铺3', mchNo: 'LKL2000203', legalPerson: '李小红', partnerNo: 'LKL' },
+    shows: '返回首页',
+  },
+  { path: 'pageMerch/deviceReport/operationRecord/operationRecord', as: 'merchant', shows: 'LKLR880100' },
 ] satisfies PageRow[];

@@ -4,6 +4,7 @@
 import { roleNo, type Account } from '../db';
 import { defineHandlers, escapeHtml, fail, fields, raw, signedIn, type Ctx } from '../framework';
 import catalogue from './catalogue';
+import fees from './fees';
 
 const s = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -49,7 +50,57 @@ let verified = new Set<string>();
 // JL face attempts handed out: transId -> the shop's JL merchant number.
 let faceAttempts = new Map<string, string>();
 
+type BindRecord = Record<string, unknown>;
+const STAMP = (daysAgo: number, hour: number) => {
+  const d = new Date(Date.now() - daysAgo * 24 * 3600 * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(hour)}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+/** 25 bind and unbind records over every state, the newest first. */
+function seedBindRecords(): BindRecord[] {
+  const kinds: [string, string, string][] = [
+    ['bind', 'success', ''],
+    ['bind', 'fail', '终端与店铺所属机构不一致，请更换终端'],
+    ['bind', 'pre_success', ''],
+    ['unbind', 'success', ''],
+    ['unbind', 'fail', '终端存在未结算交易，暂不能解绑'],
+  ];
+  return Array.from({ length: 25 }, (_, i) => {
+    const [bindType, status, reason] = kinds[i % kinds.length];
+    const partnerNo = ['LKL', 'JL', 'YS'][i % 3];
+    return {
+      channelMchName: `${partnerNo}演示店铺${(i % 9) + 1}`,
+      channelMchNo: `${partnerNo}2000${String(200 + (i % 9) + 1)}`,
+      partnerNo,
+      posTypeName: ['电签POS M50', '智能POS P30', '传统POS S90'][i % 3],
+      sn: `${partnerNo}R${String(880100 + i)}`,
+      bindType,
+      status,
+      createTime: STAMP(i + 1, 9 + (i % 8)),
+      reason,
+    };
+  });
+}
+
+const AUTH_RECORDS: BindRecord[] = [
+  { status: 0, reason: '' },
+  { status: '1', reason: '人脸比对未通过' },
+  { status: 2, reason: '审核中' },
+].map((extra, i) => ({
+  channelMchName: `ZF演示店铺${i + 5}`,
+  channelMchNo: `ZF20002${String(i + 5).padStart(2, '0')}`,
+  partnerNo: 'ZF',
+  posTypeName: '电签POS M50',
+  sn: `ZFQ20002${i + 5}`,
+  createTime: STAMP(i + 2, 10),
+  ...extra,
+}));
+
+let bindRecords = seedBindRecords();
+
 function reset(): void {
+  bindRecords = seedBindRecords();
   signedLetters = new Set(['M20001']);
   verified = new Set();
   faceAttempts = new Map();
@@ -97,6 +148,16 @@ document.getElementById('done').addEventListener('click', function () {
 }
 
 const saveSign = catalogue.routes['POST mch/info-channel/save-sign-file'];
+const bindTerminal = fees.routes['POST mch/info-channel/bind-terminal'];
+const lastBind = fees.routes['GET terminal/info/getLastBindRecord'];
+
+const listPage = (rows: BindRecord[], ctx: Ctx) => {
+  const f = fields(ctx);
+  if (!s(f.mchNo)) return fail(400, '商户编号不能为空');
+  const pageNo = Math.max(1, Number(f.pageNo) || 1);
+  const pageSize = Math.max(1, Number(f.pageSize) || 10);
+  return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
+};
 
 export default defineHandlers(
   {
@@ -136,7 +197,29 @@ export default defineHandlers(
       verified.add(merchNo);
       return true;
     }),
+    // A merchant's bind is kept among its operation records, with the state the backend gave it.
+    'POST mch/info-channel/bind-terminal': async (ctx: Ctx) => {
+      const result = await bindTerminal(ctx);
+      if (result !== true) return result;
+      const f = fields(ctx);
+      const shop = s(f.channelMchNo);
+      const record = (await lastBind({ ...ctx, query: { customerNo: shop }, body: undefined })) as BindRecord | null;
+      bindRecords.unshift({
+        channelMchName: `${/^[A-Z]+/.exec(shop)?.[0] ?? ''}演示店铺`,
+        channelMchNo: shop,
+        partnerNo: /^[A-Z]+/.exec(shop)?.[0] ?? '',
+        posTypeName: '电签POS M50',
+        sn: s(f.sn).trim(),
+        bindType: 'bind',
+        status: s(record?.status) === 'waiting' ? 'pre_success' : s(record?.status),
+        createTime: STAMP(0, new Date().getHours()),
+        reason: s(record?.reason),
+      });
+      return result;
+    },
+    'GET mch/info-channel/get-bind-record-List': signedIn((ctx) => listPage(bindRecords, ctx)),
+    'GET mch/face-auth/getAuthList': signedIn((ctx) => listPage(AUTH_RECORDS, ctx)),
     'GET demo/jl-face.html': (ctx) => raw(200, facePage(ctx.query, ctx.headers.host)),
   },
-  { priority: 10, reset },
+  { priority: 30, reset },
 );
