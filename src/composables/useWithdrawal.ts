@@ -56,8 +56,8 @@ export interface WithdrawBody {
 
 /** The calls in which the withdrawal pages differ. */
 export interface WithdrawCalls {
-  /** The partner whose signing state is asked. */
-  signPartnerNo: (target: WithdrawTarget) => string;
+  /** The partner whose signing state is asked; none: the withdrawal asks for no signing. */
+  signPartnerNo?: (target: WithdrawTarget) => string;
   /** May the account withdraw: `data` false carries the reason in `msg`. */
   checkAccount: (target: WithdrawTarget) => Promise<{ data: boolean | null; msg?: string }>;
   privateFee: (target: WithdrawTarget, amt: string) => Promise<{ data: WithdrawFee | null }>;
@@ -86,8 +86,14 @@ export interface TargetOptions {
   minimum?: string | number;
 }
 
+export interface WithdrawalOptions {
+  /** Who withdraws: the result page's button returns to that role's home. */
+  fws?: 'Agent' | 'Mch';
+}
+
 export interface Withdrawal {
-  agentNo: string;
+  /** The number of the role that withdraws: its payment password is asked for. */
+  userNo: string;
   target: Ref<WithdrawTarget>;
   cards: Ref<SettleCard[]>;
   cardIndex: Ref<number>;
@@ -113,7 +119,12 @@ export interface Withdrawal {
   submit: (payPwd: string) => Promise<void>;
 }
 
-export function useWithdrawal(accType: Ref<string>, agentNo: string, calls: WithdrawCalls): Withdrawal {
+export function useWithdrawal(
+  accType: Ref<string>,
+  userNo: string,
+  calls: WithdrawCalls,
+  options: WithdrawalOptions = {},
+): Withdrawal {
   const target = shallowRef<WithdrawTarget>({});
   const cards = shallowRef<SettleCard[]>([]);
   const cardIndex = ref(-1);
@@ -173,9 +184,10 @@ export function useWithdrawal(accType: Ref<string>, agentNo: string, calls: With
   }
 
   async function signingAllows(): Promise<boolean> {
+    if (!calls.signPartnerNo) return true;
     const reply = await getAgFaceAuth({
       accType: accType.value,
-      agentNo,
+      agentNo: userNo,
       partnerNo: calls.signPartnerNo(target.value),
     });
     // No record means nothing is asked of the agent.
@@ -206,7 +218,7 @@ export function useWithdrawal(accType: Ref<string>, agentNo: string, calls: With
   }
 
   async function passwordExists(): Promise<boolean> {
-    if ((await getPayPwdExist({ userNo: agentNo })).data) return true;
+    if ((await getPayPwdExist({ userNo })).data) return true;
     const answer = await showModal({
       title: '提示',
       content: '请您先设置支付密码后再进行提款',
@@ -285,14 +297,14 @@ export function useWithdrawal(accType: Ref<string>, agentNo: string, calls: With
     if (!result) return;
     accepted = true;
     showToast({ title: '操作成功', icon: 'success', duration: 2000 });
-    const query = buildQuery({ type: result.accType ?? '', obj: result, fws: 'Agent' });
+    const query = buildQuery({ type: result.accType ?? '', obj: result, fws: options.fws ?? 'Agent' });
     setTimeout(() => {
       reLaunch(`${RESULT_PAGE}?${query}`).catch(() => {});
     }, 1500);
   }
 
   return {
-    agentNo,
+    userNo,
     target,
     cards,
     cardIndex,

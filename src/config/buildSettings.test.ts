@@ -22,7 +22,7 @@ describe('content security policy', () => {
         'http://127.0.0.1:4010',
       ]),
     );
-    expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(["'self'", 'https://img.b.example']));
+    expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:', 'https:']));
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
     expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https:']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);

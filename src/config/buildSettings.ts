@@ -32,8 +32,8 @@ export function settingOrigins(settings: Settings): string[] {
 }
 
 /**
- * The app's own origin, the brand's backend (every app mode) and image hosts, https frames for
- * the web page. Styles allow inline attributes (the controls set them); scripts come only from the
+ * Requests to the app's own origin and the brand's backend (every app mode) and image hosts only;
+ * https frames for the web page, https pictures. Styles allow inline attributes (the controls set them); scripts come only from the
  * app's own files.
  */
 export function contentSecurityPolicy(brandDomain: string, extraOrigins: string[] = [], devServer = false): string {
@@ -45,7 +45,9 @@ export function contentSecurityPolicy(brandDomain: string, extraOrigins: string[
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', ...hosts]],
+    // Pictures the backend hands out (uploaded files, banners) may sit on any https host; a picture
+    // runs nothing.
+    ['img-src', ["'self'", 'data:', 'blob:', ...hosts, 'https:']],
     ['font-src', ["'self'", 'data:']],
     // Uploads read the picked picture back from its blob: or data: address.
     ['connect-src', ["'self'", 'data:', 'blob:', ...hosts, ...(devServer ? ['ws:', 'wss:'] : [])]],

@@ -2,11 +2,12 @@
 import { selectAuthShopList, selectBatchAuthShopList, type ShopListReply, type ShopRecord } from '@/api/shop';
 import { getLastBindRecord } from '@/api/terminal';
 import { changeYsOneToN } from '@/api/channel';
-import { getStorageSync, hideLoading, showLoading } from '@/shell';
+import { hideLoading, showLoading } from '@/shell';
+import { storedMerchInfo } from '@/store/roleRecords';
 
 /** The merchant number of the stored merchant role. */
 export function storedMchNo(): string {
-  const no = getStorageSync<{ no?: unknown }>('userInfoType')?.no;
+  const no = storedMerchInfo()?.no;
   return no === undefined || no === null ? '' : String(no);
 }
 

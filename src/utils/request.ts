@@ -33,6 +33,9 @@ export const refreshState = {
 };
 
 export const NO_REFRESH_TOKEN = 'refreshToken 为空，不刷新token';
+export const EXPIRED_SESSION = '登录失效，请重新登录';
+/** Why the calls of a refresh whose session ended or changed meanwhile fail, without a word. */
+export const SESSION_CHANGED = 'session changed while the token was refreshed';
 export const LOGIN_PATH = '/pageMerch/pagesLogin/login/login';
 
 const SIGN_IN_PATHS = [
@@ -198,7 +201,7 @@ async function replay<T>(opts: RequestOptions, accessToken: string): Promise<Rep
 export function endExpiredSession(): void {
   void showModal({
     title: '提示',
-    content: '登录失效，请重新登录',
+    content: EXPIRED_SESSION,
     confirmText: '去登录',
     confirmColor: themeConfig.primaryColor,
     cancelText: '取消',
@@ -208,10 +211,6 @@ export function endExpiredSession(): void {
   });
   useUserStore().$reset();
 }
-
-export const EXPIRED_SESSION = '登录失效，请重新登录';
-/** Why the calls of a refresh whose session ended or changed meanwhile fail, without a word. */
-export const SESSION_CHANGED = 'session changed while the token was refreshed';
 
 /** The refresh in flight, whoever started it: a 401 wave, an upload, or a page after an identity change. */
 let inFlight: Promise<string> | undefined;

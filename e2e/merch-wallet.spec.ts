@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+
+const MERCHANT_WITHOUT_PASSWORD = '13800000002';
+const MERCHANT = '13800000001';
+const WALLET = 'pageMerch/myGroup/account/account';
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+const dialog = (page: Page) => page.locator('.van-dialog:visible');
+const field = (page: Page, label: string) =>
+  topPage(page)
+    .locator('.van-field')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .locator('input');
+
+async function typeCode(page: Page, digits: string) {
+  await page.getByTestId('pay-code').tap();
+  const keyboard = page.locator('.van-number-keyboard');
+  for (const d of digits) await keyboard.getByRole('button', { name: d, exact: true }).tap();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test.describe('merchant wallet', () => {
+  test('sets a missing payment password, withdraws a reward account and returns home', async ({ page, request }) => {
+    await signIn(page, request, MERCHANT_WITHOUT_PASSWORD);
+    await openPage(page, WALLET);
+    const reward = page.getByTestId('mch-account').filter({ hasText: '奖励账户' });
+    await reward.click();
+    await expect(dialog(page)).toContainText('请您先设置支付密码后再进行提款');
+    await dialog(page).getByRole('button', { name: '立即设置' }).click();
+
+    await topPage(page).getByRole('button', { name: '发送验证码' }).click();
+    await expect(topPage(page).getByTestId('pay-pwd-count')).toContainText('s后获取');
+    await field(page, '新密码').fill('123456');
+    await field(page, '确认密码').fill('12345');
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请输入6位数密码')).toBeVisible();
+    await field(page, '确认密码').fill('123456');
+    await field(page, '验证码').fill('123456');
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/${WALLET}$`));
+
+    await reward.click();
+    await expect(page).toHaveURL(/myGroup\/withdrawal\/withdrawal/);
+    await topPage(page).getByTestId('withdraw-agree').click();
+    await topPage(page).getByTestId('withdraw-amount').locator('input').fill('100');
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('mch-fee')).toHaveText('手续费3.60');
+    await typeCode(page, '123456');
+    await expect(page).toHaveURL(/withdrawalStatus/);
+    await expect(page.getByText('已提交申请，等待处理')).toBeVisible();
+    await page.getByRole('button', { name: '返回首页' }).click();
+    await expect(page).toHaveURL(/pages\/merch\/merch/);
+  });
+
+  test('refuses a frozen account before asking for the password', async ({ page, request }) => {
+    await signIn(page, request, MERCHANT);
+    await openPage(page, WALLET);
+    await page.getByTestId('shop-name').click();
+    await page.locator('.van-picker-column__item', { hasText: '智付演示店铺' }).click();
+    await page.locator('.van-picker__confirm').click();
+    await expect(page.getByTestId('shop-name')).toContainText('智付演示店铺');
+    await page.getByTestId('mch-account').filter({ hasText: '奖励账户' }).click();
+    await expect(toast(page, '账户已冻结')).toBeVisible();
+    expect(await requestsTo(request, 'account/userBalance/payPwdExist')).toHaveLength(0);
+  });
+});
+
+test.describe('fund history', () => {
+  test('filters at once by date, ends at the total, and resets the filters with the shop type', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, MERCHANT);
+    await openPage(page, 'pageMerch/myGroup/accountDetails/accountDetails');
+    await expect(page.getByTestId('fund-balance')).toHaveText('9176.50');
+    await expect(page.getByTestId('fund-row').first()).toBeVisible();
+    await page.getByTestId('fund-filter').click();
+    await page.getByRole('dialog', { name: '全部筛选' }).getByRole('button', { name: '奖励发放' }).click();
+    await page.getByRole('dialog', { name: '全部筛选' }).getByRole('button', { name: '确定' }).click();
+    await expect
+      .poll(async () => (await requestsTo(request, 'account/fundHis/merch/page')).at(-1)?.query)
+      .toMatchObject({ bizTypeList: 'REWARD', accTypeList: '', transTime: '', pageNo: '1' });
+  });
+});
