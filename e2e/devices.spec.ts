@@ -117,3 +117,43 @@ test('the two record tabs page by their own totals, and a tap on the active tab 
     { pageNo: '1', pageSize: '10', mchNo: 'M20002' },
   ]);
 });
+
+test.describe('raise-limit certification', () => {
+  const RAISE = 'pageMerch/mergeIntoAccount/IncreaseCertification/IncreaseCertification';
+  const dialog = (page: Page) => page.getByRole('dialog');
+
+  test('a typed card, filtered to digits, is checked and the done view shows the backend number', async ({
+    page,
+    request,
+  }) => {
+    await openPage(page, RAISE);
+    const box = topPage(page);
+    await expect(box.getByText('LV3: 两种认证方式均需完成;')).toBeVisible();
+    await expect(box.getByRole('tab')).toHaveText(['信用卡认证', '人脸识别']);
+    await box.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '信用卡号不能为空')).toBeVisible();
+    await box.getByRole('textbox', { name: '信用卡' }).pressSequentially('6225 88-01a2345678901');
+    await expect(box.getByRole('textbox', { name: '信用卡' })).toHaveValue('622588012345678901');
+    await box.getByRole('button', { name: '确定' }).click();
+    await expect(dialog(page)).toContainText('额度提升后，可前往我的店铺处查询');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(box.getByTestId('done-card')).toHaveText('信用卡号：6225********8901');
+    const [sent] = await requestsTo(request, 'mch/info-channel/league-card-auth');
+    expect(sent.body).toEqual({ bankCode: '622588012345678901', mchNo: 'M20002', source: 'APP' });
+  });
+
+  test('for JL the recording prompt comes first, then the JL prompt, whose cancel goes home', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, '13800000001');
+    await openPage(page, `${RAISE}?partnerNo=JL`);
+    await expect(dialog(page)).toContainText('请您前往我的设备处进行人脸双录认证');
+    expect(await requestsTo(request, 'mch/info-channel/jl-auth-step-query')).toHaveLength(0);
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(dialog(page)).toContainText('您的人脸识别审核尚未完成，通过后再进行提额认证');
+    await expect(topPage(page).getByRole('tab')).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
+  });
+});

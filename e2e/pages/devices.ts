@@ -44,4 +44,10 @@ export default [
     shows: '返回首页',
   },
   { path: 'pageMerch/deviceReport/operationRecord/operationRecord', as: 'merchant', shows: 'LKLR880100' },
+  {
+    path: 'pageMerch/mergeIntoAccount/IncreaseCertification/IncreaseCertification',
+    as: 'merchant',
+    query: { partnerNo: 'LKL' },
+    shows: '请使用企业法人本人信用卡',
+  },
 ] satisfies PageRow[];

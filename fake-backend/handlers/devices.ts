@@ -98,9 +98,16 @@ const AUTH_RECORDS: BindRecord[] = [
 }));
 
 let bindRecords = seedBindRecords();
+// Merchants whose legal person's credit card has been checked, with the card as the backend shows it.
+let checkedCards = new Map<string, string>();
+/** The merchant with both roles still owes the face double recording on the terminals page. */
+const OWES_RECORDING = new Set(['M20001']);
+/** The JL shop's face verification by merchant: "0" not done, "1"/"2" under review, else done. */
+const JL_FACE_STEP: Record<string, string> = { M20001: '1', M20002: '3' };
 
 function reset(): void {
   bindRecords = seedBindRecords();
+  checkedCards = new Map();
   signedLetters = new Set(['M20001']);
   verified = new Set();
   faceAttempts = new Map();
@@ -219,6 +226,28 @@ export default defineHandlers(
     },
     'GET mch/info-channel/get-bind-record-List': signedIn((ctx) => listPage(bindRecords, ctx)),
     'GET mch/face-auth/getAuthList': signedIn((ctx) => listPage(AUTH_RECORDS, ctx)),
+    'GET mch/info-channel/get-league-name': signedIn((_ctx, account) => {
+      const mchNo = mchOf(account);
+      const card = checkedCards.get(mchNo);
+      return {
+        leagueName: account.nickname,
+        bankCode: card ?? '',
+        flag: OWES_RECORDING.has(mchNo),
+        cardAuthFlag: card !== undefined,
+        faceAuthFlag: false,
+      };
+    }),
+    'GET mch/info-channel/jl-auth-step-query': signedIn((_ctx, account) => ({
+      faceAuthStatus: JL_FACE_STEP[mchOf(account)] ?? '3',
+    })),
+    'POST mch/info-channel/league-card-auth': signedIn((ctx, account) => {
+      const f = fields(ctx);
+      const card = s(f.bankCode);
+      if (s(f.mchNo) !== mchOf(account)) return fail(400, '商户编号不一致');
+      if (!/^\d{15,19}$/.test(card)) return fail(1004005001, '信用卡号格式不正确');
+      checkedCards.set(mchOf(account), `${card.slice(0, 4)}********${card.slice(-4)}`);
+      return true;
+    }),
     'GET demo/jl-face.html': (ctx) => raw(200, facePage(ctx.query, ctx.headers.host)),
   },
   { priority: 30, reset },
