@@ -59,4 +59,36 @@ describe('the merchant device services of the demo backend', () => {
     expect(local).not.toContain('<b>x</b>');
     expect(await page('javascript:alert(1)')).toContain('var target = "";');
   });
+
+  it('pages 25 bind and 3 verification records, and keeps a new bind at the top with its state', async () => {
+    const page = (path: string, pageNo: number) => api('GET', path, { pageNo, pageSize: 10, mchNo: 'M20002' });
+    expect((await page('mch/info-channel/get-bind-record-List', 3)).data).toMatchObject({ total: 25 });
+    expect((await page('mch/info-channel/get-bind-record-List', 3)).data.list).toHaveLength(5);
+    expect((await page('mch/face-auth/getAuthList', 1)).data).toMatchObject({ total: 3 });
+    const refused = await api('POST', 'mch/info-channel/bind-terminal', { channelMchNo: 'LKL2000203', sn: 'NOPE' });
+    expect(refused.code).not.toBe(0);
+    await api('POST', 'mch/info-channel/bind-terminal', { channelMchNo: 'LKL2000203', sn: 'LKLD20240051' });
+    const [top] = (await page('mch/info-channel/get-bind-record-List', 1)).data.list;
+    expect(top).toMatchObject({ sn: 'LKLD20240051', bindType: 'bind', status: 'fail' });
+    expect(top.reason).not.toBe('');
+  });
+
+  it('shows a checked credit card masked, and refuses a malformed one', async () => {
+    const bad = await api('POST', 'mch/info-channel/league-card-auth', {
+      bankCode: '12ab',
+      mchNo: 'M20002',
+      source: 'APP',
+    });
+    expect(bad.code).not.toBe(0);
+    await api('POST', 'mch/info-channel/league-card-auth', {
+      bankCode: '6225880123456789',
+      mchNo: 'M20002',
+      source: 'APP',
+    });
+    expect((await api('GET', 'mch/info-channel/get-league-name')).data).toMatchObject({
+      cardAuthFlag: true,
+      bankCode: '6225********6789',
+      flag: false,
+    });
+  });
 });
