@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openPage, requestsTo, resetBackend, scriptReplies, signIn, topPage } from './support';
+
+const MERCHANT = '13800000002';
+const SETTINGS = 'pageMerch/mergeIntoAccount/account/account';
+
+const card = (page: Page, name: string) => topPage(page).getByTestId('settle-card').filter({ hasText: name });
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+const dialog = (page: Page) => page.getByRole('dialog');
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await signIn(page, request, MERCHANT);
+});
+
+test.describe('settlement settings', () => {
+  test('a merged YS shop switches to automatic after the prompt, and the rows reload', async ({ page, request }) => {
+    await openPage(page, SETTINGS);
+    await expect(card(page, 'YS演示店铺3')).toContainText('待结算金额：￥12.30');
+    await expect(card(page, 'ZF演示店铺4')).toContainText('待结算金额：￥0');
+    await expect(card(page, 'JL演示店铺2').getByText('自动结算')).toBeVisible();
+    await expect(card(page, 'JL演示店铺2').getByRole('button')).toHaveCount(0);
+    await expect(card(page, 'GT演示店铺6').getByText('自动结算')).toHaveCount(0);
+    await expect(topPage(page).getByRole('tablist')).toHaveCount(0);
+
+    await card(page, 'YS演示店铺3').getByRole('button', { name: '合并到账' }).click();
+    await expect(dialog(page)).toContainText('您确认将该商店的结算方式由手动合并到账变更为自动结算结算吗？');
+    await dialog(page)
+      .getByRole('button', { name: '确定' })
+      .or(dialog(page).getByRole('button', { name: '确定' }))
+      .click();
+    await expect(toast(page, '操作成功')).toBeVisible();
+    await expect(card(page, 'YS演示店铺3').getByRole('button', { name: '自动结算' })).toBeVisible();
+    const [sent] = await requestsTo(request, 'mch/info-channel/update-shop-received-mode');
+    expect(sent.body).toEqual({ channelMchNo: 'YS2000203', receivedMode: '0' });
+    expect(await requestsTo(request, 'mch/info-channel/get-shop-received-mode-list')).toHaveLength(2);
+  });
+
+  test('the store-code tab sends its changes to its own service', async ({ page, request }) => {
+    await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码店铺' } });
+    await scriptReplies(request, { path: 'mch/info/has-vrd-channel', code: 0, data: true });
+    await openPage(page, SETTINGS);
+    await topPage(page).getByRole('tab', { name: '门店码店铺' }).click();
+    await expect(card(page, 'LKLMD演示店铺31').getByText('自动结算')).toBeVisible();
+    await card(page, 'LD演示店铺33').getByRole('button', { name: '合并到账' }).click();
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(card(page, 'LD演示店铺33').getByRole('button', { name: '自动结算' })).toBeVisible();
+    const [sent] = await requestsTo(request, 'mch/info-channel/lmx-update-shop-received-mode');
+    expect(sent.body).toEqual({ channelMchNo: 'LD2000233', receivedMode: '0' });
+    expect(await requestsTo(request, 'mch/info-channel/update-shop-received-mode')).toHaveLength(0);
+    const queries = (await requestsTo(request, 'mch/info-channel/get-shop-received-mode-list')).map((r) => r.query);
+    expect(queries).toEqual([{ businessType: '1' }, { businessType: '2' }, { businessType: '2' }]);
+  });
+});
+
+test('the change records read by state, and a chosen range is sent whole days', async ({ page, request }) => {
+  await openPage(page, 'pageMerch/mergeIntoAccount/account/settlement_records');
+  const rows = topPage(page).getByTestId('change-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('银盛演示店铺由合并到帐变更为自动结算。');
+  await expect(rows.nth(1)).toContainText('该店铺存在未结算订单，暂不能变更');
+  const [first] = await requestsTo(request, 'mch/settlement-change-record/get-list');
+  expect(first.query).toEqual({ channelMchNo: 'YS20002W1', startTime: '', endTime: '' });
+
+  await topPage(page).getByRole('button', { name: '开始日期' }).click();
+  await page.locator('.van-calendar__confirm:visible').click();
+  await expect(topPage(page).getByTestId('change-row')).toHaveCount(0);
+  await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+  const asked = await requestsTo(request, 'mch/settlement-change-record/get-list');
+  const today = new Date();
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  expect(asked[1].query).toEqual({
+    channelMchNo: 'YS20002W1',
+    startTime: `${day} 00:00:00`,
+    endTime: `${day} 23:59:59`,
+  });
+});
