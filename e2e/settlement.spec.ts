@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, scriptReplies, signIn, topPage } from './support';
+import { openPage, requestsTo, resetBackend, scriptReplies, signIn, topPage, typePayCode } from './support';
 
 const MERCHANT = '13800000002';
 const SETTINGS = 'pageMerch/mergeIntoAccount/account/account';
@@ -74,4 +74,42 @@ test('the change records read by state, and a chosen range is sent whole days', 
     startTime: `${day} 00:00:00`,
     endTime: `${day} 23:59:59`,
   });
+});
+
+test('a merchant merges three orders of a YS shop and withdraws them with the password', async ({ page, request }) => {
+  await signIn(page, request, '13800000001');
+  await openPage(
+    page,
+    'pageMerch/mergeIntoAccount/selectSettlement/selectSettlement?accNo=YS20001W1-SETTLE&channelMchNo=YS20001W1&partnerNo=YS',
+  );
+  const picker = topPage(page);
+  await expect(picker.getByText(/\(注：每次最多可选3笔;最多合计1000(\.00)?元\)/)).toBeVisible();
+  const rows = picker.getByTestId('order-row');
+  await expect(rows).toHaveCount(20);
+  await picker.getByRole('button', { name: '合并到账' }).click();
+  await expect(toast(page, '请选择提款订单')).toBeVisible();
+  for (const i of [0, 1, 2]) await rows.nth(i).getByRole('checkbox').click();
+  await expect(picker.getByTestId('sum')).toContainText('共3笔，打款金额：1000.50');
+  await expect(rows.nth(3).getByRole('checkbox')).toHaveAttribute('aria-disabled', 'true');
+  await picker.getByRole('button', { name: '合并到账' }).click();
+  await expect(toast(page, '合并金额不得超过1000')).toBeVisible();
+  await rows.nth(0).getByRole('checkbox').click();
+  await rows.nth(3).getByRole('checkbox').click();
+  await picker.getByRole('button', { name: '合并到账' }).click();
+
+  const confirm = topPage(page);
+  await expect(confirm.getByText('合并笔数： 3笔')).toBeVisible();
+  await confirm.getByRole('button', { name: '确认' }).click();
+  const popup = page.getByRole('dialog', { name: '请输入支付密码' });
+  await expect(popup).toBeVisible();
+  await typePayCode(page, '654321');
+  await expect(toast(page, '支付密码错误')).toBeVisible();
+  await expect(popup).toBeHidden();
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await typePayCode(page, '123456');
+  await expect(page.getByRole('dialog').filter({ hasText: '受理成功' })).toBeVisible();
+  await page.getByRole('dialog').filter({ hasText: '受理成功' }).getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
+  const [paid] = await requestsTo(request, 'account/withdrawMerge/withdraw');
+  expect(paid.body).toMatchObject({ payPwd: '654321' });
 });

@@ -121,3 +121,10 @@ export async function drawSignature(page: Page): Promise<void> {
   await page.mouse.up();
   await page.locator('.sign-popup').getByRole('button', { name: '确认' }).click();
 }
+
+/** Types digits into the pay-password popup's keyboard (it answers touch). */
+export async function typePayCode(page: Page, digits: string): Promise<void> {
+  await page.getByTestId('pay-code').tap();
+  const keyboard = page.locator('.van-number-keyboard');
+  for (const d of digits) await keyboard.getByRole('button', { name: d, exact: true }).tap();
+}
