@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PNG, openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { PNG, openPage, requestsTo, resetBackend, seedStorage, signIn, topPage } from './support';
 
 const UNAUTHENTICATED = '13800000004';
 const MERCHANT = '13800000002';
@@ -26,6 +26,19 @@ async function upload(page: Page, tile: string, word = '') {
     mimeType: 'image/png',
     buffer: Buffer.concat([PNG, Buffer.from(word)]),
   });
+}
+
+/** A stroke across the signature pad, then its 确认. */
+async function drawSignature(page: Page) {
+  const canvas = page.getByTestId('sign-canvas');
+  await expect(canvas).toBeVisible();
+  const box = (await canvas.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  for (let x = 40; x <= box.width - 40; x += 10) await page.mouse.move(box.x + x, y + (x % 20 ? 2 : -2));
+  await page.mouse.up();
+  await page.locator('.sign-popup').getByRole('button', { name: '确认' }).click();
 }
 
 async function pickFromList(page: Page, cell: string, row: string) {
@@ -65,6 +78,10 @@ test.describe('real-name authentication', () => {
     await expect(field(page, '姓名：')).toHaveValue('陈思远');
     await upload(page, 'id-back');
     await expect(topPage(page).getByTestId('id-validity')).toContainText('2019.03.08');
+    await topPage(page).getByTestId('id-sign').click();
+    await drawSignature(page);
+    await expect(toast(page, '操作成功')).toBeVisible();
+    await expect(topPage(page).getByTestId('id-sign').locator('img')).toHaveAttribute('src', /demo\/file\?id=3/);
     await upload(page, 'card-photo');
     await expect(field(page, '银行卡号：')).toHaveValue('6222021001122334455');
     await expect(field(page, '结算户名：')).toHaveValue('陈思远');
@@ -87,7 +104,7 @@ test.describe('real-name authentication', () => {
 
     const [sent] = await requestsTo(request, 'mch/info/mch-authenticate_v2');
     expect(sent.body).toMatchObject({
-      signUrl: '',
+      signUrl: expect.stringContaining('demo/file?id=3'),
       league: { legalPerson: '陈思远', identityNo: '440106199001012345', identityDateEnd: '2039.03.08' },
       card: { bankCode: '102', areaCode: '440100', reservePhone: '13912345678', bankAccountName: '陈思远' },
     });
@@ -314,5 +331,188 @@ test.describe('face verification', () => {
     await openPage(page, 'pageMerch/authentication/realNameAuthentication/faceRecognition');
     await expect(topPage(page).getByText('暂无内容')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '确定' })).toHaveCount(0);
+  });
+});
+
+const FORM = 'pageMerch/authentication/shopAuthentication/shopAuthentication';
+
+async function cascade(page: Page, testid: string, names: string[]) {
+  await topPage(page).getByTestId(testid).click();
+  const popup = page.locator('.van-popup:visible').filter({ has: page.locator('.van-cascader') });
+  for (const name of names) await popup.locator('.van-cascader__option:visible', { hasText: name }).first().click();
+  await expect(popup).toBeHidden();
+}
+
+const objQuery = (record: Record<string, unknown>) => `obj=${encodeURIComponent(JSON.stringify(record))}`;
+
+test.describe('shop certification', () => {
+  test('a new small LKL certification is sent and the merchant declines limit certification', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, MERCHANT);
+    await openPage(page, FORM);
+    const partners = topPage(page).getByTestId('partners');
+    await expect(partners.getByRole('button', { name: 'LKL' })).toBeVisible();
+    await expect(topPage(page).getByTestId('lkl-document')).toBeVisible();
+    await cascade(page, 'industry', ['餐饮', '餐馆']);
+    await field(page, '店铺名称').fill('晓明天河小菜馆');
+    await cascade(page, 'region', ['广东省', '广州市', '天河区']);
+    await topPage(page).getByTestId('address').locator('textarea').fill('体育西路103号');
+    await topPage(page).getByRole('button', { name: '确认提交' }).click();
+    await expect(toast(page, '请阅读并勾选协议')).toBeVisible();
+    await topPage(page).getByRole('checkbox', { name: '同意协议' }).click();
+    await topPage(page).getByRole('button', { name: '确认提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(dialog(page)).toContainText('您还未进行提额认证，超额会影响您的结算时间');
+    await dialog(page).getByRole('button', { name: '我再想想' }).click();
+    await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
+
+    const [sent] = await requestsTo(request, 'mch/info-channel/shop-auth');
+    expect(sent.body).toMatchObject({
+      custType: 'small',
+      partnerNo: 'LKL',
+      posType: 'pos',
+      mcc: '5812',
+      mccType: '1001',
+      channelId: '',
+      evnInfo: { merchantName: '晓明天河小菜馆', address: '体育西路103号', districtCode: '440106', mcc: '5812' },
+      enterpriseInfo: { address: '体育西路103号', districtCode: '440106', enterpriseName: '' },
+    });
+    expect(sent.body).not.toHaveProperty('mchNo');
+    // The region choice asked for the LKL document with what was entered.
+    const [agreement] = await requestsTo(request, 'mch/info-channel/get-lkl-agreement');
+    expect(agreement.body).toMatchObject({ mchNo: 'M20002', areaCode: '440106', posType: '' });
+  });
+
+  test('a refused shop opens with its stored data and a locked partner', async ({ page, request }) => {
+    await signIn(page, request, MERCHANT);
+    await openPage(page, `${FORM}?${objQuery({ id: 8101, channelStatus: '1' })}`);
+    await expect(field(page, '店铺名称')).toHaveValue('晓明家常菜馆');
+    await expect(field(page, '行业类型')).toHaveValue('餐饮-餐馆');
+    await expect(field(page, '经营地区')).toHaveValue('广东省-广州市-天河区');
+    await expect(topPage(page).getByTestId('partners').getByRole('button', { name: 'JL' })).toBeDisabled();
+    await expect(topPage(page).getByTestId('pos-types').getByRole('button', { name: '电签POS' })).toBeDisabled();
+    await expect(topPage(page).getByTestId('lkl-document')).toHaveCount(0);
+    await topPage(page).getByRole('checkbox', { name: '同意协议' }).click();
+    await topPage(page).getByRole('button', { name: '确认提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    const [sent] = await requestsTo(request, 'mch/info-channel/shop-auth');
+    expect(sent.body).toMatchObject({ channelId: '8101', partnerNo: 'LKL', posType: 'epos', custType: 'small' });
+  });
+
+  test('a JL shop waiting for the upgrade signs the commitment and opens the enterprise form', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, MERCHANT);
+    const record = {
+      id: 8199,
+      channelMchNo: 'JL200020199',
+      channelStatus: '99',
+      partnerNo: 'JL',
+      sign: 'mch',
+      leagueName: '李小红',
+    };
+    await openPage(page, `pageMerch/public/upgrade/upgrade?${objQuery(record)}`);
+    await expect(topPage(page).getByText('本人李小红，已阅读并同意《承诺函》', { exact: false })).toBeVisible();
+    await expect(topPage(page).getByTestId('letter-date')).toHaveText(/日期：\d{4}年\d{2}月\d{2}日/);
+    await topPage(page).getByRole('button', { name: '去升级' }).click();
+    await expect(toast(page, '请确认已阅读并勾选《承诺函》')).toBeVisible();
+    await topPage(page).getByText('阅读并同意《承诺函》', { exact: true }).click();
+    await topPage(page).getByRole('button', { name: '去升级' }).click();
+    await expect(page.locator('.sign-bg-text')).toHaveText('李小红');
+    await drawSignature(page);
+    await expect(page).toHaveURL(new RegExp(`#/${FORM}\\?obj=`));
+    const [signed] = await requestsTo(request, 'mch/info-channel/save-sign-file');
+    expect(signed.body.channelMchNo).toBe('JL200020199');
+    expect(signed.body.signFile).toMatch(/^iVBOR/);
+
+    await expect(topPage(page).getByText('上传企业营业执照')).toBeVisible();
+    await expect(topPage(page).getByTestId('shop-types').getByRole('button', { name: '企业' })).toBeDisabled();
+    await expect(topPage(page).getByTestId('partners').getByRole('button', { name: 'JL' })).toBeDisabled();
+    await topPage(page).getByRole('button', { name: '确认提交' }).click();
+    await expect(toast(page, '请上传营业执照图片')).toBeVisible();
+  });
+
+  test('a refusal with code 9999 goes back to the page before', async ({ page, request }) => {
+    await request.post('/__test/config', { data: { 'switch.shop_batch': '0' } });
+    await signIn(page, request, MERCHANT);
+    // The home's activity notices count as seen.
+    await seedStorage(page, {
+      noticeUpdate_service: '2024-03-01 10:00:00',
+      noticeUpdate_business: '2024-03-02 09:30:00',
+    });
+    await openPage(page, 'pages/merch/merch');
+    await expect(dialog(page)).toContainText('请先完成实人认证');
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await topPage(page).getByText('店铺认证', { exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`#/${FORM}$`));
+    await topPage(page).getByTestId('partners').getByRole('button', { name: 'ZF' }).click();
+    await expect(field(page, '店铺名称')).toHaveCount(0);
+    await cascade(page, 'industry', ['餐饮', '餐馆']);
+    await cascade(page, 'region', ['广东省', '广州市', '天河区']);
+    await topPage(page).getByTestId('address').locator('textarea').fill('体育西路103号');
+    await request.post('/__test/script', {
+      data: { path: 'mch/info-channel/shop-auth', code: 9999, msg: '该合作方暂停入网' },
+    });
+    await topPage(page).getByRole('button', { name: '确认提交' }).click();
+    await expect(toast(page, '该合作方暂停入网')).toBeVisible();
+    await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
+  });
+
+  test('an agreement address that is not a web address opens nothing', async ({ page, request, context }) => {
+    await signIn(page, request, MERCHANT);
+    await openPage(page, FORM);
+    await expect(topPage(page).getByTestId('lkl-document')).toBeVisible();
+    await request.post('/__test/script', {
+      data: { path: 'mch/info-channel/get-lkl-agreement', code: 0, data: 'file:///data/agreement.pdf' },
+    });
+    await cascade(page, 'region', ['广东省', '广州市', '天河区']);
+    await expect.poll(async () => (await requestsTo(request, 'mch/info-channel/get-lkl-agreement')).length).toBe(1);
+    let opened = 0;
+    context.on('page', () => (opened += 1));
+    await topPage(page).getByTestId('lkl-document').click();
+    await topPage(page).getByTestId('lkl-document').click();
+    await expect(page).toHaveURL(new RegExp(`#/${FORM}$`));
+    expect(opened).toBe(0);
+    expect(await requestsTo(request, 'mch/info-channel/get-lkl-agreement')).toHaveLength(1);
+  });
+});
+
+test.describe('shop photo supplements', () => {
+  test('the merchant sends three photos for a shop under a check and is back on the list', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, MERCHANT);
+    await openPage(page, 'pageMerch/authentication/shopAuthentication/shopPictureUploadList');
+    const shops = topPage(page).getByTestId('compliance-shop');
+    await expect(shops).toHaveCount(3);
+    await expect(shops.nth(1)).toContainText('审核拒绝门头照片不清晰');
+    await expect(shops.nth(0)).toContainText('补录描述请补充门头、店内环境及收银台照片');
+    await expect(shops.nth(2)).toContainText('审核中');
+    await expect(shops.nth(2).getByRole('button', { name: '补录照片' })).toHaveCount(0);
+    await shops.nth(0).getByRole('button', { name: '补录照片' }).click();
+    await expect(page).toHaveURL(/shopPictureUpload\?mchNo=LKL200020?1&userType=merch/);
+    for (const i of [0, 2]) {
+      const chooser = page.waitForEvent('filechooser');
+      await topPage(page).getByTestId(`supplement-photo-${i}`).getByRole('button').click();
+      await (await chooser).setFiles({ name: `s${i}.png`, mimeType: 'image/png', buffer: PNG });
+      await expect(topPage(page).getByTestId(`supplement-photo-${i}`).locator('img')).toBeVisible();
+    }
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请上传经营场所图片')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await topPage(page).getByTestId('supplement-photo-1').getByRole('button').click();
+    await (await chooser).setFiles({ name: 's1.png', mimeType: 'image/png', buffer: PNG });
+    await expect(topPage(page).getByTestId('supplement-photo-1').locator('img')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/shopPictureUploadList$/);
+    await expect(topPage(page).getByTestId('compliance-shop').nth(0)).toContainText('审核中');
+    const [sent] = await requestsTo(request, 'mch/info-channel/update-shop-img');
+    expect(sent.body).toMatchObject({ channelMchNo: expect.stringMatching(/^LKL/) });
   });
 });

@@ -18,12 +18,13 @@ test.beforeEach(async ({ page, request }) => {
 test('the default channel moves after its confirmation, and a cancel changes nothing', async ({ page, request }) => {
   await openPage(page, LIST);
   await expect(page.locator('[data-test="merchant-name"]')).toHaveText('李小红');
-  const lkl = shop(page, '拉卡拉门店码31号店').locator('[data-test="default-channel"]');
+  const mdm = shop(page, '美达门38号店').locator('[data-test="default-channel"]');
   const hlm = shop(page, '汇来米门店码32号店').locator('[data-test="default-channel"]');
-  await expect(lkl).toHaveAttribute('aria-checked', 'true');
+  await expect(mdm).toHaveAttribute('aria-checked', 'true');
   await expect(hlm).toHaveAttribute('aria-checked', 'false');
+  await expect(shop(page, '美达门38号店').getByRole('button', { name: '去收款' })).toBeVisible();
 
-  await lkl.click();
+  await mdm.click();
   await expect(dialog(page)).toHaveCount(0);
 
   await hlm.click();
@@ -35,7 +36,8 @@ test('the default channel moves after its confirmation, and a cancel changes not
   await hlm.click();
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(hlm).toHaveAttribute('aria-checked', 'true');
-  await expect(lkl).toHaveAttribute('aria-checked', 'false');
+  await expect(mdm).toHaveAttribute('aria-checked', 'false');
+  await expect(shop(page, '美达门38号店').getByRole('button', { name: '去收款' })).toHaveCount(0);
   expect((await requestsTo(request, 'mch/info-channel/mdm-shop-set-default-channel'))[0]?.body).toMatchObject({
     channelMchNo: 'HLMMD2000232',
   });
@@ -123,7 +125,7 @@ test('a refused enterprise shop asks for its signature, which is uploaded', asyn
   expect(sent.body.enterpriseInfo).toMatchObject({
     businessLicenseDateBegin: '2019-05-01',
     businessLicenseDateEnd: '2039-04-30',
-    imgUrl1: 'https://files.example.com/demo/storefront.jpg',
+    imgUrl1: '/demo/img/corvana/photo/storefront.jpg',
   });
   expect(sent.body.enterpriseInfo.imgUrl5).not.toBe('');
 });

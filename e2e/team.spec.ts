@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { PNG, openPage, requestsTo, resetBackend, seedStorage, signIn, topPage } from './support';
 
 const AGENT = '13800000001';
 const LIST = 'pageAgent/agent/myagent/myagent';
@@ -226,5 +226,249 @@ test.describe('granting a policy', () => {
     await expect(modal).toContainText('政策模板已停用');
     await modal.getByRole('button', { name: '知道了' }).click();
     await expect(page).toHaveURL(/policy\/policy\?agentNo=A10101/);
+  });
+});
+
+test.describe('settings of a sub-agent policy', () => {
+  async function openFromDetail(page: Page, card: number, button: string) {
+    await openPage(page, `${DETAIL}?agentNo=A10101`);
+    await page.getByTestId('policy-card').nth(card).getByRole('button', { name: button }).click();
+    return topPage(page);
+  }
+  const input = (scope: ReturnType<typeof topPage>, name: string) => scope.locator(`input[name="${name}"]`);
+
+  test('costs: a data-card switch across charge times, the checks, a save and the return', async ({
+    page,
+    request,
+  }) => {
+    const cost = await openFromDetail(page, 0, '成本配置');
+    await expect(page).toHaveURL(/cost\/cost\?agentNo=A10101&partnerName=/);
+    await expect(cost.getByTestId('agent-head')).toContainText('拉卡拉');
+    await expect(cost.getByTestId('agent-head')).toContainText('标准政策');
+    await expect(input(cost, 'incr-2')).toBeDisabled();
+
+    await cost.getByText('首次流量卡').click();
+    await cost.getByText('二次流量卡').click();
+    const firstB = cost.locator('.van-collapse-item').first().locator('.van-switch').nth(1);
+    await firstB.click();
+    await expect(input(cost, 'cost-1-1')).toBeDisabled();
+    await cost.locator('.van-collapse-item').first().locator('.van-switch').first().click();
+    await expect(page.locator('.van-toast').filter({ hasText: '默认值不允许关闭' })).toBeVisible();
+
+    await input(cost, 'incr-1').fill('0.55');
+    await cost.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '最多一位小数')).toBeVisible();
+    await input(cost, 'incr-1').fill('2.5');
+    await input(cost, 'rate-0').fill('01.5');
+    await cost.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请正确填写借记卡费率')).toBeVisible();
+    await input(cost, 'rate-0').fill('0.48');
+    await cost.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/detail\/detail\?agentNo=A10101$/);
+
+    const [saved] = await requestsTo(request, 'agent/policy-config/updateAgentCostConfig');
+    expect(saved.body.costConfigVOList[0].rate).toBe('0.48');
+    expect(saved.body.muchFlowcardInfoList.map((g: any) => g.muchFlowcardInfoList[1].enable)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(saved.body.flowcardList).toEqual({ policyCode: 'P-LKL-01', flowcardTime: '1', version: 2 });
+  });
+
+  test('store-code costs take rates only', async ({ page, request }) => {
+    const lmx = await openFromDetail(page, 2, '成本配置');
+    await expect(page).toHaveURL(/cost\/lmx-set\?/);
+    await expect(lmx.getByText('流量卡费')).toHaveCount(0);
+    await input(lmx, 'rate-1').fill('0.28');
+    await lmx.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/detail\/detail\?agentNo=A10101$/);
+    const [saved] = await requestsTo(request, 'agent/policy-config/updateAgentSmCostConfig');
+    expect(saved.body.costConfigVOList.map((r: any) => r.rate)).toEqual([0.25, '0.28', 0.3]);
+  });
+
+  test('price adjustment saves within its bounds; a refused privilege save keeps the values', async ({
+    page,
+    request,
+  }) => {
+    const adjust = await openFromDetail(page, 0, '调价配置');
+    await expect(adjust.getByText('调价成本配置')).toBeVisible();
+    await expect(adjust.getByText('借记卡(%)')).toHaveCount(0);
+    await input(adjust, 'fee-0').fill('0.6');
+    await adjust.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '区间范围 0.1~0.5')).toBeVisible();
+    await input(adjust, 'fee-0').fill('0.35');
+    await adjust.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/detail\/detail\?agentNo=A10101$/);
+    const [put] = await requestsTo(request, 'agent/ajdustprice-cost-config/update');
+    expect(put.method).toBe('PUT');
+    expect(put.body.list).toHaveLength(3);
+
+    const privilege = await openFromDetail(page, 0, '优享配置');
+    await input(privilege, 'fee-0').fill('0.45');
+    await script(request, [{ path: 'agent/privilege-cost-config/update', code: 1500, msg: '优享任务已结束' }]);
+    await privilege.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '优享任务已结束')).toBeVisible();
+    await expect(input(privilege, 'fee-0')).toHaveValue('0.45');
+    await expect(page).toHaveURL(/cost\/Youxiang\?/);
+  });
+
+  test('cash-back: deposit rows that are on, the activation of the mode, a save and the return', async ({
+    page,
+    request,
+  }) => {
+    const cashback = await openFromDetail(page, 0, '返现配置');
+    await expect(cashback.getByText('押金非首次返现金额(元)')).toBeVisible();
+    await cashback.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请正确填写199元服务费首台返现金额')).toBeVisible();
+    await cashback.locator('.van-switch').nth(1).click();
+    await expect(input(cashback, 'back-1')).toBeDisabled();
+    await input(cashback, 'depositBackAmount').fill('.5');
+    await cashback.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请正确填写押金首次返现金额')).toBeVisible();
+    await input(cashback, 'depositBackAmount').fill('110');
+    await cashback.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/detail\/detail\?agentNo=A10101$/);
+    const [saved] = await requestsTo(request, 'agent/policy-config/updateAgentCashback');
+    expect(saved.body.depositConfigs.map((r: any) => r.depositName)).toEqual(['99元服务费']);
+    expect(saved.body.activeBackCashVO.depositBackAmount).toBe('110');
+  });
+});
+
+test.describe('sub-agent registration', () => {
+  const field = (page: Page, label: string) =>
+    topPage(page)
+      .locator('.van-field')
+      .filter({ has: page.getByText(label, { exact: true }) })
+      .locator('input');
+
+  async function upload(page: Page, slot: string, word = '') {
+    const chooser = page.waitForEvent('filechooser');
+    await topPage(page).getByTestId(slot).getByRole('button').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: `${word || 'photo'}.png`,
+      mimeType: 'image/png',
+      buffer: Buffer.concat([PNG, Buffer.from(word)]),
+    });
+  }
+
+  test('registers a sub-agent from three photos, after a refused card recognition, to the account-opened page', async ({
+    page,
+    request,
+  }) => {
+    await openPage(page, 'pageAgent/agent/add-agent/add-agent');
+    await expect(page.getByTestId('invite-code')).toHaveText('A10001');
+    await upload(page, 'photo-front');
+    await expect(field(page, '姓名')).toHaveValue('陈思远');
+    await upload(page, 'photo-back', 'longterm');
+    await expect(page.getByTestId('id-validity')).toHaveText(/2015\.06\.18\s*至\s*长期/);
+    await field(page, '手机号').pressSequentially('139-1234 5678');
+    await expect(field(page, '手机号')).toHaveValue('13912345678');
+
+    await upload(page, 'photo-card', 'refuse');
+    await expect(toast(page, '图片无法识别，请上传清晰完整的照片')).toBeVisible();
+    await expect(field(page, '银行卡号')).toHaveValue('');
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await expect(toast(page, '请上传结算卡图片')).toBeVisible();
+
+    await upload(page, 'photo-card');
+    await expect(field(page, '结算户名')).toHaveValue('陈思远');
+    await expect(field(page, '银行名称')).toHaveValue('中国工商银行');
+    await page.getByTestId('bank-area').click();
+    await page.locator('.van-cascader').getByText('广东省', { exact: true }).click();
+    await page.locator('.van-cascader').getByText('广州市', { exact: true }).click();
+    await expect(field(page, '开户行所在地')).toHaveValue('广东省-广州市');
+    await field(page, '预留手机号').pressSequentially('13987654321');
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await expect(page).toHaveURL(/pageMerch\/public\/statePage\/statePage$/);
+
+    const [sent] = await requestsTo(request, 'agent/info/assist_registration');
+    expect(sent.body).toMatchObject({
+      mobile: '13912345678',
+      code: 'A10001',
+      league: { legalPerson: '陈思远', identityDateEnd: '9999-12-31' },
+      card: { bankAccountName: '陈思远', bankCode: '102', areaCode: '440100', reservePhone: '13987654321' },
+    });
+  });
+});
+
+test.describe('enterprise authentication', () => {
+  const PAGE = 'pageAgent/agent/enterpriseAuthentication/enterpriseAuthentication';
+  /** Opens the page from the agent home's entry, with the home's activity notices counted as seen. */
+  async function openFromHome(page: Page) {
+    await seedStorage(page, {
+      noticeUpdate_service: '2024-03-01 10:00:00',
+      noticeUpdate_business: '2024-03-02 09:30:00',
+    });
+    await openPage(page, 'pages/index/index');
+    await page.getByText('企业认证', { exact: true }).click();
+  }
+  const field = (page: Page, label: string) =>
+    topPage(page)
+      .locator('.van-field')
+      .filter({ has: page.getByText(label, { exact: true }) })
+      .locator('input');
+
+  test('a first filing goes back and then shows under review without a button', async ({ page, request }) => {
+    await openFromHome(page);
+    await expect(page.getByText('企业信息')).toBeVisible();
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await expect(toast(page, '请上传营业执照图片')).toBeVisible();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('licence-photo').getByRole('button').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'company.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from('company')]) });
+    await expect(field(page, '企业名称')).toHaveValue('广州晓明商贸有限公司');
+    await expect(page.getByTestId('date-end')).toHaveText('2039-04-30');
+    await page.getByText('长期', { exact: true }).click();
+    await expect(page.getByTestId('date-end')).toHaveText('2099-12-31');
+    await expect(page.getByTestId('date-end')).toBeDisabled();
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    const [sent] = await requestsTo(request, 'agent/info/enterpriseWorkOrder');
+    expect(sent.body).toMatchObject({
+      type: 'new',
+      businessLicenseNo: '91440106MA5D8XK21A',
+      businessLicenseDateEnd: '2099-12-31',
+    });
+
+    await expect(page).toHaveURL(/pages\/index\/index$/);
+    await page.getByText('企业认证', { exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${PAGE}$`));
+    await expect(page.getByTestId('review-status')).toContainText('审核中');
+    await expect(page.getByRole('button', { name: '修改企业信息' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0);
+  });
+
+  test('a refused filing opens a changed filing, which returns past the read-only page', async ({ page, request }) => {
+    await resetBackend(request);
+    await signIn(page, request, '13800000003');
+    await openFromHome(page);
+    const readOnly = topPage(page);
+    await expect(readOnly.getByTestId('review-status')).toContainText('审核拒绝');
+    await expect(readOnly.getByTestId('review-status')).toContainText('营业执照照片不清晰，请重新上传');
+    await expect(readOnly.getByTestId('date-begin')).toHaveText('2024-03-05');
+    await readOnly.getByRole('button', { name: '修改企业信息' }).click();
+
+    await expect(page).toHaveURL(/enterpriseAuthentication\?type=update$/);
+    const changed = topPage(page);
+    await expect(changed.getByText('修改企业信息')).toBeVisible();
+    await expect(field(page, '企业名称')).toHaveValue('');
+    const chooser = page.waitForEvent('filechooser');
+    await changed.getByTestId('licence-photo').getByRole('button').click();
+    await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG });
+    await expect(field(page, '营业执照号')).not.toHaveValue('');
+    await changed.getByRole('button', { name: '确认提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/pages\/index\/index$/);
+    expect((await requestsTo(request, 'agent/info/enterpriseWorkOrder'))[0].body.type).toBe('update');
   });
 });

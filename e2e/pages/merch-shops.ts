@@ -1,4 +1,13 @@
+import { qrCodeOptions } from '../../src/components/qr-code/qrCanvas';
 import type { PageRow } from './types';
+
+const qr = (data: string) => JSON.stringify(qrCodeOptions(data));
+const storeCodeShop = JSON.stringify({
+  channelMchNo: 'LKLMD2000231',
+  channelMchName: '拉卡拉门店码31号店',
+  partnerNo: 'LKLMD',
+});
+const otherShop = JSON.stringify({ channelMchNo: 'MDM2000238', channelMchName: '美达门38号店', partnerNo: 'MDM' });
 
 export default [
   { path: 'pageMerch/authentication/storeAuthentication/storeAuthentication', as: 'merchant', shows: '李小红' },
@@ -22,5 +31,51 @@ export default [
     as: 'merchant',
     query: { id: '835', custType: 'small', mchNo: 'M20002', userType: 'mch' },
     shows: '经营信息',
+  },
+  {
+    path: 'pageMerch/authentication/storeAuthentication/storePayWayAuthentication',
+    as: 'merchant',
+    query: {
+      codeInfo: qr('https://auth.example.com/wechat/LKLMD2000231'),
+      authType: 'wechat',
+      partnerNo: 'LKLMD',
+      partnerNoType: 'N',
+      mchNo: 'WX831001',
+      mchNo1: '',
+    },
+    shows: 'WX831001',
+  },
+  {
+    path: 'pageMerch/authentication/storeAuthentication/storePayWayStatus',
+    as: 'merchant',
+    query: { alipayStatus: '00', wechatStatus: '01' },
+    shows: '报备中',
+  },
+  { path: 'pageMerch/authentication/storeAuthentication/storePayWayHelp', as: 'merchant', shows: '操作指引' },
+  {
+    path: 'pageMerch/authentication/storeAuthentication/storePaySigning',
+    as: 'merchant',
+    query: { codeInfo: qr('https://sign.example.com/contract/LKLMD2000231') },
+    shows: '复制签约链接',
+  },
+  {
+    path: 'pageMerch/authentication/Lumexa/storePaymentCode',
+    as: 'merchant',
+    query: { data: storeCodeShop },
+    shows: '门店码LKLMD',
+  },
+  {
+    path: 'pageMerch/authentication/Lumexa/receivePayment',
+    as: 'merchant',
+    query: { data: otherShop },
+    shows: '请选择方式',
+  },
+  {
+    path: 'pageMerch/authentication/Lumexa/paymentCode',
+    as: 'merchant',
+    query: {
+      data: JSON.stringify({ paymentType: 'ZFB', transAmount: '12.34', url: 'https://pay.example.com/order/1' }),
+    },
+    shows: '¥12.34',
   },
 ] satisfies PageRow[];

@@ -60,4 +60,40 @@ export default [
     },
     shows: '经营信息',
   },
+  {
+    path: 'pageMerch/authentication/shopAuthentication/shopAuthentication',
+    as: 'merchant',
+    shows: '填写信息，帮助商户完成店铺认证',
+  },
+  {
+    path: 'pageMerch/authentication/shopAuthentication/shopAuthentication',
+    as: 'merchant',
+    query: { obj: JSON.stringify({ id: 8102, channelStatus: '1' }) },
+    shows: '上传企业营业执照',
+  },
+  {
+    path: 'pageMerch/public/upgrade/upgrade',
+    as: 'merchant',
+    query: {
+      obj: JSON.stringify({
+        id: 8199,
+        channelMchNo: 'JL200020199',
+        channelStatus: '99',
+        sign: 'mch',
+        leagueName: '李小红',
+      }),
+    },
+    shows: '本人李小红，已阅读并同意《承诺函》，确认填写及提交的所有内容均为本人真实合法有效的个人信息',
+  },
+  {
+    path: 'pageMerch/authentication/shopAuthentication/shopPictureUploadList',
+    as: 'merchant',
+    shows: '晓明天河便利店',
+  },
+  {
+    path: 'pageMerch/authentication/shopAuthentication/shopPictureUpload',
+    as: 'merchant',
+    query: { mchNo: 'LKL2000201', userType: 'merch' },
+    shows: '请上传真实有效的图片',
+  },
 ] satisfies PageRow[];

@@ -33,4 +33,25 @@ export default [
     query: { agentNo: 'A10101', policyCode: 'P-VRD-01' },
     shows: '成本费率配置',
   },
+  ...(
+    [
+      ['cost/cost', 'P-LKL-01', '成本费率配置'],
+      ['cost/lmx-set', 'P-VRD-01', '成本费率配置'],
+      ['cost/priceAdjustment', 'P-LKL-01', '春季调价'],
+      ['cost/Youxiang', 'P-LKL-01', '优享任务一'],
+      ['cashback/cashback', 'P-LKL-01', '99元服务费'],
+    ] as const
+  ).map(([page, policyCode, shows]) => ({
+    path: `pageAgent/agent/${page}`,
+    as: 'both' as const,
+    query: { agentNo: 'A10101', partnerName: '拉卡拉', policyTypeName: '标准政策', policyCode },
+    shows,
+  })),
+  { path: 'pageAgent/agent/add-agent/add-agent', as: 'both', shows: 'A10001' },
+  { path: 'pageAgent/agent/enterpriseAuthentication/enterpriseAuthentication', as: 'both', shows: '企业信息' },
+  {
+    path: 'pageAgent/agent/enterpriseAuthentication/enterpriseAuthentication',
+    as: 'agent',
+    shows: '审核拒绝',
+  },
 ] satisfies PageRow[];

@@ -75,9 +75,9 @@ const DICTS: Record<string, { label: string; value: string }[]> = {
     { label: '提款', value: 'WITHDRAW' },
   ],
   mch_reach_examine_state: [
-    { label: '考核中', value: '0' },
-    { label: '已达标', value: '1' },
-    { label: '未达标', value: '2' },
+    { label: '考核中', value: 'UNDER_EXAMINE' },
+    { label: '已达标', value: 'REACH_EXAMINE' },
+    { label: '已结束', value: 'END_EXAMINE' },
   ],
 };
 

@@ -113,6 +113,11 @@ export default defineHandlers(
               path: '/pageMerch/myGroup/hotQuestions/hotQuestions',
               updateTime: '2024-03-02',
             },
+            {
+              imgUrl: picture('达标活动', '#FA8011'),
+              path: '/pageMerch/standardsActivity/standardsActivityList/standardsActivityList',
+              updateTime: '2024-03-03',
+            },
           ]
         : [],
     'GET base/app/getActivityBannerByPosition': (ctx) =>

@@ -44,3 +44,43 @@ describe("the merchant's own standard shops", () => {
     expect((await batch('0')).shopList.map((x: { channelMchNo: string }) => x.channelMchNo)).toContain(ys.channelMchNo);
   });
 });
+
+describe("the merchant's store-code collection", () => {
+  it('answers a new store code at each read and a payment code for an amount', async () => {
+    const shopList = (
+      await call('GET', 'mch/info-channel/select-batch-lmx-auth-shop-list', { shopStatus: '', mchNo: 'M20002' })
+    ).data.shopList;
+    const lkl = shopList.find((x: { partnerNo: string }) => x.partnerNo === 'LKLMD');
+    const first = (await call('GET', 'trans/cashier/getQrCode', { mchNo: lkl.channelMchNo })).data;
+    const second = (await call('GET', 'trans/cashier/getQrCode', { mchNo: lkl.channelMchNo })).data;
+    expect(first).not.toBe(second);
+    const order = await call('POST', 'trans/order/createQrcode', {
+      channelMchNo: lkl.channelMchNo,
+      transType: 'WX',
+      transAmount: '12.5',
+    });
+    expect(order.data).toMatch(/^https:\/\/pay\.example\.com\/order\//);
+    expect(
+      (
+        await call('POST', 'trans/order/createQrcode', {
+          channelMchNo: lkl.channelMchNo,
+          transType: 'WX',
+          transAmount: '12.',
+        })
+      ).code,
+    ).not.toBe(0);
+  });
+
+  it('serves the ready-made HLMMD code as a PNG with CORS headers', async () => {
+    const { send } = testClient();
+    const res = await send('GET', 'demo/lumexa/hlm-qr.png');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(
+      Buffer.from(res.body as Buffer)
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+  });
+});

@@ -8,6 +8,7 @@ import shops from './shops';
 import fees from './fees';
 import catalogue from './catalogue';
 import shopform from './shopform';
+import { qrPng } from '../fixtures/png';
 
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const minutesAgo = (m: number) => backendTime(new Date(Date.now() - m * 60_000));
@@ -133,7 +134,7 @@ function lumexaShop(mchNo: string, n: number, partnerNo: string, ageMin: number,
 
 function seedLumexa(mchNo: string): Shop[] {
   return [
-    lumexaShop(mchNo, 31, 'LKLMD', MONTH, { defaultChannel: true, ecStatus: false, wechatAuth: 1 }),
+    lumexaShop(mchNo, 31, 'LKLMD', MONTH, { ecStatus: false, wechatAuth: 1 }),
     lumexaShop(mchNo, 32, 'HLMMD', MONTH, { alipayStatus: '00', wechatStatus: '02', custType: 'enterprise' }),
     lumexaShop(mchNo, 33, 'ZFMD', MONTH, { alipayStatus: '01', wechatStatus: '01' }),
     lumexaShop(mchNo, 34, 'YSMD1', 3, { channelStatus: '3', alipayStatus: '', wechatStatus: '', ecStatus: false }),
@@ -150,7 +151,7 @@ function seedLumexa(mchNo: string): Shop[] {
       registerMsg: '商户已被风控拒绝',
     }),
     lumexaShop(mchNo, 37, 'VRD', MONTH, { custType: 'enterprise', channelStatus: '1', registerMsg: '营业执照已过期' }),
-    lumexaShop(mchNo, 38, 'MDM', MONTH, { alipayStatus: '', wechatStatus: '' }),
+    lumexaShop(mchNo, 38, 'MDM', MONTH, { alipayStatus: '', wechatStatus: '', defaultChannel: true }),
     lumexaShop(mchNo, 39, 'YSMD2', MONTH, { alipayAuth: 1, wechatAuth: 1 }),
   ];
 }
@@ -213,9 +214,9 @@ const origin = (ctx: Ctx) => (ctx.headers.host ? `http://${ctx.headers.host}` : 
 /** The stored shop for the edit page; the enterprise licence dates come as a list and as text. */
 function storedLumexa(shop: Shop): Record<string, unknown> {
   const photos = {
-    imgUrl1: 'https://files.example.com/demo/storefront.jpg',
-    imgUrl2: 'https://files.example.com/demo/inside.jpg',
-    imgUrl4: 'https://files.example.com/demo/handheld.jpg',
+    imgUrl1: '/demo/img/corvana/photo/storefront.jpg',
+    imgUrl2: '/demo/img/corvana/photo/inside.jpg',
+    imgUrl4: '/demo/img/corvana/photo/handheld.jpg',
     imgUrl5: '',
   };
   return {
@@ -234,11 +235,11 @@ function storedLumexa(shop: Shop): Record<string, unknown> {
             merchantName: shop.channelMchName,
             address: '体育西路1号',
             districtCode: '440000-440100-440106',
-            imgUrl: 'https://files.example.com/demo/storefront.jpg',
-            imgUrl1: 'https://files.example.com/demo/inside.jpg',
-            imgUrl2: 'https://files.example.com/demo/cashier.jpg',
-            imgUrl4: 'https://files.example.com/demo/handheld.jpg',
-            imgUrl5: 'https://files.example.com/demo/signature.png',
+            imgUrl: '/demo/img/corvana/photo/storefront.jpg',
+            imgUrl1: '/demo/img/corvana/photo/inside.jpg',
+            imgUrl2: '/demo/img/corvana/photo/cashier.jpg',
+            imgUrl4: '/demo/img/corvana/photo/handheld.jpg',
+            imgUrl5: '/demo/img/corvana/photo/signature.png',
           }
         : null,
     enterpriseInfo:
@@ -249,8 +250,8 @@ function storedLumexa(shop: Shop): Record<string, unknown> {
             businessLicenseNo: '92440106MA5D8XK21A',
             address: '广州市天河区体育西路1号',
             districtCode: '440000-440100-440106',
-            imgUrl: 'https://files.example.com/demo/licence.jpg',
-            imgUrl3: 'https://files.example.com/demo/cashier.jpg',
+            imgUrl: '/demo/img/corvana/photo/licence.jpg',
+            imgUrl3: '/demo/img/corvana/photo/cashier.jpg',
             businessLicenseDateBegin: [2019, 5, 1],
             businessLicenseDateEnd: '2039-4-30',
             ...photos,
@@ -412,6 +413,7 @@ function scanReport(shop: Shop, reportType: string): unknown {
 }
 
 function reset(): void {
+  codeTurn = 0;
   byMerchant.clear();
   lumexaByMerchant.clear();
   lastBind.clear();
@@ -422,7 +424,26 @@ const isOwnListRequest = (ctx: Ctx, account: Account) =>
   s(fields(ctx).mchNo) === ownMchNo(account) && ownMchNo(account) !== '';
 const isOwnShop = (ctx: Ctx, account: Account) => findOwnShop(account, fields(ctx).channelMchNo) !== undefined;
 
+/** The ready-made Alipay code of an HLMMD shop: a picture, served with the backend's CORS headers. */
+const HLM_QR = () => qrPng('https://qr.alipay.example.com/hlm/ready-made');
+
+let codeTurn = 0;
+
 const routes: Record<string, Handler> = {
+  'GET demo/lumexa/hlm-qr.png': () => raw(200, HLM_QR(), 'image/png'),
+  'GET trans/cashier/getQrCode': own(
+    catalogue.routes['GET trans/cashier/getQrCode'],
+    (ctx) => `https://pay.example.com/qr/${s(fields(ctx).mchNo)}?turn=${++codeTurn}`,
+    (ctx, account) => findOwnLumexa(account, fields(ctx).mchNo) !== undefined,
+  ),
+  'POST trans/order/createQrcode': signedIn((ctx, account) => {
+    const f = fields(ctx);
+    const found = findOwnLumexa(account, f.channelMchNo);
+    if (!found) return fail(1008002000, '店铺不存在');
+    if (!/^\d+(\.\d+)?$/.test(s(f.transAmount))) return fail(400, '金额格式不正确');
+    if (!['WX', 'ZFB'].includes(s(f.transType))) return fail(400, '支付方式不正确');
+    return `https://pay.example.com/order/${found.channelMchNo}/${s(f.transType)}/${s(f.transAmount)}/${++codeTurn}`;
+  }),
   'GET mch/info-channel/select-batch-lmx-auth-shop-list': own(
     shops.routes['GET mch/info-channel/select-batch-lmx-auth-shop-list'],
     (ctx, account) => {

@@ -30,9 +30,66 @@ let records = new Map<number, IdentityRecord>();
 /** Every application and change as it was sent (read by tests). */
 let sent: Array<{ path: string; accountId: number; body: any }> = [];
 
+/** The merchant's shops under a compliance check, by shop number. */
+let compliance: ComplianceShop[] = [];
+
+interface ComplianceShop {
+  mchNo: string;
+  partnerNo: string;
+  channelMchName: string;
+  channelMchNo: string;
+  status: 'audit' | 'update';
+  auditStatus: string;
+  auditMsg: string;
+  msg: string;
+}
+
+const seedCompliance = (mchNo: string): ComplianceShop[] => [
+  {
+    mchNo,
+    partnerNo: 'LKL',
+    channelMchName: '晓明天河便利店',
+    channelMchNo: `LKL${mchNo.slice(1)}01`,
+    status: 'update',
+    auditStatus: '',
+    auditMsg: '',
+    msg: '请补充门头、店内环境及收银台照片',
+  },
+  {
+    mchNo,
+    partnerNo: 'JL',
+    channelMchName: '广州晓明便利店',
+    channelMchNo: `JL${mchNo.slice(1)}02`,
+    status: 'update',
+    auditStatus: 'refuse',
+    auditMsg: '门头照片不清晰',
+    msg: '请补充门头照片',
+  },
+  {
+    mchNo,
+    partnerNo: 'ZF',
+    channelMchName: '晓明体育西便利店',
+    channelMchNo: `ZF${mchNo.slice(1)}03`,
+    status: 'audit',
+    auditStatus: '',
+    auditMsg: '',
+    msg: '',
+  },
+];
+
+/** The partners the merchant's own certification form offers. */
+export const CERTIFY_PARTNERS = [
+  { code: 'LKL', name: '拉卡拉' },
+  { code: 'JL', name: '嘉联' },
+  { code: 'ZF', name: '中付' },
+  { code: 'YS', name: '银盛' },
+  { code: 'HKRT', name: '海科融通' },
+];
+
 function reset(): void {
   records = new Map();
   sent = [];
+  compliance = [...seedCompliance('M20002'), ...seedCompliance('M30001')];
   db.accounts.push({
     id: 4,
     nickname: '赵新',
@@ -174,6 +231,31 @@ export default defineHandlers(
           posType: text(r.posType),
         }),
       );
+    }),
+
+    'GET partner/info/getPartnerInfoFilter': signedIn(() => CERTIFY_PARTNERS.map((p) => ({ ...p }))),
+    'POST mch/info-channel/shop-auth': signedIn((ctx, account) => {
+      const f = fields(ctx);
+      if (!f.partnerNo || !f.custType) return fail(400, '店铺信息不完整');
+      if (!f.enterpriseInfo || !f.evnInfo) return fail(400, '店铺信息不完整');
+      sent.push({ path: ctx.path, accountId: account.id, body: f });
+      return true;
+    }),
+    'GET mch/compliance-shop/page': signedIn((ctx) => {
+      const f = fields(ctx);
+      const rows = compliance.filter((c) => c.mchNo === text(f.mchNo)).map(({ mchNo: _m, ...row }) => row);
+      const pageNo = Math.max(1, Number(f.pageNo) || 1);
+      const pageSize = Math.max(1, Number(f.pageSize) || 20);
+      return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
+    }),
+    'POST mch/info-channel/update-shop-img': signedIn((ctx, account) => {
+      const f = fields(ctx);
+      const shop = compliance.find((c) => c.channelMchNo === text(f.channelMchNo));
+      if (!shop) return fail(1004, '店铺不存在');
+      if (!f.storefrontPhotoUrl || !f.environmentPhotoUrl || !f.cashierCounterPhotoUrl) return fail(400, '请上传照片');
+      sent.push({ path: ctx.path, accountId: account.id, body: f });
+      Object.assign(shop, { status: 'audit', auditStatus: '', auditMsg: '' });
+      return true;
     }),
   },
   { priority: 10, reset },

@@ -416,9 +416,142 @@ const keep = (path: string) => (ctx: Ctx) => {
   return true;
 };
 
+// ---- what an agent grants a sub-agent under one policy ----
+
+const costRate = (brandName: string, brandCode: string, rate: number, extra: Record<string, unknown> = {}) => ({
+  brandName,
+  brandCode,
+  rate,
+  lowerRate: 0.3,
+  upperRate: 0.7,
+  incrStatus: false,
+  costTimes: 1,
+  ...extra,
+});
+
+function costSettings(policyCode: string) {
+  if (policyCode === 'P-VRD-01' || policyCode === 'P-MDM-01')
+    return {
+      costConfigVOList: [costRate('微信', 'WX', 0.25), costRate('支付宝', 'ZFB', 0.25), costRate('云闪付', 'YSF', 0.3)],
+      muchFlowcardList: [],
+      flowcardConfig: null,
+    };
+  const card = (flowcardName: string, costAmount: number, extra: Record<string, unknown> = {}) => ({
+    flowcardName,
+    flowcardAmount: 36,
+    minPayAmount: 0,
+    costAmount,
+    enable: true,
+    checkState: false,
+    firstCostMin: 10,
+    firstCostMax: 30,
+    ...extra,
+  });
+  return {
+    costConfigVOList: [
+      costRate('借记卡', 'DJK', 0.5),
+      costRate('贷记卡', 'DJKSK', 0.55, { incrStatus: true, incrTypeName: '秒到手续费', incr: 3 }),
+      costRate('贷记卡(锁定)', 'DJKSK', 0.6, {
+        incrStatus: true,
+        incrTypeName: '附加手续费',
+        incr: 2,
+        agentPermissions: '0',
+      }),
+      costRate('刷卡', 'SK', 0.6, { incrStatus: true, incrTypeName: '刷卡手续费', incr: 1.25 }),
+    ],
+    muchFlowcardList: [
+      {
+        flowcardTimeName: '首次流量卡',
+        flowcardTime: '1',
+        muchFlowcardInfoList: [
+          card('流量卡A', 20, { checkState: true }),
+          card('流量卡B', 25),
+          card('流量卡C', 0, { enable: false }),
+        ],
+      },
+      {
+        flowcardTimeName: '二次流量卡',
+        flowcardTime: '2',
+        muchFlowcardInfoList: [card('流量卡A', 18), card('流量卡B', 22), card('流量卡C', 0, { enable: false })],
+      },
+      {
+        flowcardTimeName: '三次流量卡',
+        flowcardTime: '3',
+        muchFlowcardInfoList: [card('流量卡A', 15), card('流量卡B', 20)],
+      },
+    ],
+    flowcardConfig: { policyCode, flowcardTime: '1', version: 2 },
+  };
+}
+
+const taskRow = (taskName: string, brandName: string, on: boolean, fee: number, prefix: 'adjust' | 'privilege') => ({
+  taskName,
+  brandName,
+  [`${prefix}Status`]: on,
+  [`${prefix}Fee`]: fee,
+  [`${prefix}FeeMin`]: 0.1,
+  [`${prefix}FeeMax`]: 0.5,
+  taskNo: `${prefix}-${taskName}-${brandName}`,
+});
+
+const TASKS = {
+  adjust: () => [
+    taskRow('春季调价', '贷记卡', true, 0.2, 'adjust'),
+    taskRow('春季调价', '借记卡', false, 0.15, 'adjust'),
+    taskRow('夏季调价', '贷记卡', true, 0.3, 'adjust'),
+  ],
+  privilege: () => [
+    taskRow('优享任务一', '贷记卡', true, 0.25, 'privilege'),
+    taskRow('优享任务二', '借记卡', false, 0.1, 'privilege'),
+  ],
+};
+
+function cashbackSettings(policyCode: string) {
+  const flowcard = policyCode === 'P-JL-01';
+  return {
+    activeMode: flowcard ? 'flowcard' : 'trans',
+    depositConfigs: [
+      { depositName: '99元服务费', enable: true, backAmount: 60, nextBackAmount: 50 },
+      { depositName: '199元服务费', enable: true, backAmount: 0, nextBackAmount: 0 },
+      { depositName: '299元服务费', enable: false, backAmount: 0, nextBackAmount: 0 },
+    ],
+    activeBackCashVO: flowcard
+      ? { firstBackAmount: 100, notFirstBackAmount: 50 }
+      : { backAmount: 80, nextBackAmount: 60, depositBackAmount: 120, depositNextBackAmount: 100 },
+  };
+}
+
+/** What the update services received, by service, sub-agent and policy: the next load answers it. */
+let stored = new Map<string, unknown>();
+const storeKey = (kind: string, f: Record<string, unknown>) =>
+  `${kind}|${String(f.agentNo ?? '')}|${String(f.policyCode ?? '')}`;
+
+/** A sub-agent's settings under one of its policy cards. */
+function settingsOf(kind: string, initial: (policyCode: string) => unknown) {
+  return signedIn((ctx, account) => {
+    const f = fields(ctx);
+    const sub = subAgentOf(account, f.agentNo);
+    if (!('agentNo' in sub)) return sub;
+    if (!POLICY_CARDS.some((card) => card.policyCode === f.policyCode)) return fail(1004, '政策不存在');
+    return structuredClone(stored.get(storeKey(kind, f)) ?? initial(String(f.policyCode)));
+  });
+}
+
+function updateOf(kind: string, pick: (body: Record<string, any>) => unknown, required: string) {
+  return signedIn((ctx, account) => {
+    const f = fields(ctx);
+    const sub = subAgentOf(account, f.agentNo);
+    if (!('agentNo' in sub)) return sub;
+    if (!Array.isArray(f[required])) return fail(400, '配置数据不完整');
+    stored.set(storeKey(kind, f), structuredClone(pick(f)));
+    return true;
+  });
+}
+
 function reset(): void {
   team = seedTeam();
   savedPolicies.length = 0;
+  stored = new Map();
 }
 
 export default defineHandlers(
@@ -491,6 +624,49 @@ export default defineHandlers(
       return storeCodePolicy(template.policyCode);
     }),
     'POST agent/sm-policy-config/create': signedIn(keep('agent/sm-policy-config/create')),
+
+    'GET agent/policy-config/getAgentCostConfig': settingsOf('cost', costSettings),
+    'POST agent/policy-config/updateAgentCostConfig': updateOf(
+      'cost',
+      (b) => ({
+        costConfigVOList: b.costConfigVOList,
+        muchFlowcardList: b.muchFlowcardInfoList,
+        flowcardConfig: b.flowcardList,
+      }),
+      'costConfigVOList',
+    ),
+    'POST agent/policy-config/updateAgentSmCostConfig': updateOf(
+      'cost',
+      (b) => ({ costConfigVOList: b.costConfigVOList, muchFlowcardList: [], flowcardConfig: null }),
+      'costConfigVOList',
+    ),
+    'GET agent/ajdustprice-cost-config/getByAgentNoAndPolicyCode': settingsOf('adjust', () => ({
+      list: TASKS.adjust(),
+    })),
+    'PUT agent/ajdustprice-cost-config/update': updateOf('adjust', (b) => ({ list: b.list }), 'list'),
+    'GET agent/privilege-cost-config/getByAgentNoAndPolicyCode': settingsOf('privilege', () => ({
+      list: TASKS.privilege(),
+    })),
+    'PUT agent/privilege-cost-config/update': updateOf('privilege', (b) => ({ list: b.list }), 'list'),
+    'GET agent/policy-config/getAgentCashback': settingsOf('cashback', cashbackSettings),
+    'POST agent/policy-config/updateAgentCashback': signedIn((ctx, account) => {
+      const f = fields(ctx);
+      const sub = subAgentOf(account, f.agentNo);
+      if (!('agentNo' in sub)) return sub;
+      if (!Array.isArray(f.depositConfigs)) return fail(400, '配置数据不完整');
+      // The deposit types switched off are not sent; they stay as they were, switched off.
+      const before = cashbackSettings(String(f.policyCode));
+      const sent = f.depositConfigs as { depositName: string }[];
+      const depositConfigs = before.depositConfigs.map(
+        (row) => sent.find((s) => s.depositName === row.depositName) ?? { ...row, enable: false },
+      );
+      stored.set(storeKey('cashback', f), {
+        activeMode: before.activeMode,
+        depositConfigs,
+        activeBackCashVO: f.activeBackCashVO,
+      });
+      return true;
+    }),
 
     'GET agent/policy-config/getPolicyList': signedIn((_ctx, account) => ({
       legalPerson: account.nickname,

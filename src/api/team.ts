@@ -1,6 +1,11 @@
 // The agent's team: sub-agent counts, list and settlement type, team figures, the agent's own policies.
 import { request } from '@/utils/request';
 import type {
+  AgentCashback,
+  CostConfigRow,
+  DepositCashbackRow,
+  FlowCardCostGroup,
+  TaskCostRow,
   AgentPolicyForm,
   StoreCodePolicyForm,
   NoFields,
@@ -56,3 +61,41 @@ export const initAgentSmPolicy = (data: { agentNo: string; policyCode: string })
   request<StoreCodePolicyForm>({ url: 'agent/sm-policy-config/initAgentPolicy', method: 'GET', data });
 export const createAgentSmPolicy = (data: StoreCodePolicyForm) =>
   request<unknown>({ url: 'agent/sm-policy-config/create', method: 'POST', data });
+
+// cost, lmx-set, priceAdjustment, Youxiang, cashback
+export const updateAgentCostConfig = (data: {
+  agentNo: string;
+  policyCode: string;
+  costConfigVOList: CostConfigRow[];
+  muchFlowcardInfoList: FlowCardCostGroup[];
+  flowcardList: unknown;
+}) => request<unknown>({ url: 'agent/policy-config/updateAgentCostConfig', method: 'POST', data });
+export const updateAgentSmCostConfig = (data: {
+  agentNo: string;
+  policyCode: string;
+  costConfigVOList: CostConfigRow[];
+}) => request<unknown>({ url: 'agent/policy-config/updateAgentSmCostConfig', method: 'POST', data });
+export const getAjdustpriceCostConfig = (data: { agentNo: string; policyCode: string }) =>
+  request<{ list?: TaskCostRow[] | null } | null>({
+    url: 'agent/ajdustprice-cost-config/getByAgentNoAndPolicyCode',
+    method: 'GET',
+    data,
+  });
+export const updateAjdustpriceCostConfig = (data: { agentNo: string; policyCode: string; list: TaskCostRow[] }) =>
+  request<unknown>({ url: 'agent/ajdustprice-cost-config/update', method: 'PUT', data });
+export const getPrivilegeCostConfig = (data: { agentNo: string; policyCode: string }) =>
+  request<{ list?: TaskCostRow[] | null } | null>({
+    url: 'agent/privilege-cost-config/getByAgentNoAndPolicyCode',
+    method: 'GET',
+    data,
+  });
+export const updatePrivilegeCostConfig = (data: { agentNo: string; policyCode: string; list: TaskCostRow[] }) =>
+  request<unknown>({ url: 'agent/privilege-cost-config/update', method: 'PUT', data });
+export const getAgentCashback = (data: { agentNo: string; policyCode: string }) =>
+  request<AgentCashback | null>({ url: 'agent/policy-config/getAgentCashback', method: 'GET', data });
+export const updateAgentCashback = (data: {
+  agentNo: string;
+  policyCode: string;
+  activeBackCashVO: AgentCashback['activeBackCashVO'];
+  depositConfigs: DepositCashbackRow[];
+}) => request<unknown>({ url: 'agent/policy-config/updateAgentCashback', method: 'POST', data });

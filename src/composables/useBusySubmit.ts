@@ -18,7 +18,7 @@ export interface BusySubmit {
  * typed (the request function has told the user why); after a success the button stays busy, so
  * that a second tap cannot send the form again while the caller moves on.
  */
-export function useBusySubmit(): BusySubmit {
+export function useBusySubmit(options: { mask?: boolean } = {}): BusySubmit {
   const busy = ref(false);
 
   async function submit<T>(check: () => string | undefined, send: () => Promise<T>): Promise<T | null> {
@@ -29,7 +29,9 @@ export function useBusySubmit(): BusySubmit {
       return null;
     }
     busy.value = true;
-    showLoading('提交中');
+    // Some forms let the page take taps while they are sent (`mask` false).
+    if (options.mask === undefined) showLoading('提交中');
+    else showLoading('提交中', { mask: options.mask });
     let reply: T;
     try {
       reply = await send();

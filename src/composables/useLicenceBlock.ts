@@ -78,9 +78,15 @@ export interface FieldPhoto {
 export function useFieldPhoto(
   get: () => string,
   set: (address: string) => void,
-  hooks: { onUploaded?: (address: string) => void; onCleared?: () => void } = {},
+  hooks: {
+    onUploaded?: (address: string) => void;
+    onCleared?: () => void;
+    /** Stores the picked file (default: the image controls' authenticated upload). */
+    upload?: (path: string) => Promise<string | undefined>;
+  } = {},
 ): FieldPhoto {
   const slot = usePhotoUpload({
+    upload: hooks.upload,
     onUploaded: (address) => {
       set(address);
       hooks.onUploaded?.(address);
@@ -108,7 +114,11 @@ export interface LicenceBlock {
   setEnd: (date: string) => void;
 }
 
-export function useLicenceBlock(form: ShopForm, pickers: ShopPickers): LicenceBlock {
+export function useLicenceBlock(
+  form: ShopForm,
+  pickers: ShopPickers,
+  options: { upload?: (path: string) => Promise<string | undefined> } = {},
+): LicenceBlock {
   const info = () => form.enterpriseInfo;
   const longTerm = ref(false);
 
@@ -132,6 +142,7 @@ export function useLicenceBlock(form: ShopForm, pickers: ShopPickers): LicenceBl
     () => info().imgUrl,
     (address) => (info().imgUrl = address),
     {
+      upload: options.upload,
       onUploaded: (address) => void recognise(address),
       onCleared: () => {
         clearLicence(info());

@@ -76,6 +76,15 @@ export function saveImageToAlbum(dataUrlOrPath: string, fileName = `image-${Date
   return platform().device.saveImageToAlbum(dataUrlOrPath, fileName);
 }
 
+/** The app's own settings page, where a refused permission can be granted; resolves on return. */
+export function openAppSettings(): Promise<void> {
+  return platform().device.openAppSettings();
+}
+
+export function getAlbumPermission(): Promise<boolean> {
+  return platform().device.getAlbumPermission();
+}
+
 export function installPackage(path: string): Promise<void> {
   return platform().device.installPackage(path);
 }

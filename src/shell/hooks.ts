@@ -37,6 +37,12 @@ export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh',
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn);
 export const onPageScroll = (fn: (event: { scrollTop: number }) => void) => register('pageScroll', fn);
 
+/** Shows the pull-down refresh indicator of the page on top, as a pull would; `stopPullDownRefresh` ends it. */
+export function startPullDownRefresh(): void {
+  const page = stack[stack.length - 1];
+  if (page) page.refreshing.value = true;
+}
+
 /** Ends the pull-down refresh indicator. */
 export function stopPullDownRefresh(): void {
   for (const page of stack) page.refreshing.value = false;

@@ -45,6 +45,10 @@ export interface DevicePlatform {
   openWebPage(address: string): Promise<boolean>;
   /** Saves a picture (a data URL or a local address) to the photo album under the file name. */
   saveImageToAlbum(source: string, fileName: string): Promise<void>;
+  /** Opens the system settings page of the app; resolves once the user has come back from it. */
+  openAppSettings(): Promise<void>;
+  /** Whether the app may now write pictures to the photo album. */
+  getAlbumPermission(): Promise<boolean>;
   /** Starts the installation of a downloaded app package (the path `downloadFile` answered). */
   installPackage(path: string): Promise<void>;
   /** Opens a downloaded document, or a web address of one, in the system's viewer. */

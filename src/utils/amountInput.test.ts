@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, filterAmount } from './amountInput';
+import { amountFailure, amountText, filterAmount } from './amountInput';
 
 describe('filterAmount', () => {
   it.each([
@@ -15,6 +15,8 @@ describe('filterAmount', () => {
     ['abc', ''],
     ['100', '100'],
     ['.5', '.5'],
+    ['12.345', '12.34'],
+    ['¥8', '8'],
   ])('%s -> %s', (typed, amount) => {
     expect(filterAmount(typed)).toBe(amount);
   });
@@ -27,5 +29,18 @@ describe('amountText', () => {
     [3, '3.00'],
   ])('%s -> %s', (amount, text) => {
     expect(amountText(amount)).toBe(text);
+  });
+});
+
+describe('amountFailure', () => {
+  it.each([
+    ['', '金额不能为空'],
+    ['12.', '请正确输入金额'],
+    ['.5', '请正确输入金额'],
+    ['0', ''],
+    ['0.00', ''],
+    ['12.34', ''],
+  ])('%j is checked as %j', (amount, message) => {
+    expect(amountFailure(amount)).toBe(message);
   });
 });

@@ -12,3 +12,10 @@ export function filterAmount(typed: string): string {
 
 /** The amount with exactly two decimals, as the services take it. */
 export const amountText = (amount: string | number): string => Number(amount).toFixed(2);
+
+/** The message for an amount that cannot be used ("12." and ".5" are refused); "" when it may go. */
+export function amountFailure(amount: string): string {
+  if (amount === '') return '金额不能为空';
+  if (!/^\d+(\.\d+)?$/.test(amount)) return '请正确输入金额';
+  return '';
+}

@@ -12,6 +12,7 @@ import {
 import { recordFaceAuth, recordWillFaceAuth } from '@/api/face';
 import type { FaceVerifyParams } from '@/api/types';
 import { themeConfig } from '@/config';
+import { looseText as text } from '@/utils/loose';
 
 export type { FaceVerifyOutcome } from '@/shell/plugins';
 export type FaceStartRecord = FaceVerifyStartRecord;
@@ -65,8 +66,6 @@ export type FaceVerdict =
   /** A failed comparison and any other failure alike. */
   | { kind: 'failed'; orderNo: string; domain: string }
   | { kind: 'ignored' };
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export function readFaceOutcome(outcome: FaceVerifyOutcome | null | undefined): FaceVerdict {
   const res = outcome?.res ?? {};

@@ -204,3 +204,49 @@ export function fillRegion(block: EnterpriseInfo | EvnInfo, nodes: AreaNode[], w
   block.unionCityCode = text(city?.unionCode);
   if (withAreaCode && 'areaCode' in block) block.areaCode = text(district?.code);
 }
+
+/**
+ * A failed shop opened again: the stored block of its type. Answers the stored region codes and
+ * industry so that the pickers can show them.
+ */
+export function takeStoredBlock(form: ShopForm, stored: UpdateShopInfo): { region: string[]; industry: string[] } {
+  const industry = [text(stored.mccType), text(stored.mcc)];
+  if (form.custType === 'enterprise') {
+    const saved = stored.enterpriseInfo ?? {};
+    const region = splitDistrict(saved.districtCode);
+    const info = form.enterpriseInfo;
+    info.enterpriseName = text(saved.enterpriseName);
+    info.businessLicenseNo = text(saved.businessLicenseNo);
+    info.address = text(saved.address);
+    if (saved.businessLicenseDateBegin) {
+      info.businessLicenseDateBegin = licenceDate(saved.businessLicenseDateBegin);
+      info.businessLicenseDateEnd = licenceDate(saved.businessLicenseDateEnd);
+    }
+    info.imgUrl = text(saved.imgUrl);
+    info.imgUrl1 = text(saved.imgUrl1);
+    info.imgUrl2 = text(saved.imgUrl2);
+    info.imgUrl3 = text(saved.imgUrl3);
+    info.businessMcc = text(saved.businessMcc);
+    [info.provinceCode, info.cityCode, info.districtCode] = region;
+    return { region, industry };
+  }
+  const saved = stored.evnInfo ?? {};
+  const region = splitDistrict(saved.districtCode);
+  const evn = form.evnInfo;
+  evn.merchantName = text(saved.merchantName);
+  evn.address = text(saved.address);
+  evn.imgUrl = text(saved.imgUrl);
+  evn.imgUrl1 = text(saved.imgUrl1);
+  evn.imgUrl2 = text(saved.imgUrl2);
+  evn.businessMcc = text(saved.businessMcc);
+  [evn.provinceCode, evn.cityCode, evn.districtCode] = region;
+  return { region, industry };
+}
+
+/** A rejected or upgrade-pending shop: its shop photos move into the enterprise block. */
+export function takeStoredPhotos(form: ShopForm, stored: UpdateShopInfo): void {
+  const evn = stored.evnInfo ?? {};
+  form.enterpriseInfo.imgUrl1 = text(evn.imgUrl);
+  form.enterpriseInfo.imgUrl2 = text(evn.imgUrl1);
+  form.enterpriseInfo.imgUrl3 = text(evn.imgUrl2);
+}

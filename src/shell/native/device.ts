@@ -6,6 +6,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { Geolocation } from '@capacitor/geolocation';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Media } from '@capacitor-community/media';
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { showActionSheet } from '../feedback';
 import type { ChooseImageOptions, DevicePlatform, NetworkPlatform } from '../platform';
 import { NETWORK_TIMEOUT } from '../web/network';
@@ -120,6 +121,30 @@ export function createNativeDevice(os: OsFacts, network: NetworkPlatform): Devic
         await Media.savePhoto({ path: source, albumIdentifier, fileName: fileName.replace(/\.[a-z]+$/i, '') });
       } catch (error) {
         throw { errMsg: `saveImageToAlbum:fail ${reason(error)}` };
+      }
+    },
+
+    async openAppSettings() {
+      // The scanner plug-in opens the app's settings page; the app comes back to the front after it.
+      const back = new Promise<void>((resolve) => {
+        void App.addListener('resume', () => resolve()).then((listener) => {
+          void back.then(() => listener.remove());
+        });
+      });
+      try {
+        await BarcodeScanner.openSettings();
+      } catch (error) {
+        throw { errMsg: `openAppSettings:fail ${reason(error)}` };
+      }
+      await back;
+    },
+
+    async getAlbumPermission() {
+      try {
+        const status = await Camera.checkPermissions();
+        return status.photos === 'granted' || status.photos === 'limited';
+      } catch {
+        return false;
       }
     },
 

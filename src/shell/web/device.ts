@@ -147,6 +147,9 @@ export const webDevice: DevicePlatform = {
   // The web page's own frame shows it.
   openWebPage: async () => false,
   saveImageToAlbum: downloadImage,
+  // A browser has no settings page for the app, and its downloads need no grant.
+  openAppSettings: async () => {},
+  getAlbumPermission: async () => true,
   async installPackage() {
     throw unavailable('installPackage');
   },

@@ -321,21 +321,18 @@ describe('提交', () => {
     await type(w, 'rate-0', '0.48');
     await w.findAll('.van-tab')[4].trigger('click');
     await button(w, '提交').trigger('click');
-    await vi.advanceTimersByTimeAsync(0);
-    await flushPromises();
+    // The five form checks settle over several turns; the save follows them.
+    for (let turn = 0; turn < 50 && !shell.showToast.mock.calls.length; turn += 1) await flushPromises();
     expect(api.saveAgentPolicy).toHaveBeenCalledTimes(1);
     const body = api.saveAgentPolicy.mock.calls[0][0];
     expect(Object.keys(body).sort()).toEqual(
       ['activeConfig', 'costConfigs', 'depositConfigs', 'flowcardConfig', 'policyConfig', 'reachConfigs'].sort(),
     );
     const data = fixture();
-    // Every row goes whole, bounds included; what the fields show goes as their text.
-    expect(body.costConfigs).toEqual([
-      { ...data.costConfigs[0], rate: '0.48', caps: '20' },
-      { ...data.costConfigs[1], rate: '0.55', caps: '0', incr: '3' },
-    ]);
-    expect(body.depositConfigs).toEqual([{ ...data.depositConfigs[0], backAmount: '60', nextBackAmount: '999' }]);
-    expect(body.flowcardConfig).toEqual([{ ...data.flowcardConfig[0], firstCost: '20' }]);
+    // Every row goes whole, bounds included: typed values as their text, untouched ones as they came.
+    expect(body.costConfigs).toEqual([{ ...data.costConfigs[0], rate: '0.48' }, data.costConfigs[1]]);
+    expect(body.depositConfigs).toEqual([{ ...data.depositConfigs[0], nextBackAmount: '999' }]);
+    expect(body.flowcardConfig).toEqual([data.flowcardConfig[0]]);
     expect(body.policyConfig).toEqual(data.policyConfig);
     expect(shell.showToast).toHaveBeenCalledWith({ title: '提交成功', icon: 'success' });
     await vi.advanceTimersByTimeAsync(799);

@@ -1,14 +1,6 @@
 // Pure rules of the single-partner shop form: which case a query opens, what the stored shop puts
 // into the form, what each status allows, and the submit checks.
-import type { UpdateShopInfo } from '@/api/types';
-import {
-  REFUSED_91,
-  isCompanyLicence,
-  licenceDate,
-  licenceFailure,
-  splitDistrict,
-  type ShopForm,
-} from '@/utils/shopAuthForm';
+import { REFUSED_91, isCompanyLicence, licenceFailure, type ShopForm } from '@/utils/shopAuthForm';
 import { looseText as text } from '@/utils/loose';
 
 /** What the openers hand over in `obj`: a shop record or an upgrade request. */
@@ -45,51 +37,7 @@ export function statusRules(status: string): StatusRules {
   };
 }
 
-/**
- * A failed shop opened again: the stored block of its type. Answers the stored region codes and
- * industry so that the pickers can show them.
- */
-export function takeStoredBlock(form: ShopForm, stored: UpdateShopInfo): { region: string[]; industry: string[] } {
-  const industry = [text(stored.mccType), text(stored.mcc)];
-  if (form.custType === 'enterprise') {
-    const saved = stored.enterpriseInfo ?? {};
-    const region = splitDistrict(saved.districtCode);
-    const info = form.enterpriseInfo;
-    info.enterpriseName = text(saved.enterpriseName);
-    info.businessLicenseNo = text(saved.businessLicenseNo);
-    info.address = text(saved.address);
-    if (saved.businessLicenseDateBegin) {
-      info.businessLicenseDateBegin = licenceDate(saved.businessLicenseDateBegin);
-      info.businessLicenseDateEnd = licenceDate(saved.businessLicenseDateEnd);
-    }
-    info.imgUrl = text(saved.imgUrl);
-    info.imgUrl1 = text(saved.imgUrl1);
-    info.imgUrl2 = text(saved.imgUrl2);
-    info.imgUrl3 = text(saved.imgUrl3);
-    info.businessMcc = text(saved.businessMcc);
-    [info.provinceCode, info.cityCode, info.districtCode] = region;
-    return { region, industry };
-  }
-  const saved = stored.evnInfo ?? {};
-  const region = splitDistrict(saved.districtCode);
-  const evn = form.evnInfo;
-  evn.merchantName = text(saved.merchantName);
-  evn.address = text(saved.address);
-  evn.imgUrl = text(saved.imgUrl);
-  evn.imgUrl1 = text(saved.imgUrl1);
-  evn.imgUrl2 = text(saved.imgUrl2);
-  evn.businessMcc = text(saved.businessMcc);
-  [evn.provinceCode, evn.cityCode, evn.districtCode] = region;
-  return { region, industry };
-}
-
-/** A rejected or upgrade-pending shop: its shop photos move into the enterprise block. */
-export function takeStoredPhotos(form: ShopForm, stored: UpdateShopInfo): void {
-  const evn = stored.evnInfo ?? {};
-  form.enterpriseInfo.imgUrl1 = text(evn.imgUrl);
-  form.enterpriseInfo.imgUrl2 = text(evn.imgUrl1);
-  form.enterpriseInfo.imgUrl3 = text(evn.imgUrl2);
-}
+export { takeStoredBlock, takeStoredPhotos } from '@/utils/shopAuthForm';
 
 /** 6 to 8 characters of the CJK block U+4E00 to U+9FFF and nothing else. */
 export const isShopName = (name: string): boolean => /^[\u4e00-\u9fff]{6,8}$/.test(name);
@@ -120,7 +68,4 @@ export function submitFailure(form: ShopForm, state: SubmitState): string {
   return '';
 }
 
-/** Only web addresses are downloaded: the address comes from the backend. */
-export function isWebAddress(address: unknown): address is string {
-  return typeof address === 'string' && /^https?:\/\/\S+$/i.test(address.trim());
-}
+export { isWebAddress } from '@/utils/webAddress';

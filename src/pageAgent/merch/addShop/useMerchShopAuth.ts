@@ -9,9 +9,9 @@ import { getGtMchUrl } from '@/api/channel';
 import { MCC_GROUP } from '@/api/keys';
 import { looseText as text } from '@/utils/loose';
 import { buildRecords, gtReturnUrl, gtTicked, lklWithoutPos, placeFailure } from '@/utils/batchShop';
-import { useBatchCandidates, type BatchCandidates } from './useBatchCandidates';
+import { useBatchCandidates, type BatchCandidates } from '@/composables/useBatchCandidates';
 import { useBatchPlace, type BatchPlace } from './useBatchPlace';
-import { useCandidateSheet, type CandidateSheet } from './useCandidateSheet';
+import { useCandidateSheet, type CandidateSheet } from '@/composables/useCandidateSheet';
 
 export const PHOTO_PAGE = '/pageMerch/public/uploadInfo/uploadInfo';
 export const WEB_PAGE = '/pageMerch/public/webView/webView';

@@ -4,11 +4,9 @@ import { reactive, ref, watch } from 'vue';
 import {
   buildQuery,
   decodeQueryValue,
-  getLocation,
   hideLoading,
   navigateBack,
   navigateTo,
-  requestPermission,
   showLoading,
   showModal,
   showToast,
@@ -19,11 +17,11 @@ import { getShopNameListV2 } from '@/api/shop';
 import type { AreaNode } from '@/api/types';
 import { regionPicker, useCascadePicker, type CascadeOption } from '@/composables/useCascadePicker';
 import { useUnboundTerminals } from '@/composables/useUnboundTerminals';
+import { askPosition } from '@/utils/position';
 import { emptyBatchEvnInfo, fillRegionCodes, isShown, placeFailure, type Candidate } from '@/utils/batchShop';
+import { looseText as text } from '@/utils/loose';
 
 export const LIST_STEP = '/pageMerch/authentication/addShop/merchShopAuthList';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The first failing check of "下一步", or "". */
 export function placeStepFailure(region: readonly string[], address: string, agent: boolean, sn: string): string {
@@ -64,17 +62,10 @@ export function usePlaceStep() {
   }
 
   async function prefillPlace(): Promise<void> {
-    const granted = await requestPermission({
-      permission: 'ACCESS_FINE_LOCATION',
-      title: '定位权限',
-      content: '用于获取用户位置生成收款二维码的场景',
-    }).catch(() => false);
-    if (!granted) {
-      showToast({ title: '定位权限获取失败', icon: 'none' });
-      return;
-    }
+    const at = await askPosition();
+    if (!at) return;
+    const { latitude, longitude } = at;
     try {
-      const { latitude, longitude } = await getLocation();
       const found = (await getLocationByLatLon({ lat: latitude, lon: longitude })).data;
       if (!found?.success || !text(found.provinceCode) || placeTouched) return;
       region.restore([found.provinceCode, found.cityCode, found.areaCode]);

@@ -1,9 +1,9 @@
 // The cells of the identity record: the merchant's field where it has one, else the agent's.
 import type { AgentProfile, LeagueInfoRecord } from '@/api/types';
+import { looseText as text } from '@/utils/loose';
 
 export type IdentityRecord = Partial<LeagueInfoRecord> & Partial<AgentProfile>;
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const either = (merchant: unknown, agent: unknown) => text(merchant) || text(agent);
 
 export function identityCells(record: IdentityRecord | null | undefined): Array<{ title: string; value: string }> {

@@ -1,57 +1,12 @@
 // What the buttons of a store-code shop do. Records handed to other pages are encoded here once.
-import { submitCodeReport, submitScanCodeReport } from '@/api/channel';
-import { qrCodeOptions } from '@/components/qr-code/qrCanvas';
-import { buildQuery, hideLoading, redirectTo, showLoading, showModal, showToast } from '@/shell';
+import { buildQuery, hideLoading, redirectTo, showLoading, showModal } from '@/shell';
 import { navigateTo } from '@/utils/helpers';
 import { isStoreCodePartner, text } from '@/utils/merchantShop';
 import { request } from '@/utils/request';
-import { isDefaultShop, payAuthRefusal, type LumexaShop, type PayType } from './lumexaRules';
+import { payAuthUrl } from '@/utils/lumexaAuth';
+import { isDefaultShop, type LumexaShop, type PayType } from '@/utils/lumexaShop';
 
 const HERE = '/pageMerch/authentication/storeAuthentication';
-export const AUTH_PAGE = `${HERE}/storePayWayAuthentication`;
-
-/** The authentication page's address for the shop and method, or undefined after a toast. */
-export async function payAuthUrl(shop: LumexaShop, type: PayType): Promise<string | undefined> {
-  const refusal = payAuthRefusal(shop, type);
-  if (refusal) {
-    showToast({ title: refusal, icon: 'none' });
-    return undefined;
-  }
-  const channelMchNo = text(shop.channelMchNo);
-  showLoading('加载中...', { mask: false });
-  try {
-    if (!isStoreCodePartner(shop.partnerNo)) {
-      const code = (await submitCodeReport({ channelMchNo, reportType: type })).data;
-      if (!code) {
-        showToast({ title: '返回数据为空', icon: 'none' });
-        return undefined;
-      }
-      return `${AUTH_PAGE}?${buildQuery({ codeInfo: qrCodeOptions(text(code)), authType: type })}`;
-    }
-    const report = (await submitScanCodeReport({ channelMchNo, reportType: type })).data;
-    if (!report) {
-      showToast({ title: '返回数据为空', icon: 'none' });
-      return undefined;
-    }
-    if (text(report.authStatus) === '1') {
-      showToast({ title: '已认证通过', icon: 'none' });
-      return undefined;
-    }
-    return `${AUTH_PAGE}?${buildQuery({
-      codeInfo: qrCodeOptions(text(report.authUrl)),
-      mchNo: text(report.thirdMercId),
-      mchNo1: text(report.thirdMercId1),
-      authType: type,
-      partnerNo: text(shop.partnerNo),
-      partnerNoType: text(report.isNewHlm),
-    })}`;
-  } catch {
-    // The request function's toast has taken the loading indicator's place.
-    return undefined;
-  } finally {
-    hideLoading();
-  }
-}
 
 export async function startPayAuth(shop: LumexaShop, type: PayType): Promise<void> {
   const url = await payAuthUrl(shop, type);

@@ -4,7 +4,15 @@ vi.mock('@/utils/helpers', () => ({ imgCdn: (p: string) => `https://img.example/
 
 import { shopBodyLines, shopStamp, stateLabel, type MerchantShop } from '@/utils/merchantShop';
 import { shopRegTip } from '@/utils/shopRegTip';
-import { bindQuery, editTarget, rowActions, rowNotes, SETTLEMENT_NOTE, showEditIcon } from './standardRules';
+import {
+  bindQuery,
+  editTarget,
+  registrationHint,
+  rowActions,
+  rowNotes,
+  SETTLEMENT_NOTE,
+  showEditIcon,
+} from './standardRules';
 import { parseQuery, parseQueryRecord } from '@/shell/query';
 
 const YS_MSG = '入网失败：结算卡需和本次上送结算卡保持一致';
@@ -203,8 +211,13 @@ describe('the registration hint', () => {
   ])('registered at %s shows %s', (createTime, tip) => {
     expect(shopRegTip(createTime, now, tips)).toBe(tip);
   });
-  it('shows under a registering shop only', () => {
-    expect(rowNotes({ channelStatus: '3' }, 't1')).toEqual([{ kind: 'tip', text: 't1' }]);
+  it.each([
+    [true, '3', 't2'],
+    [false, '3', undefined],
+    [true, '2', undefined],
+  ])('in batch mode %s a shop in state %s shows %s', (batch, channelStatus, tip) => {
+    const shop = { channelStatus, createTime: '2026-01-01 11:52:00' };
+    expect(registrationHint(shop, batch, now, tips)).toBe(tip);
   });
 });
 

@@ -2,11 +2,21 @@
 // buttons it offers, and where the edit icon and the binding lead.
 import { buildQuery } from '@/shell';
 import { text, type MerchantShop } from '@/utils/merchantShop';
+import { shopRegTip } from '@/utils/shopRegTip';
 
 const stateOf = (shop: MerchantShop) => text(shop.channelStatus);
 
 export const YS_CARD_SENTENCE = '结算卡需和本次上送结算卡保持一致';
 export const SETTLEMENT_NOTE = ' 新结算卡已提交审核中,次日0时生效前交易将结算至历史结算卡';
+
+/** The registration hint: batch mode only, under a shop still registering, by its minutes. */
+export const registrationHint = (
+  shop: MerchantShop,
+  batch: boolean,
+  now: number,
+  tips: readonly string[],
+): string | undefined =>
+  batch && text(shop.channelStatus) === '3' ? shopRegTip(shop.createTime, now, tips) : undefined;
 
 export interface RowNote {
   kind: 'tip' | 'bind' | 'settle' | 'warn';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UpdateShopInfo } from '@/api/types';
 import {
+  applyRecognition,
   emptyVrdForm,
   fillFromStored,
   setPhoto,
@@ -113,5 +114,26 @@ describe('the checks of the edit, in form order', () => {
     const form = loaded('small');
     form.evnInfo.provinceCode = '';
     expect(vrdFailure(form)).toBe('请选择经营地区');
+  });
+});
+
+describe('the licence recognition', () => {
+  it('replaces what was typed in the five licence fields', () => {
+    const form = loaded('enterprise');
+    form.enterpriseInfo.enterpriseName = '手输名称';
+    applyRecognition(form, {
+      date: '2020-01-01',
+      validDate: '长期',
+      name: '识别公司',
+      licenseNo: '92X',
+      address: '识别地址',
+    });
+    expect(form.enterpriseInfo).toMatchObject({
+      businessLicenseDateBegin: '2020-01-01',
+      businessLicenseDateEnd: '长期',
+      enterpriseName: '识别公司',
+      businessLicenseNo: '92X',
+      address: '识别地址',
+    });
   });
 });

@@ -1,0 +1,108 @@
+// The edit sheet of one standard candidate: its industry, name and POS type, worked on in a copy
+// that replaces the candidate's fields only when the sheet is confirmed.
+import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
+import { showToast } from '@/shell';
+import type { MccNode, PosTypeOption } from '@/api/types';
+import { looseText as text } from '@/utils/loose';
+import {
+  industryPicker,
+  useCascadePicker,
+  type CascadeOption,
+  type CascadePicker,
+} from '@/composables/useCascadePicker';
+import { applyWorking, mccSuffix, sheetFailure, workingCopy, type Candidate, type Working } from '@/utils/batchShop';
+
+export interface CandidateSheetState {
+  show: boolean;
+  /** The standard candidate being edited; -1 while closed. */
+  index: number;
+  working: Working | undefined;
+}
+
+export interface CandidateSheet {
+  sheet: CandidateSheetState;
+  sheetIndustry: CascadePicker<MccNode>;
+  /** The small-shop industry tree the sheet's picker starts from. */
+  industryTree: Ref<MccNode[]>;
+  posOptions: Ref<PosTypeOption[]>;
+  sheetPosLabel: ComputedRef<string>;
+  setIndustryTree: (tree: MccNode[]) => void;
+  openSheet: (index: number) => void;
+  closeSheet: () => void;
+  onSheetIndustryFinish: (event: { selectedOptions: CascadeOption[] }) => void;
+  confirmSheet: () => void;
+}
+
+/**
+ * `sn`: the terminal the merchant gave; with one, the LKL partner needs no POS type (the terminal
+ * has its own).
+ */
+export function useCandidateSheet(standard: Ref<Candidate[]>, sn?: Ref<string>): CandidateSheet {
+  const sheet = reactive<CandidateSheetState>({ show: false, index: -1, working: undefined });
+  const sheetIndustry = useCascadePicker<MccNode>(industryPicker);
+  const industryTree = shallowRef<MccNode[]>([]);
+  const posOptions = ref<PosTypeOption[]>([]);
+
+  function setIndustryTree(tree: MccNode[]): void {
+    industryTree.value = tree;
+    sheetIndustry.setTree(tree);
+  }
+
+  function openSheet(index: number): void {
+    const candidate = standard.value[index];
+    if (!candidate) return;
+    const working = workingCopy(candidate);
+    sheetIndustry.setTree(industryTree.value);
+    sheetIndustry.restore(working.mccInfo);
+    sheet.working = working;
+    sheet.index = index;
+    sheet.show = true;
+  }
+
+  function closeSheet(): void {
+    sheet.show = false;
+    sheet.working = undefined;
+    sheet.index = -1;
+    sheetIndustry.clear();
+    sheetIndustry.setTree(industryTree.value);
+  }
+
+  function onSheetIndustryFinish(event: { selectedOptions: CascadeOption[] }): void {
+    sheetIndustry.onFinish(event);
+    const working = sheet.working;
+    if (!working) return;
+    working.mccInfo = [...sheetIndustry.value.value];
+    working.needMccName = mccSuffix(working.partnerNo, sheetIndustry.nodes.value[1]);
+  }
+
+  function confirmSheet(): void {
+    const working = sheet.working;
+    if (!working) return;
+    const checked = sheetFailure(working);
+    const failure = checked === '请选择POS类型' && sn?.value ? '' : checked;
+    if (failure) {
+      showToast(failure);
+      return;
+    }
+    const candidate = standard.value[sheet.index];
+    if (candidate) applyWorking(candidate, working);
+    closeSheet();
+  }
+
+  const sheetPosLabel = computed(
+    () => posOptions.value.find((o) => o.value === text(sheet.working?.posType))?.label ?? '',
+  );
+
+  return {
+    sheet,
+    sheetIndustry,
+    industryTree,
+    posOptions,
+    sheetPosLabel,
+    setIndustryTree,
+    openSheet,
+    closeSheet,
+    onSheetIndustryFinish,
+    confirmSheet,
+  };
+}
