@@ -113,3 +113,14 @@ test('a merchant merges three orders of a YS shop and withdraws them with the pa
   const [paid] = await requestsTo(request, 'account/withdrawMerge/withdraw');
   expect(paid.body).toMatchObject({ payPwd: '654321' });
 });
+
+test('the day view asks for today without leading zeros first', async ({ page, request }) => {
+  await openPage(
+    page,
+    'pageMerch/mergeIntoAccount/settlement/settlement?accNo=YS20002W1-SETTLE&channelMchNo=YS20002W1',
+  );
+  await expect(topPage(page).getByTestId('order-row')).toHaveCount(3);
+  const now = new Date();
+  const [first] = await requestsTo(request, 'account/fundHis/merch/mergeWithdrawHisPage');
+  expect(first.query.transTime).toBe(`${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`);
+});

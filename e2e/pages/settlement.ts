@@ -26,4 +26,10 @@ export default [
     },
     shows: '￥12.50',
   },
+  {
+    path: 'pageMerch/mergeIntoAccount/settlement/settlement',
+    as: 'merchant',
+    query: { accNo: 'YS20002W1-SETTLE', channelMchNo: 'YS20002W1' },
+    shows: '交易日期',
+  },
 ] satisfies PageRow[];
