@@ -32,4 +32,5 @@ export default [
     query: { accNo: 'YS20002W1-SETTLE', channelMchNo: 'YS20002W1' },
     shows: '交易日期',
   },
+  { path: 'pageMerch/mergeIntoAccount/historyList/historyList', as: 'merchant', shows: '请选择' },
 ] satisfies PageRow[];
