@@ -145,7 +145,7 @@ describe('standard list loading', () => {
 
     // The filter's confirm reloads with its fields.
     await w.setProps({ showStandard: true });
-    const popup = w.findComponent({ name: 'shopFilterPopup' });
+    const popup = w.findComponent({ name: 'ShopFilterPopup' });
     popup.vm.$emit('update:filter', { sn: 'SN9', startDate: '2024-05-01', endDate: '2024-05-06', custType: 'small' });
     popup.vm.$emit('confirm');
     await flushPromises();
@@ -166,7 +166,7 @@ describe('standard list loading', () => {
   ])('tab %i sends shopStatus %s, keeps the SN and clears dates and shop type', async (index, code) => {
     const w = mountStandard();
     await flushPromises();
-    const popup = w.findComponent({ name: 'shopFilterPopup' });
+    const popup = w.findComponent({ name: 'ShopFilterPopup' });
     popup.vm.$emit('update:filter', {
       sn: 'SN9',
       startDate: '2024-05-01',
@@ -188,7 +188,7 @@ describe('standard list loading', () => {
     api.config['switch.shop_batch'] = '0';
     const w = mountStandard();
     await flushPromises();
-    const popup = w.findComponent({ name: 'shopFilterPopup' });
+    const popup = w.findComponent({ name: 'ShopFilterPopup' });
     popup.vm.$emit('update:filter', { sn: '', startDate: '2024-05-01', endDate: '2024-05-06', custType: '' });
     popup.vm.$emit('reset');
     await flushPromises();
@@ -406,7 +406,7 @@ describe('store-code list', () => {
     api.config['switch.shop_batch'] = '';
     const w = mountLumexa();
     await flushPromises();
-    const popup = w.findComponent({ name: 'shopFilterPopup' });
+    const popup = w.findComponent({ name: 'ShopFilterPopup' });
     popup.vm.$emit('update:filter', { sn: '', startDate: '2024-05-01', endDate: '2024-05-06', custType: 'small' });
     popup.vm.$emit('confirm');
     await flushPromises();

@@ -15,7 +15,7 @@ vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).creat
 vi.mock('@/utils/helpers', () => ({ imgCdn: (p: string) => `https://img.example/corvana${p}` }));
 vi.mock('./services', () => ({}));
 
-import AgentStandardCard from './agentStandardCard.vue';
+import AgentStandardCard from './AgentStandardCard.vue';
 import type { StandardShop } from './shopRules';
 
 const shop: StandardShop = {
