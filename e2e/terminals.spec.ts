@@ -243,7 +243,7 @@ test.describe('allocation', () => {
 test.describe('recall', () => {
   test('picks a sub-agent, then recalls chosen terminals of the preselected policy', async ({ page, request }) => {
     await openPage(page, BACK_AGENT);
-    await expect(topPage(page).getByTestId('agent-row')).toHaveCount(10);
+    await expect(topPage(page).getByTestId('agent-row').first()).toBeVisible();
     await topPage(page).getByTestId('agent-row').last().scrollIntoViewIfNeeded();
     await expect(topPage(page).getByTestId('agent-row')).toHaveCount(12);
     expect((await requestsTo(request, 'agent/info/getAgentByParentNoPage')).map((r) => r.query.pageNo)).toEqual([
@@ -253,14 +253,14 @@ test.describe('recall', () => {
     await topPage(page).getByTestId('agent-row').first().click();
 
     await expect(page).toHaveURL(/transfer-back\/transfer\?agentNo=A1000301/);
-    await expect(topPage(page).getByRole('button', { name: '政策' })).toHaveText('拉卡拉标准政策');
+    await expect(topPage(page).getByTestId('policy')).toHaveText('拉卡拉标准政策');
     await expect(topPage(page).getByTestId('choice-total')).toHaveText('可回拨数量30');
     await topPage(page).getByRole('button', { name: '确认回拨(已选择 0)' }).click();
     await expect(toast(page, '请选择则回拨终端')).toBeVisible();
     await box(page, 'LKL030105003').click();
 
     // Another policy keeps what was chosen.
-    await topPage(page).getByRole('button', { name: '政策' }).click();
+    await topPage(page).getByTestId('policy').click();
     await page.locator('.van-picker-column__item').filter({ hasText: '中付活动政策' }).click();
     await page.locator('.van-picker__confirm').click();
     await expect(topPage(page).getByTestId('choice-total')).toHaveText('可回拨数量0');
@@ -368,7 +368,7 @@ test.describe('batch fee-rate revision', () => {
   test('records page by 10 and filter by days and method; a bill opens its terminals', async ({ page, request }) => {
     await openPage(page, 'pageAgent/page_terminal/rate/rateList?type=assign');
     const bills = topPage(page).getByTestId('revise-bill');
-    await expect(bills).toHaveCount(10);
+    await expect(bills.first()).toBeVisible();
     for (const expected of [20, 25]) {
       await bills.last().scrollIntoViewIfNeeded();
       await expect(bills).toHaveCount(expected);
@@ -423,4 +423,193 @@ test.describe('batch fee-rate revision', () => {
     await expect(rows.nth(2).getByRole('row')).toHaveCount(3);
     await expect(rows.nth(2).getByRole('row').nth(1)).toHaveText(/贷记卡\s*0.60\s*0.63/);
   });
+});
+
+async function pick(page: Page, text: string) {
+  await page.locator('.van-picker-column__item').filter({ hasText: text }).click();
+  await page.locator('.van-picker__confirm').click();
+  await expect(page.locator('.van-picker')).toBeHidden();
+}
+const refundRow = (page: Page) => topPage(page).locator('.van-cell').filter({ hasText: '话术类型：' });
+
+test.describe('batch deposit revision', () => {
+  test('ZF: the refund row follows the option, and a pick gives way to the default', async ({ page, request }) => {
+    await openPage(page, 'pageAgent/page_terminal/activity/list?policyCode=TP-ZF-01&partnerNo=ZF');
+    await box(page, 'ZF000312001').click();
+    await topPage(page).getByRole('button', { name: '设置活动(已选择 1)' }).click();
+    await expect(page).toHaveURL(/activity\/set\?/);
+    await expect(topPage(page).getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+    await expect(refundRow(page)).toHaveCount(0);
+
+    await topPage(page).getByText('服务费99').click();
+    await expect(refundRow(page)).toContainText('退还服务费');
+    await refundRow(page).click();
+    await pick(page, '不退服务费');
+    await expect(refundRow(page)).toContainText('不退服务费');
+    await topPage(page).getByText('无服务费').click();
+    await topPage(page).getByText('服务费99').click();
+    await expect(refundRow(page)).toContainText('退还服务费');
+    await refundRow(page).click();
+    await pick(page, '不退服务费');
+
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '设置活动(已选择 0)' })).toBeVisible();
+    expect((await requestsTo(request, 'terminal/info/reviseDepositBatch'))[0].body).toEqual({
+      partnerNo: 'ZF',
+      policyCode: 'TP-ZF-01',
+      snList: ['ZF000312001'],
+      depositCode: 'FWF99',
+      isRefund: '0',
+    });
+  });
+
+  test('LKL shows the refund row only with FWF399', async ({ page, request }) => {
+    await openPage(
+      page,
+      'pageAgent/page_terminal/activity/set?partnerNo=LKL&policyCode=TP-LKL-01&checked=%5B%22LKL000302001%22%5D',
+    );
+    await expect(topPage(page).getByRole('radio')).toHaveCount(3);
+    await topPage(page).getByText('服务费99').click();
+    await expect(refundRow(page)).toHaveCount(0);
+    await topPage(page).getByText('服务费399').click();
+    await expect(refundRow(page)).toContainText('不退服务费');
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    expect((await requestsTo(request, 'terminal/info/reviseDepositBatch'))[0].body).toMatchObject({
+      depositCode: 'FWF399',
+      isRefund: '0',
+    });
+  });
+
+  test('a policy without options cannot be sent', async ({ page }) => {
+    await openPage(page, 'pageAgent/page_terminal/activity/set?partnerNo=JL&policyCode=TP-JL-01&checked=%5B%5D');
+    await expect(topPage(page).getByText('此操作为批量设置活动，请确定后进行设置')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请选择服务费类型')).toBeVisible();
+  });
+});
+
+test.describe('batch data-card revision', () => {
+  test('chooses an amount and both modes; another amount keeps the modes', async ({ page, request }) => {
+    await openPage(
+      page,
+      `pageAgent/page_terminal/flowcard/list?policyCode=TP-LKL-02&name=${encodeURIComponent('拉卡拉流量卡政策')}`,
+    );
+    await expect(topPage(page).getByTestId('choice-total')).toHaveText('可操作数量：22');
+    await expect(topPage(page).getByText('拉卡拉流量卡政策')).toBeVisible();
+    await box(page, 'LKL000322001').click();
+    await topPage(page).getByRole('button', { name: '设置(已选择 1)' }).click();
+    await expect(page).toHaveURL(/flowcard\/set\?/);
+
+    const field = (label: string) =>
+      topPage(page).getByTestId(
+        (
+          { 流量卡费: 'amount', 非服务费扣费模式: 'firstPayTime', 服务费扣费模式: 'depositFirstPayTime' } as Record<
+            string,
+            string
+          >
+        )[label],
+      );
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请输入流量卡费')).toBeVisible();
+    await expect(field('非服务费扣费模式')).toHaveAttribute('aria-disabled', 'true');
+    await field('非服务费扣费模式').click({ force: true });
+    await expect(page.locator('.van-picker')).toHaveCount(0);
+
+    await field('流量卡费').click();
+    await pick(page, '36元');
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请选择非服务费扣费模式')).toBeVisible();
+    await field('非服务费扣费模式').click();
+    await pick(page, '首次绑定后当日首笔≥100元');
+    await field('服务费扣费模式').click();
+    await pick(page, '首次绑定后7日首笔≥100元');
+    await field('流量卡费').click();
+    await pick(page, '60元');
+    await expect(field('非服务费扣费模式')).toContainText('首次绑定后当日首笔≥200元');
+    await expect(field('服务费扣费模式')).toContainText('首次绑定后7日首笔≥200元');
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '设置(已选择 0)' })).toBeVisible();
+    expect((await requestsTo(request, 'terminal/info/reviseFlowcardBatch'))[0].body).toEqual({
+      partnerNo: '',
+      snList: ['LKL000322001'],
+      number: '一',
+      amount: '60',
+      firstPayTime: '1',
+      depositFirstPayTime: '7',
+    });
+  });
+
+  test('the sheet takes a free SN range and 重置 closes it', async ({ page, request }) => {
+    await openPage(page, 'pageAgent/page_terminal/flowcard/list?policyCode=TP-LKL-02&name=x');
+    await expect(pickRows(page)).toHaveCount(20);
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await sheet(page).getByRole('textbox', { name: '起始SN号' }).fill('LKL000322005');
+    await sheet(page).getByRole('button', { name: '确定' }).click();
+    const lists = () => requestsTo(request, 'terminal/info/getTerminalFlowcardList');
+    await expect
+      .poll(async () => (await lists()).at(-1)?.query)
+      .toMatchObject({ startRange: 'LKL000322005', endRange: '' });
+    await topPage(page).getByRole('button', { name: '筛选' }).click();
+    await sheet(page).getByRole('button', { name: '重置' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect.poll(async () => (await lists()).at(-1)?.query).toMatchObject({ startRange: '', flowcardNum: '一' });
+  });
+});
+
+test.describe('deposit and data-card records', () => {
+  for (const [path, service, detail, before, after, missing] of [
+    [
+      'activity/operationRecord',
+      'getDepositReviseRecord',
+      'RVDE00030001',
+      '变更前服务费：99.00',
+      '变更后服务费：199.00',
+      /变更后服务费：$/,
+    ],
+    [
+      'flowcard/flowCardList',
+      'getFlowcardReviseRecord',
+      'RVFL00030001',
+      '变更前流量卡费：30.00',
+      '变更后流量卡费：48.50',
+      /变更前流量卡费：变更后流量卡费：48.50$/,
+    ],
+  ] as const) {
+    test(`${path}: a range, 重置 and a bill's terminals`, async ({ page, request }) => {
+      await openPage(page, `pageAgent/page_terminal/${path}?type=assign`);
+      // Pages of 10; a short first page may be followed by the next at once.
+      await expect(topPage(page).getByTestId('revise-bill').first()).toBeVisible();
+      // Only the picture opens the sheet.
+      await topPage(page).getByText('筛选', { exact: true }).click();
+      await expect(sheet(page)).toHaveCount(0);
+      await topPage(page).getByRole('button', { name: '筛选' }).click();
+      await sheet(page).getByTestId('revise-days').click();
+      const today = page.locator('.van-calendar__month').last().locator('.van-calendar__day');
+      const day = today.filter({ hasText: new RegExp(`^${new Date().getDate()}(?!\\d)`) }).first();
+      await day.click();
+      await day.click();
+      await page.locator('.van-calendar__confirm').click();
+      await sheet(page).getByRole('button', { name: '文件' }).click();
+      await sheet(page).getByRole('button', { name: '确定' }).click();
+      const records = () => requestsTo(request, `terminal/revise/${service}`);
+      await expect.poll(async () => (await records()).at(-1)?.query.importType).toBe('file');
+      expect((await records()).at(-1)!.query.createTime).toMatch(/^\S+ 00:00:00,\S+ 23:59:59$/);
+      await topPage(page).getByRole('button', { name: '筛选' }).click();
+      await sheet(page).getByRole('button', { name: '重置' }).click();
+      await expect.poll(async () => (await records()).at(-1)?.query).toMatchObject({ createTime: '', importType: '' });
+      await sheet(page).locator('.van-action-sheet__close').click();
+
+      await topPage(page)
+        .getByRole('button', { name: new RegExp(detail) })
+        .click();
+      const rows = topPage(page).getByTestId('revise-row');
+      await expect(rows).toHaveCount(3);
+      await expect(rows.nth(1)).toContainText(before);
+      await expect(rows.nth(1)).toContainText(after);
+      await expect(rows.nth(0)).toContainText(missing);
+    });
+  }
 });

@@ -3,7 +3,6 @@
 import { roleNo, type Account } from '../db';
 import { defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
 import catalogue from './catalogue';
-import shopform from './shopform';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const time = (d: Date) =>
@@ -391,6 +390,33 @@ export const POLICY_FEES: Record<string, { brandName: string; brandCode: string;
   'TP-JL-01': [{ brandName: '贷记卡', brandCode: 'DJK', defaultRate: '0.60' }],
 };
 
+export const POLICY_DEPOSITS: Record<string, { depositCode: string; depositName: string }[]> = {
+  'TP-LKL-01': [
+    { depositCode: 'no', depositName: '无服务费' },
+    { depositCode: 'FWF99', depositName: '服务费99' },
+    { depositCode: 'FWF399', depositName: '服务费399' },
+  ],
+  'TP-ZF-01': [
+    { depositCode: 'no', depositName: '无服务费' },
+    { depositCode: 'FWF99', depositName: '服务费99' },
+  ],
+  'TP-LKL-02': [
+    { depositCode: 'FWF99', depositName: '服务费99' },
+    { depositCode: 'FWF199', depositName: '服务费199' },
+  ],
+  'TP-JL-01': [],
+};
+/** The partners whose service fee goes back to the merchant unless the agent says otherwise. */
+const REFUND_SCRIPTS: Record<string, string> = { ZF: 'refund_deposit', YS: 'refund_deposit', LKL: 'keep_deposit' };
+export const FLOWCARD_AMOUNTS = [
+  { name: '36元', value: 36 },
+  { name: '48元', value: 48 },
+  { name: '60元', value: 60 },
+];
+/** Days after the first binding within which the first payment must reach the minimum. */
+export const FLOWCARD_TIMES = [1, 30, 60, 90].map((value) => ({ value, name: String(value) }));
+export const DEPOSIT_FLOWCARD_TIMES = [3, 7, 15].map((value) => ({ value, name: String(value) }));
+
 export type ReviseKind = 'fee' | 'deposit' | 'flowcard';
 interface ReviseLine {
   sn: string;
@@ -421,8 +447,8 @@ const reviseLine = (kind: ReviseKind, sn: string, i: number, status: string): Re
         { brandName: '借记卡', beforeFee: '0.55', afterFee: '0.58' },
       ],
     };
-  if (kind === 'deposit') return { ...base, beforeDeposit: 99, afterDeposit: i % 2 ? 199 : 48.5 };
-  return { ...base, beforeFlowCard: 30, afterFlowCard: i % 2 ? 48 : undefined };
+  if (kind === 'deposit') return { ...base, beforeDeposit: 99, afterDeposit: i % 2 ? 199 : undefined };
+  return { ...base, beforeFlowcard: i % 2 ? 30 : undefined, afterFlowcard: 48.5 };
 };
 
 function seedReviseBills(): ReviseBill[] {
@@ -509,6 +535,48 @@ const matches = (value: unknown, wanted: unknown) => !wanted || value === wanted
 
 export default defineHandlers(
   {
+    'GET policy/deposit-config/getByPolicyCode': signedIn(
+      (ctx) => POLICY_DEPOSITS[String(fields(ctx).policyCode ?? '')] ?? [],
+    ),
+    'GET mch/deposit-script/getDefaultScriptValueByPartnerNo': signedIn(
+      (ctx) => REFUND_SCRIPTS[String(fields(ctx).partnerNo ?? '')] ?? '',
+    ),
+    'POST terminal/info/reviseDepositBatch': signedIn((ctx, account) => {
+      const { policyCode, snList, depositCode, isRefund } = fields(ctx);
+      if (!policyCode) return fail(400, '请选择政策');
+      if (!Array.isArray(snList) || snList.length === 0) return fail(400, '请选择需要设置的终端');
+      if (!depositCode) return fail(400, '请选择服务费类型');
+      if (!['0', '1', ''].includes(String(isRefund ?? ''))) return fail(400, '话术类型不正确');
+      return recordRevision(agentOf(account), 'deposit', snList);
+    }),
+    'GET terminal/revise/getDepositReviseRecord': reviseRecords('deposit'),
+    'GET terminal/revise/getDepositReviseDetails': reviseDetails('deposit'),
+    'GET terminal/info/getTerminalFlowcardList': signedIn((ctx, account) =>
+      String(fields(ctx).flowcardNum ?? '') === '一'
+        ? stockPage(ctx, agentOf(account), revisable)
+        : fail(400, '流量卡期数不正确'),
+    ),
+    'GET terminal/info/getAmountListByPolicyCode': signedIn(() => FLOWCARD_AMOUNTS),
+    'GET terminal/revise/getFlowcardTimes': signedIn(() => FLOWCARD_TIMES),
+    'GET terminal/revise/getDepositFlowcardTimes': signedIn(() => DEPOSIT_FLOWCARD_TIMES),
+    'GET policy/flowcard-config/getMinPayAmountByPolicyCode': signedIn((ctx) => {
+      const amount = Number(fields(ctx).amount);
+      if (!FLOWCARD_AMOUNTS.some((a) => a.value === amount)) return fail(400, '流量卡费不正确');
+      return amount >= 60 ? 200 : 100;
+    }),
+    'POST terminal/info/reviseFlowcardBatch': signedIn((ctx, account) => {
+      const f = fields(ctx);
+      if (f.number !== '一') return fail(400, '流量卡期数不正确');
+      if (!Array.isArray(f.snList) || f.snList.length === 0) return fail(400, '请选择需要设置的终端');
+      if (!FLOWCARD_AMOUNTS.some((a) => a.value === Number(f.amount))) return fail(400, '请输入流量卡费');
+      if (!FLOWCARD_TIMES.some((t) => String(t.value) === String(f.firstPayTime)))
+        return fail(400, '请选择非服务费扣费模式');
+      if (!DEPOSIT_FLOWCARD_TIMES.some((t) => String(t.value) === String(f.depositFirstPayTime)))
+        return fail(400, '请选择服务费扣费模式');
+      return recordRevision(agentOf(account), 'flowcard', f.snList);
+    }),
+    'GET terminal/revise/getFlowcardReviseRecord': reviseRecords('flowcard'),
+    'GET terminal/revise/getFlowcardReviseDetails': reviseDetails('flowcard'),
     'GET terminal/info/selectTerminalListPage': signedIn((ctx, account) =>
       TERMINAL_POLICIES.some((p) => p.policyCode === fields(ctx).policyCode)
         ? stockPage(ctx, agentOf(account), revisable)
@@ -613,15 +681,6 @@ export default defineHandlers(
       const index = AGENT_TERMINALS.findIndex((t) => t.sn === sn);
       if (index < 0 || sn === SN_WITHOUT_DETAIL) return { list: [], total: 0 };
       return { list: [detailOf(AGENT_TERMINALS[index], index)], total: 1 };
-    }),
-    'GET agent/policy-config/getAgentPartnerSelect': signedIn((ctx) => {
-      // The terminal list asks without a filter for the partners its terminals come from.
-      const f = fields(ctx);
-      // Any other ask (the shop form's filtered partners, other partner types) goes to the shop form's
-      // answer, which hands what is not its own on to the catalogue.
-      if (f.filter !== undefined || String(f.partnerType ?? '') !== '1')
-        return shopform.routes['GET agent/policy-config/getAgentPartnerSelect'](ctx);
-      return ['LKL', 'JL', 'YS', 'ZF'].map((partnerNo) => ({ partnerNo }));
     }),
     'GET agent/policy-config/getAgentPolicySelect': signedIn((ctx) => {
       const f = fields(ctx);

@@ -5,8 +5,21 @@ import type { ReplyEnvelope } from './types';
 
 export type UploadByPathReply = ReplyEnvelope<string> & { error?: number | string };
 
+/**
+ * How an upload by path ended: `stored` with the reply body, `refused` when the file service answered
+ * that it failed (its message already shown), `offline` when no answer came.
+ */
+export type UploadByPathOutcome =
+  { kind: 'stored'; body: UploadByPathReply } | { kind: 'refused'; body?: UploadByPathReply } | { kind: 'offline' };
+
 /** Always resolves: the reply body (only `code` 0 carries the address in `data`), or false. */
 export async function uploadByPath(filePath: string): Promise<UploadByPathReply | false> {
+  const outcome = await uploadByPathOutcome(filePath);
+  return outcome.kind === 'stored' ? outcome.body : false;
+}
+
+/** The upload of `uploadByPath`, telling a refused upload apart from one that got no answer. */
+export async function uploadByPathOutcome(filePath: string): Promise<UploadByPathOutcome> {
   showLoading('上传中');
   let body: UploadByPathReply | undefined;
   let statusCode: number;
@@ -21,18 +34,18 @@ export async function uploadByPath(filePath: string): Promise<UploadByPathReply 
     body = parse(reply.data);
   } catch {
     hideLoading();
-    return false;
+    return { kind: 'offline' };
   }
   hideLoading();
   if (!body) {
     showToast({ title: `网络错误[${statusCode}]`, icon: 'none' });
-    return false;
+    return { kind: 'refused' };
   }
   if (String(body.error) === '1') {
     showToast({ title: String(body.msg ?? ''), icon: 'none' });
-    return false;
+    return { kind: 'refused', body };
   }
-  return body;
+  return { kind: 'stored', body };
 }
 
 function parse(text: unknown): UploadByPathReply | undefined {

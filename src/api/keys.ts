@@ -74,3 +74,5 @@ export const SEND_SMS_CODE = { url: 'member/auth/send-sms-code', method: 'POST' 
 export const RESET_PASSWORD = { url: 'member/user/reset-password', method: 'POST' } as const;
 export const SEND_OLD_MOBILE_SMS_CODE = { url: 'member/user/send-old-mobile-sms-code', method: 'POST' } as const;
 export const SERVER_LOGOUT = { url: 'member/auth/logout', method: 'POST' } as const;
+/** Cancels the signed-in account for good (the settings' "注销账户"); it also ends the session. */
+export const CANCEL_ACCOUNT = { url: 'member/user/cancel-account', method: 'POST' } as const;

@@ -36,3 +36,7 @@ export const hasSuccessVrdChannel = (data: { mchNo: string }) =>
   request<boolean>({ url: 'mch/info/has-successvrd-channel', method: 'GET', data });
 export const updateMchSettleCard = (data: MchSettleCardFields) =>
   request<unknown>({ url: 'mch/info/update-mch-settle-card', method: 'POST', data });
+
+// Batch deposit revision (page_terminal/activity/set): "refund_deposit" when the partner refunds by default.
+export const getDefaultScriptValueByPartnerNo = (data: { partnerNo: string }) =>
+  request<string | null>({ url: 'mch/deposit-script/getDefaultScriptValueByPartnerNo', method: 'GET', data });

@@ -25,6 +25,7 @@ export interface SendOldMobileSmsCodeFields {
   mobile: NumText;
   scene: NumText;
   code?: NumText;
+  [field: string]: unknown;
 }
 
 export const getAgentInvite = (data?: NoFields) =>

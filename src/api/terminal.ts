@@ -3,6 +3,8 @@ import { request } from '@/utils/request';
 import type {
   AssignBillLine,
   AssignBillMonth,
+  FlowcardAmountOption,
+  FlowcardTimeEntry,
   LastBindRecord,
   NoFields,
   PageReply,
@@ -119,3 +121,38 @@ export const getFeeReviseRecord = (data: ReviseRecordFields) =>
   request<PageReply<ReviseRecord>>({ url: 'terminal/revise/getFeeReviseRecord', method: 'GET', data });
 export const getFeeReviseDetails = (data: { billNo: string; pageNo: number; pageSize: number }) =>
   request<PageReply<ReviseDetailRow>>({ url: 'terminal/revise/getFeeReviseDetails', method: 'GET', data });
+
+// Batch deposit revision and its records (page_terminal/activity).
+export const reviseDepositBatch = (data: {
+  partnerNo: string;
+  policyCode: string;
+  snList: string[];
+  depositCode: string;
+  isRefund: string;
+}) => request<unknown>({ url: 'terminal/info/reviseDepositBatch', method: 'POST', data });
+export const getDepositReviseRecord = (data: ReviseRecordFields) =>
+  request<PageReply<ReviseRecord>>({ url: 'terminal/revise/getDepositReviseRecord', method: 'GET', data });
+export const getDepositReviseDetails = (data: { billNo: string; pageNo: number; pageSize: number }) =>
+  request<PageReply<ReviseDetailRow>>({ url: 'terminal/revise/getDepositReviseDetails', method: 'GET', data });
+
+// Batch data-card revision and its records (page_terminal/flowcard).
+export const getTerminalFlowcardList = (data: AllocationListFields & { flowcardNum: string; activateFlag: string }) =>
+  request<PageReply<TerminalRecord>>({ url: 'terminal/info/getTerminalFlowcardList', method: 'GET', data });
+export const getAmountListByPolicyCode = (data: { policyCode: string }) =>
+  request<FlowcardAmountOption[]>({ url: 'terminal/info/getAmountListByPolicyCode', method: 'GET', data });
+export const getFlowcardTimes = (data: { policyCode: string }) =>
+  request<FlowcardTimeEntry[]>({ url: 'terminal/revise/getFlowcardTimes', method: 'GET', data });
+export const getDepositFlowcardTimes = (data: { policyCode: string }) =>
+  request<FlowcardTimeEntry[]>({ url: 'terminal/revise/getDepositFlowcardTimes', method: 'GET', data });
+export const reviseFlowcardBatch = (data: {
+  partnerNo: string;
+  snList: string[];
+  number: string;
+  amount: string | number;
+  firstPayTime: string | number;
+  depositFirstPayTime: string | number;
+}) => request<unknown>({ url: 'terminal/info/reviseFlowcardBatch', method: 'POST', data });
+export const getFlowcardReviseRecord = (data: ReviseRecordFields) =>
+  request<PageReply<ReviseRecord>>({ url: 'terminal/revise/getFlowcardReviseRecord', method: 'GET', data });
+export const getFlowcardReviseDetails = (data: { billNo: string; pageNo: number; pageSize: number }) =>
+  request<PageReply<ReviseDetailRow>>({ url: 'terminal/revise/getFlowcardReviseDetails', method: 'GET', data });

@@ -674,6 +674,24 @@ export interface ReviseRecordFields {
   sn: string;
 }
 
+/** One service-fee deposit option of a policy. */
+export interface PolicyDepositItem {
+  depositCode: string;
+  depositName: string;
+}
+
+/** One data-card amount of a policy: `value` is sent as the amount. */
+export interface FlowcardAmountOption {
+  name: string;
+  value: NumText;
+}
+
+/** One deduction period of the data card, in days. */
+export interface FlowcardTimeEntry {
+  name: string;
+  value: NumText;
+}
+
 // ---- the agent's team and policies ----
 
 /** Sub-agent counts of the signed-in agent's team; the lower-level figures are derived. */
@@ -880,6 +898,231 @@ export interface StoreCodePolicyForm {
   policyConfig: unknown;
 }
 
+// ---- agent statistics: income, transactions, team summary ----
+
+export interface AgentDataSummary {
+  transData?: Record<string, NumText | undefined> | null;
+  activeData?: Record<string, NumText | undefined> | null;
+  teamData?: Record<string, NumText | undefined> | null;
+}
+
+export interface ProfitBreakdown {
+  transPftAmt?: NumText;
+  cashbackPftAmt?: NumText;
+  depositPftAmt?: NumText;
+  flowcardPftAmt?: NumText;
+  totalPftAmt?: NumText;
+}
+
+export interface ProfitTotals extends ProfitBreakdown {
+  time?: string;
+}
+
+export interface ProfitTrend {
+  dateList?: string[];
+  amtList?: NumText[];
+}
+
+export interface PartnerProfit extends ProfitBreakdown {
+  partnerNo?: string;
+}
+
+export interface ProfitRatio {
+  totalPftAmt?: NumText;
+  pftList?: PartnerProfit[];
+}
+
+export interface PeriodProfit extends ProfitBreakdown {
+  dateTime?: string;
+}
+
+export interface PeriodProfitReply {
+  totalPftAmt?: NumText;
+  profitList?: PeriodProfit[];
+}
+
+export interface TransHeadline {
+  totalAmt?: NumText;
+  selfAmt?: NumText;
+  subAmt?: NumText;
+  time?: string;
+}
+
+export interface PartnerTransShare {
+  partnerNo?: string;
+  teamTotalAmt?: NumText;
+  selfAmt?: NumText;
+  subAmt?: NumText;
+}
+
+export interface TradingTrendReply {
+  dateList?: string[];
+  dataList?: { partnerNo?: string; amtData?: NumText[] }[];
+}
+
+export interface TransTypeRow {
+  transTypeDesc?: string;
+  cnt?: NumText;
+  amt?: NumText;
+}
+
+/** One day of the detail page; it travels whole, with whatever else the backend adds, to the day page. */
+export interface TransDaySummary {
+  date?: string;
+  amt?: NumText;
+  channelNoList?: unknown;
+  [field: string]: unknown;
+}
+
+export interface TransDetailGroup {
+  date?: string;
+  amt?: NumText;
+  subList?: TransDaySummary[];
+}
+
+export interface TransTypeReport {
+  totalAmt?: NumText;
+  typeList?: TransTypeRow[];
+  detailList?: TransDetailGroup[];
+}
+
+export interface TransTypeFields {
+  startDate: string;
+  endDate: string;
+  channelMchNo?: string;
+}
+
+export interface TransOrderRow {
+  channelMchName?: string;
+  transAmount?: NumText;
+  channelMchNo?: string;
+  transDate?: string;
+  transType?: string;
+  settleCycle?: string;
+}
+
+export interface SubAgentTransRow {
+  agentName?: string;
+  cnt?: NumText;
+  amt?: NumText;
+}
+
+// ---- shop boards: activation, data-card and service-fee ----
+
+export interface ActivationCounts {
+  all?: NumText;
+  dr?: NumText;
+  sub?: NumText;
+}
+
+export interface ActivationData {
+  yesterday?: ActivationCounts;
+  month?: ActivationCounts;
+  total?: ActivationCounts;
+}
+
+export interface ActivationTrendPoint {
+  date?: string;
+  cnt?: NumText;
+}
+
+export type ActivationTrend = Partial<
+  Record<'day30' | 'month6', Partial<Record<'dr' | 'all', ActivationTrendPoint[]>>>
+>;
+
+export interface ActivationRankRow {
+  agentName?: string;
+  cnt?: NumText;
+}
+
+export type ActivationRanking = Partial<Record<'day' | 'month' | 'total', ActivationRankRow[]>>;
+
+export interface BoardOverviewMonth {
+  agentNo?: string;
+  reportMonth?: string;
+  cnt?: NumText;
+}
+
+export interface BoardOverviewAgent {
+  agentName?: string;
+  agentNo?: string;
+  details?: BoardOverviewMonth[];
+}
+
+export interface BoardOverviewDay {
+  agentNo?: string;
+  reportDate?: string;
+  cnt?: NumText;
+}
+
+export interface BoardOverviewDetailFields {
+  agentNo: string;
+  partnerNo: string;
+  year: string;
+  month: string;
+}
+
+/** A shop of a board's day list: activated, or paying for its data card or service fee. */
+export interface BoardShopRow {
+  agentName?: string;
+  partnerNo?: string;
+  channelMchName?: string;
+  channelMchNo?: string;
+  activeTime?: NumText;
+  payTime?: NumText;
+  payAmount?: NumText;
+  depositAmount?: NumText;
+}
+
+export interface FeeBoardFigures {
+  shopCnt?: NumText;
+  amount?: NumText;
+}
+
+export type FeeScope = 'person' | 'team';
+export type FeeBoardData = Partial<Record<FeeScope, Partial<Record<'month' | 'month6' | 'all', FeeBoardFigures>>>>;
+
+export interface FeeBoardLine {
+  dateList?: string[];
+  shopCntList?: NumText[];
+}
+
+export type FeeBoardLines = Partial<Record<FeeScope, Partial<Record<'month' | 'month6', FeeBoardLine>>>>;
+
+export interface FeeBoardSlice {
+  partnerNo?: string;
+  amount?: NumText;
+}
+
+export type FeeBoardPie = Partial<Record<FeeScope, Partial<Record<'all' | 'month' | 'month6', FeeBoardSlice[]>>>>;
+
+// ---- merchant statistics lists ----
+
+export interface MerchantStatsSummary {
+  totalMchs?: NumText;
+  currentLevelMchs?: NumText;
+  currentMonthNewMchs?: NumText;
+  subTeamMchs?: NumText;
+  subTeamNewMchs?: NumText;
+}
+
+/** A row of one of the three merchant lists: activation, service fee or data card. */
+export interface MerchantStatsRow {
+  id?: NumText;
+  mchNo?: string;
+  isSub?: boolean;
+  channelMchName?: string;
+  mobile?: string;
+  partnerName?: string;
+  bindTime?: NumText;
+  activeTime?: NumText;
+  activeType?: NumText;
+  reachAmount?: NumText;
+  payTime?: NumText;
+  depositAmount?: NumText;
+  mchFlowCardDetail?: { payTime?: NumText; payAmount?: NumText }[];
+}
+
 /** One price-adjustment or privilege row of a sub-agent's policy; unknown fields go back untouched. */
 export interface TaskCostRow {
   taskName: string;
@@ -907,4 +1150,19 @@ export interface AgentCashback {
   activeMode?: string;
   depositConfigs?: DepositCashbackRow[] | null;
   activeBackCashVO?: Record<string, NumText | undefined> | null;
+}
+
+// Settlement-card change of a merchant's shops
+/** One shop channel with its current settlement card, as the card list shows and hands it on. */
+export interface SettleCardShopRecord {
+  channelMchName?: string;
+  channelMchNo?: string;
+  partnerNo?: string;
+  partnerName?: string;
+  settleUpdateFlag?: boolean;
+  settleCard?: {
+    bankImg?: string;
+    bankName?: string;
+    bankAccountNo?: string;
+  } | null;
 }

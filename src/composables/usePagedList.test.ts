@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { watch } from 'vue';
 import { usePagedList } from './usePagedList';
 
 const numbers = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
@@ -24,6 +25,27 @@ describe('usePagedList', () => {
     expect(calls).toHaveLength(pages);
     expect(list.rows.value).toEqual(numbers(count));
     expect(list.finished.value).toBe(true);
+  });
+
+  it('asks for the next page when the list asks the moment the last one is in', async () => {
+    const { calls, fetchPage } = source(numbers(25));
+    const list = usePagedList(fetchPage, 10);
+    // As van-list does: once loading drops and the bottom is still in view, it sets loading and asks.
+    let asked: Promise<void> | undefined;
+    const stop = watch(
+      list.loading,
+      (busy) => {
+        if (busy || list.finished.value || asked) return;
+        list.loading.value = true;
+        asked = list.load();
+      },
+      { flush: 'sync' },
+    );
+    await list.load();
+    await asked;
+    stop();
+    expect(calls).toEqual([1, 2]);
+    expect(list.loading.value).toBe(false);
   });
 
   it('drops the reply of an older search', async () => {

@@ -69,19 +69,20 @@ export function usePagedList<T>(
       // The request function has shown the failure; the list offers to ask again.
       if (mine === generation) error.value = true;
     } finally {
-      if (mine === generation) loading.value = false;
+      if (mine === generation) {
+        // Cleared with the loading flag, not a step later: van-list asks for the next page as soon
+        // as it sees the flag drop, and that ask must not be answered by the page just done.
+        pending = null;
+        loading.value = false;
+      }
     }
   }
 
   function load(): Promise<void> {
     if (finished.value) return Promise.resolve();
     if (pending) return pending;
-    const mine = generation;
-    const run = fetchNext(mine).finally(() => {
-      if (pending === run) pending = null;
-    });
-    pending = run;
-    return run;
+    pending = fetchNext(generation);
+    return pending;
   }
 
   function retry(): Promise<void> {

@@ -51,10 +51,12 @@ describe('paging by 20', () => {
     expect(asked.map((a) => a.pageNo)).toEqual([1, 2]);
   });
 
-  it('a failed page keeps the rows, the page number and the total', async () => {
+  it('a failed page changes nothing, and the next bottom asks for the same page', async () => {
     let fail = false;
+    const asked: number[] = [];
     const list = useSearchList(
       async (pageNo) => {
+        asked.push(pageNo);
         if (fail) throw new Error('offline');
         return { list: [pageNo], total: 3 };
       },
@@ -64,7 +66,11 @@ describe('paging by 20', () => {
     await list.search();
     fail = true;
     await list.load();
-    expect([list.rows.value, list.pageNo.value, list.total.value]).toEqual([[1], 2, 3]);
+    expect([list.rows.value, list.pageNo.value, list.total.value, list.finished.value]).toEqual([[1], 2, 3, false]);
+    fail = false;
+    await list.load();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(list.rows.value).toEqual([1, 2]);
   });
 });
 

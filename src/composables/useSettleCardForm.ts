@@ -77,6 +77,8 @@ export interface SettleCardOptions {
    * upload. Default false: the identity forms' rules.
    */
   photoOwnsCard?: boolean;
+  /** The photo was removed or could not be read, after the form has cleared what it brought. */
+  onPhotoCleared?: () => void;
 }
 
 export interface SettleCardForm {
@@ -169,6 +171,8 @@ export function useSettleCardForm(options: SettleCardOptions): SettleCardForm {
       card.bankAccountNo = text(ocr?.bankCardNo);
       // Without a recognised bank the one chosen by hand stays.
       if (owns && !text(ocr?.bankCode)) return;
+      // A city and branch chosen for another bank no longer belong to the card.
+      if (owns && card.bankCode && card.bankCode !== text(ocr?.bankCode)) clearCity();
       if (options.withBranch || owns) card.bankName = text(ocr?.bankName);
       card.bankChoice = text(ocr?.bankCode);
       card.bankCode = text(ocr?.bankCode);
@@ -178,6 +182,7 @@ export function useSettleCardForm(options: SettleCardOptions): SettleCardForm {
       card.imgUrl = '';
       if (owns) clearCard();
       else blankAfterPhoto();
+      options.onPhotoCleared?.();
     },
   });
 

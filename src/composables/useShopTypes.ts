@@ -30,8 +30,14 @@ export function mdmSwitch(value: unknown): { flag: string; title: string } {
   return bar < 0 ? { flag: text, title: '' } : { flag: text.slice(0, bar), title: text.slice(bar + 1) };
 }
 
-/** `secondId` is the second type's id as the page's services take it ("3" or "2"). */
-export function useShopTypes(secondId: string): ShopTypes {
+/** Whether the merchant has the VRD channel that the second type needs. */
+export type VrdCheck = (data: { mchNo: string }) => Promise<{ data?: boolean | null }>;
+
+/**
+ * `secondId` is the second type's id as the page's services take it ("3" or "2"); `askVrd` is the
+ * channel question the page asks (an opened channel unless said otherwise).
+ */
+export function useShopTypes(secondId: string, askVrd: VrdCheck = hasSuccessVrdChannel): ShopTypes {
   const flag = ref('');
   const title = ref('');
   const vrd = ref(false);
@@ -50,7 +56,7 @@ export function useShopTypes(secondId: string): ShopTypes {
   }
 
   async function readVrd(mchNo: string): Promise<void> {
-    vrd.value = (await hasSuccessVrdChannel({ mchNo })).data === true;
+    vrd.value = (await askVrd({ mchNo })).data === true;
   }
 
   return { types, chosen, current, enabled, readSwitch, readVrd };

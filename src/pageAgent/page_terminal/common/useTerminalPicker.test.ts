@@ -46,6 +46,7 @@ function pickerWith(clearOnSearch: boolean) {
   const picker = useTerminalPicker({
     filters: { useType: '', startRange: '', endRange: '' },
     clearOnSearch,
+    rangePair: clearOnSearch,
     fetchPage,
   });
   return { picker, fetchPage };
@@ -84,11 +85,13 @@ describe('searching the allocation list', () => {
     expect([picker.showFilter.value, picker.selection.checked.value]).toEqual([true, ['SN00001']]);
   });
 
-  it('the batch lists keep the choice when they search', () => {
-    const { picker } = pickerWith(false);
+  it('the batch lists keep the choice when they search, and take a range end alone', () => {
+    const { picker, fetchPage } = pickerWith(false);
     picker.selection.tick('SN00001', true);
+    picker.filters.startRange = 'SN1';
     picker.search();
     expect(picker.selection.checked.value).toEqual(['SN00001']);
+    expect(fetchPage).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -15,6 +15,8 @@ export interface PickerOptions<F extends Record<string, string>> {
   fetchPage: (pageNo: number, pageSize: number, query: PickerQuery<F>) => Promise<Page<TerminalRecord>>;
   /** Allocation and recall start every search with an empty selection; the batch lists keep it. */
   clearOnSearch: boolean;
+  /** A range filter searches only with both ends or neither (allocation, recall). */
+  rangePair?: boolean;
   pageSize?: number;
 }
 
@@ -35,7 +37,7 @@ export function useTerminalPicker<F extends Record<string, string>>(options: Pic
   /** The SN box's search icon and the sheet's "确定". */
   function search(): void {
     if (options.clearOnSearch) selection.clear();
-    if ('startRange' in filters && !filters.startRange !== !filters.endRange) {
+    if (options.rangePair && !filters.startRange !== !filters.endRange) {
       showToast({ title: '区间开始结束值需要同时存在', icon: 'none' });
       return;
     }

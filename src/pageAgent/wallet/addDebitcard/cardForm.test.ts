@@ -71,6 +71,16 @@ describe('the agent settlement-card form', () => {
     expect(f.card.reservePhone).toBe('13800000000');
   });
 
+  it("a photo of another bank's card takes the branch chosen before it", async () => {
+    const f = form();
+    await f.load();
+    f.choose({ bankName: '招商银行', bankCode: '308' });
+    chooseCity(f);
+    f.choose({ ...BRANCH, branchCode: '308581000011', bankCode: '308' });
+    await f.photo.pick();
+    expect(f.card).toMatchObject({ bankCode: '102', areaCode: '', branchCode: '', branchName: '' });
+  });
+
   it('reads a personal card and fills the bank only when the reply names one', async () => {
     const f = form();
     await f.load();

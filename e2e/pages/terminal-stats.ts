@@ -1,0 +1,16 @@
+import type { PageRow } from './types';
+
+export default [
+  { path: 'pageAgent/terminal/income/income', as: 'agent', shows: '1.50亿元' },
+  {
+    path: 'pageAgent/terminal/incomeDetails/incomeDetails',
+    as: 'agent',
+    query: { partnerNo: 'LKL' },
+    shows: '统计时间',
+  },
+  { path: 'pageAgent/terminal/transaction/transaction', as: 'agent', query: { flag: '2' }, shows: '总交易笔数：80笔' },
+  { path: 'pageAgent/merch/storeDetails/storeDetails', as: 'agent', shows: '46733.21' },
+  { path: 'pageAgent/merch/merchantActivation/merchantActivation', as: 'agent', shows: '演示商户1' },
+  { path: 'pageAgent/merch/merchantServiceFee/merchantServiceFee', as: 'agent', shows: '演示商户1' },
+  { path: 'pageAgent/merch/flowCard/flowCard', as: 'agent', shows: '第1次缴费时间' },
+] satisfies PageRow[];

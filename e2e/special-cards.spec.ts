@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PNG, openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+
+const LD_MERCHANT = '13800000002';
+const CARDS = 'pageMerch/myGroup/specialOfferCard/specialOfferCard';
+
+const field = (page: Page, label: string) =>
+  topPage(page)
+    .locator('.van-field')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .locator('input');
+
+async function pick(page: Page, testId: string, option: string) {
+  await topPage(page).getByTestId(testId).click();
+  const popup = page.locator('.van-popup:visible');
+  await popup.locator('.van-picker-column__item', { hasText: option }).click();
+  await popup.getByRole('button', { name: '确认' }).click();
+  await expect(popup).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test.describe('special-offer cards', () => {
+  test('adds a scanned card with the demo code and shows it on the card list', async ({ page, request }) => {
+    await signIn(page, request, LD_MERCHANT);
+    await openPage(page, CARDS);
+    await expect(topPage(page).getByTestId('special-shop')).toContainText('LD演示店铺1');
+    await expect(topPage(page).getByText('6222021001122334455')).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: '新增银行卡' }).click();
+
+    await expect(field(page, '预留手机号')).toBeVisible();
+    await pick(page, 'card-owner', '他人');
+    await field(page, '姓名').fill('陈立');
+    await field(page, '身份证号').fill('44010619900101333x');
+    await expect(field(page, '身份证号')).toHaveValue('44010619900101333');
+    await field(page, '身份证号').fill('44010619900101333X');
+    await pick(page, 'card-shop', 'LD演示店铺1-LD2000201');
+
+    const chooser = page.waitForEvent('filechooser');
+    await topPage(page).getByTestId('card-scan').click();
+    await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
+    await expect(field(page, '银行卡号')).toHaveValue('6222021001122334455');
+    await expect(topPage(page).getByTestId('bank').locator('input')).toHaveValue('中国工商银行');
+
+    await field(page, '预留手机号').fill('13911112222');
+    await topPage(page).getByRole('button', { name: '发送验证码' }).click();
+    await expect(topPage(page).getByRole('button', { name: /重新发送/ })).toBeVisible();
+    await field(page, '验证码：').fill('123456');
+    await topPage(page).getByRole('button', { name: '提交认证' }).click();
+
+    await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible();
+    await expect(topPage(page).getByTestId('special-shop')).toContainText('6222021001122334455');
+    const [confirm] = await requestsTo(request, 'mch/info-ldspecial-auth/signConfirm');
+    expect(confirm.body).toMatchObject({ code: '123456', bankCode: '102', bankName: '中国工商银行', cardOwner: 2 });
+    expect(String((confirm.body as { codeType?: string }).codeType)).toMatch(/^LDSP/);
+  });
+});

@@ -1,0 +1,205 @@
+// The special-offer card form: typed values cleaned as they come in, owner and bank choices, the card
+// photo scan, the two-step sign exchange (code sent to the reserve phone, then confirmed).
+import { reactive, ref } from 'vue';
+import { navigateBack, onLoad, showToast } from '@/shell';
+import { request } from '@/utils/request';
+import { isMobile } from '@/utils/helpers';
+import { ocrBankCard, searchBankHead, type BankHead } from '@/api/base';
+import { getLeagueInfoDetail } from '@/api/mch';
+import { selectLdShopList } from '@/api/shop';
+import { storeByPath, usePhotoUpload } from '@/composables/usePhotoUpload';
+import type { BankCardOcr } from '@/api/types';
+
+export const OWNERS = [
+  { text: '本人', value: 1 },
+  { text: '他人', value: 2 },
+];
+
+export interface SpecialCardForm {
+  cardOwner: number | '';
+  leagueName: string;
+  identityNo: string;
+  channelMchNo: string;
+  cardCode: string;
+  bankCode: string;
+  bankName: string;
+  reservePhone: string;
+}
+
+type FieldName = keyof SpecialCardForm;
+
+const REQUIRED: ReadonlyArray<[FieldName, string]> = [
+  ['cardOwner', '请选择'],
+  ['leagueName', '请填写姓名'],
+  ['identityNo', '请填写身份证号'],
+  ['channelMchNo', '请选择店铺'],
+  ['cardCode', '请填写银行卡号'],
+  ['bankCode', '请选择'],
+  ['reservePhone', '请输入预留手机号'],
+];
+
+/** What a typed value keeps: identity numbers capital letters and digits, numbers digits only. */
+export function cleanInput(field: 'identityNo' | 'cardCode' | 'reservePhone' | 'leagueName', value: string): string {
+  const text = String(value ?? '');
+  if (field === 'identityNo') return text.replace(/[^A-Z0-9]/g, '');
+  if (field === 'leagueName') return text;
+  return text.replace(/\D/g, '');
+}
+
+/**
+ * The bank a scanned card names: its code with that bank's own name from the list (the
+ * recognition's name when the list lacks the code), so code and name always belong together.
+ */
+export function scannedBank(result: Partial<BankCardOcr> | null | undefined, banks: BankHead[]) {
+  const bankCode = String(result?.bankCode ?? '');
+  if (!bankCode) return { bankCode: '', bankName: '' };
+  const listed = banks.find((b) => String(b.bankCode) === bankCode);
+  return { bankCode, bankName: String(listed?.bankName ?? result?.bankName ?? '') };
+}
+
+export interface ShopOption {
+  text: string;
+  value: string;
+}
+
+export function useSpecialCardForm() {
+  const form = reactive<SpecialCardForm>({
+    cardOwner: '',
+    leagueName: '',
+    identityNo: '',
+    channelMchNo: '',
+    cardCode: '',
+    bankCode: '',
+    bankName: '',
+    reservePhone: '',
+  });
+  const errors = reactive<Partial<Record<FieldName, string>>>({});
+  const code = ref('');
+  const codeType = ref('');
+  const banks = ref<BankHead[]>([]);
+  const shops = ref<ShopOption[]>([]);
+  const busy = ref(false);
+
+  onLoad(() => {
+    searchBankHead()
+      .then((reply) => (banks.value = reply.data ?? []))
+      .catch(() => {});
+    selectLdShopList()
+      .then((reply) => {
+        shops.value = (reply.data ?? []).map((s) => ({
+          text: `${s.channelMchName}-${s.channelMchNo}`,
+          value: String(s.channelMchNo),
+        }));
+      })
+      .catch(() => {});
+  });
+
+  function input(field: 'identityNo' | 'cardCode' | 'reservePhone' | 'leagueName', value: string): void {
+    form[field] = cleanInput(field, value);
+    if (field === 'cardCode' && form.cardCode === '') {
+      form.bankCode = '';
+      form.bankName = '';
+    }
+  }
+
+  async function chooseOwner(owner: number): Promise<void> {
+    form.cardOwner = owner;
+    if (owner === 2) {
+      form.leagueName = '';
+      form.identityNo = '';
+      return;
+    }
+    try {
+      const league = (await getLeagueInfoDetail()).data as { legalPerson?: string; identityNo?: string } | null;
+      form.leagueName = String(league?.legalPerson ?? '');
+      form.identityNo = String(league?.identityNo ?? '');
+    } catch {
+      // The request function has said why; the fields keep what they held.
+    }
+  }
+
+  function chooseBank(bank: BankHead): void {
+    form.bankCode = String(bank.bankCode ?? '');
+    form.bankName = String(bank.bankName ?? '');
+  }
+
+  const scanner = usePhotoUpload<BankCardOcr>({
+    upload: storeByPath,
+    recognize: (fileId) => ocrBankCard({ fileId }),
+    keepOnFailedRecognition: true,
+    onRecognized: (result) => {
+      form.cardCode = cleanInput('cardCode', String(result?.bankCardNo ?? ''));
+      Object.assign(form, scannedBank(result, banks.value));
+    },
+  });
+
+  function validate(): boolean {
+    let ok = true;
+    for (const [field, message] of REQUIRED) {
+      const filled = form[field] !== '' && form[field] !== undefined && form[field] !== null;
+      errors[field] = filled ? '' : message;
+      ok &&= filled;
+    }
+    return ok;
+  }
+
+  /** The form as the services take it; the bank's name only once a bank is known. */
+  function body(): Record<string, unknown> {
+    const { bankName, ...rest } = form;
+    return bankName ? { ...rest, bankName } : { ...rest };
+  }
+
+  /** The sms-code button's send method: throws to keep the button ready when nothing was sent. */
+  async function sendCode(): Promise<void> {
+    if (!isMobile(form.reservePhone)) {
+      showToast({ title: '请输入正确的手机号', icon: 'none' });
+      throw new Error('mobile');
+    }
+    if (!validate()) throw new Error('form');
+    const reply = await request<{ codeType?: string } | null>({
+      url: 'mch/info-ldspecial-auth/signRequest',
+      method: 'POST',
+      data: body(),
+    });
+    codeType.value = String(reply.data?.codeType ?? '');
+  }
+
+  async function submit(): Promise<void> {
+    if (busy.value) return;
+    if (!code.value) {
+      showToast({ title: '请输入验证码', icon: 'none' });
+      return;
+    }
+    if (!validate()) return;
+    busy.value = true;
+    try {
+      await request({
+        url: 'mch/info-ldspecial-auth/signConfirm',
+        method: 'POST',
+        data: { code: code.value, codeType: codeType.value, ...body() },
+      });
+    } catch {
+      return;
+    } finally {
+      busy.value = false;
+    }
+    showToast({ title: '提交成功', icon: 'success', duration: 2000, mask: true });
+    setTimeout(() => navigateBack().catch(() => {}), 1500);
+  }
+
+  return {
+    form,
+    errors,
+    code,
+    codeType,
+    banks,
+    shops,
+    busy,
+    input,
+    chooseOwner,
+    chooseBank,
+    scan: scanner.pick,
+    sendCode,
+    submit,
+  };
+}
