@@ -4,6 +4,8 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { contentSecurityPolicy, internalSettingDefines, settingOrigins } from './src/config/buildSettings';
 
 /**
@@ -34,6 +36,52 @@ function contentSecurityPolicyTag(policy: string): Plugin {
   };
 }
 
+/**
+ * `virtual:page-links`: for each page, the other pages its folder's code names (its entries), so the
+ * shell can fetch their files while the user looks at it.
+ */
+function pageLinks(): Plugin {
+  const id = 'virtual:page-links';
+  const src = fileURLToPath(new URL('./src', import.meta.url));
+  const filesUnder = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+    );
+  return {
+    name: 'corvana-page-links',
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load(resolved) {
+      if (resolved !== `\0${id}`) return undefined;
+      const code = (file: string) => /\.(vue|ts)$/.test(file) && !file.endsWith('.test.ts');
+      const pages = ['pages', 'pageAgent', 'pageMerch']
+        .flatMap((root) => filesUnder(join(src, root)))
+        .filter((file) => file.endsWith('.vue'));
+      const paths = new Set(
+        pages.map((file) =>
+          relative(src, file)
+            .replace(/\\/g, '/')
+            .replace(/\.vue$/, ''),
+        ),
+      );
+      const links: Record<string, string[]> = {};
+      for (const file of pages) {
+        const path = relative(src, file)
+          .replace(/\\/g, '/')
+          .replace(/\.vue$/, '');
+        const text = readdirSync(dirname(file))
+          .map((name) => join(dirname(file), name))
+          .filter(code)
+          .map((f) => readFileSync(f, 'utf8'))
+          .join('\n');
+        const named = [...text.matchAll(/(?:pages|pageAgent|pageMerch)\/[\w/.-]+?(?=[?'"`])/g)].map((m) => m[0]);
+        const linked = [...new Set(named)].filter((p) => p !== path && paths.has(p));
+        if (linked.length) links[path] = linked;
+      }
+      return `export default ${JSON.stringify(links)};`;
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   // Every setting of the .env files and the environment (which wins), VITE_ or not.
   const settings = loadEnv(mode, process.cwd(), '');
@@ -44,6 +92,7 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       iconFontWithoutCdn(),
       contentSecurityPolicyTag(policy),
+      pageLinks(),
       Components({
         resolvers: [VantResolver()],
         dirs: ['src/components'],
@@ -59,6 +108,10 @@ export default defineConfig(({ command, mode }) => {
       __APP_VERSION_NAME__: JSON.stringify('1.3.1'),
       __APP_VERSION_CODE__: JSON.stringify(131),
       __TEST_PAGES__: JSON.stringify(process.env.VITE_TEST_PAGES === '1'),
+      // Every component here and in the kit is written with setup: Vue's options API need not ship.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
       // Unit tests (vitest serves) stub these settings; builds decide by the internal-build setting.
       ...(command === 'build' ? internalSettingDefines(settings) : {}),
     },

@@ -11,15 +11,6 @@ const shop = (page: Page, name: string) => topPage(page).locator('[data-testid="
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
 /** Pages of other areas that are not there yet: the refused navigation names its address. */
-function refusedNavigations(page: Page): string[] {
-  const urls: string[] = [];
-  page.on('console', (message) => {
-    const match = /^navigateTo (\S+) refused/.exec(message.text());
-    if (match) urls.push(decodeURIComponent(match[1]));
-  });
-  return urls;
-}
-
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
   await signIn(page, request, MERCHANT);
@@ -108,19 +99,22 @@ test.describe('single mode', () => {
   });
 
   test('terminal binding checks the last bind record first', async ({ page, request }) => {
-    const refused = refusedNavigations(page);
+    const opened = () => decodeURIComponent(new URL(page.url()).hash.slice(1));
     await openPage(page, LIST);
     await shop(page, '拉卡拉2号店').getByRole('button', { name: '终端绑定' }).click();
-    await expect.poll(() => refused.length).toBe(1);
-    expect(refused[0]).toBe(
-      '/pageMerch/deviceReport/terminalBinding/terminalBindResult/terminalBindResult?name=拉卡拉2号店&mchNo=LKL2000202&legalPerson=李小红&partnerNo=LKL&jl_merchId=',
-    );
+    await expect
+      .poll(opened)
+      .toBe(
+        '/pageMerch/deviceReport/terminalBinding/terminalBindResult/terminalBindResult?name=拉卡拉2号店&mchNo=LKL2000202&legalPerson=李小红&partnerNo=LKL&jl_merchId=',
+      );
+    await page.goBack();
     await shop(page, '嘉联支付3号店').getByRole('button', { name: '终端绑定' }).click();
-    await expect.poll(() => refused.length).toBe(2);
-    expect(refused[1]).toContain('/pageMerch/deviceReport/terminalBinding/terminalBinding?name=嘉联支付3号店');
-    expect(refused[1]).toContain('jl_merchId=JLM20003');
+    await expect.poll(opened).toContain('/pageMerch/deviceReport/terminalBinding/terminalBinding?name=嘉联支付3号店');
+    expect(opened()).toContain('jl_merchId=JLM20003');
     const asked = (await requestsTo(request, 'terminal/info/getLastBindRecord')).map((r) => r.query.customerNo);
-    expect(asked).toEqual(['LKL2000202', 'JL2000203']);
+    // The result page asks again for its own record when it opens (load and show).
+    expect(asked.filter((no) => no === 'JL2000203')).toHaveLength(1);
+    expect(asked[0]).toBe('LKL2000202');
   });
 
   test('opens a shop with its fee table and its level grades', async ({ page }) => {

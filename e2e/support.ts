@@ -110,3 +110,21 @@ export async function releaseReply(request: APIRequestContext, hold: string): Pr
 export async function expireToken(request: APIRequestContext, accessToken: string): Promise<void> {
   await request.post('/__test/expire', { data: { accessToken } });
 }
+
+/** Writes a wavy stroke across the open signature pad and confirms it. */
+export async function drawSignature(page: Page): Promise<void> {
+  const box = (await page.getByTestId('sign-canvas').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  for (let x = 40; x <= box.width - 40; x += 20) await page.mouse.move(box.x + x, y + (x % 40 === 0 ? 3 : -3));
+  await page.mouse.up();
+  await page.locator('.sign-popup').getByRole('button', { name: '确认' }).click();
+}
+
+/** Types digits into the pay-password popup's keyboard (it answers touch). */
+export async function typePayCode(page: Page, digits: string): Promise<void> {
+  await page.getByTestId('pay-code').tap();
+  const keyboard = page.locator('.van-number-keyboard');
+  for (const d of digits) await keyboard.getByRole('button', { name: d, exact: true }).tap();
+}

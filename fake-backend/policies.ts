@@ -6,6 +6,7 @@ const documents: Record<string, string> = {
   '/privacy-policy.html': '隐私政策',
   '/lakala-license.html': '用户服务协议',
   '/lakala.html': '用户服务协议',
+  '/jl-face-result.html': '认证结果',
   '/shiming-commitment-letter.html': '签约协议',
   '/commitment-letter.html': '承诺函',
 };

@@ -1,15 +1,18 @@
 import { createApp } from 'vue';
 // Styles of the Vant controls the shell calls as functions (tags bring their own).
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
-import 'vant/es/field/style';
 import 'vant/es/notify/style';
 import './styles/global.css';
 import { pinia } from '@/store';
 import { appHooks } from '@/App';
 import Host from '@/shell/host/Host.vue';
 import { mountShell, openFirstPage } from '@/shell/launch';
+import { ENTRY_PAGE } from '@/shell/manifest';
+import { preloadPage } from '@/shell/router';
+import '@/shell/entryPage';
+import { landingPages } from '@/components/tabbar/tabList';
+import { useAppInfoStore } from '@/store/appInfo';
+import { useUserStore } from '@/store/user';
 import { ensurePrivacyAccepted } from '@/shell/privacy';
 import { choosePlatform, installPlatform } from '@/shell/platform';
 
@@ -17,6 +20,11 @@ async function start(): Promise<void> {
   installPlatform(await choosePlatform());
   const app = createApp(Host);
   app.use(pinia);
+  // The home the entry page's tab bar will move on to loads beside the start-up work instead of
+  // after it: the persisted roles and review mode already tell where the bar goes.
+  for (const page of landingPages(useAppInfoStore().isIOSCheck(), useUserStore().userRole, ENTRY_PAGE)) {
+    preloadPage(page);
+  }
   mountShell(app);
 
   appHooks.beforeLaunch();

@@ -120,6 +120,7 @@ const CATALOGUE: [string, string, string, Record<string, unknown> | undefined][]
     { accNo: 'ACC001', pageNo: 1, pageSize: 10, transTime: '' },
   ],
   ['mergeWithdraw', 'POST', 'account/withdrawMerge/merge', { accNo: 'ACC001', orderNoList: [] }],
+  ['withdrawMerge', 'POST', 'account/withdrawMerge/withdraw', { mergeId: 880001, payPwd: '123456' }],
   [
     'selectMchChannelList',
     'GET',
@@ -422,8 +423,9 @@ describe('the default demo backend', () => {
     catalogue.reset?.();
   });
 
-  // mergeWithdraw with an empty list is refused by design; the row above only checks the wire.
-  const accepted = CATALOGUE.filter(([name]) => name !== 'mergeWithdraw');
+  // mergeWithdraw with an empty list is refused by design, and withdrawMerge pays out only a merge
+  // made before it (fake-backend/handlers/merge.test.ts); the rows above only check the wire.
+  const accepted = CATALOGUE.filter(([name]) => name !== 'mergeWithdraw' && name !== 'withdrawMerge');
   it.each(accepted)('answers %s (%s %s) with a success', async (_name, method, path, data) => {
     const result = await call(method, path, data);
     expect(result).not.toBeInstanceOf(Failure);

@@ -898,6 +898,32 @@ export interface StoreCodePolicyForm {
   policyConfig: unknown;
 }
 
+// Merchant devices: the shop channels with their terminals and the commitment letter.
+/** One shop channel of the merchant with its bound terminal and its willingness verification. */
+export interface ShopTerminalRecord {
+  channelMchNo: string;
+  channelMchName: string;
+  /** The legal person's name. */
+  mchName: string;
+  partnerNo: string;
+  /** Empty when no terminal is bound. */
+  sn?: string | null;
+  /** "FWF399" the LKL plan of 399 and more, "no" no service fee. */
+  depositCode?: string | null;
+  depositName?: string | null;
+  /** "1" done, "0" not done. */
+  authResult?: NumText | null;
+  posBindReson?: string | null;
+  faceAuthFlag?: boolean | null;
+  channelExt?: ChannelExt | null;
+  [field: string]: unknown;
+}
+
+export interface DepositScript {
+  content: string;
+  leagueName: string;
+}
+
 // ---- agent statistics: income, transactions, team summary ----
 
 export interface AgentDataSummary {

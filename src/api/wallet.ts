@@ -48,3 +48,6 @@ export const mergeWithdraw = (data: { accNo: string; orderNoList: string[] }) =>
 /** data false carries the reason in msg, which callers toast themselves. */
 export const checkAccStatusByPro = (data: { accType: string; agentNo: string }) =>
   request<boolean>({ url: 'account/userBalance/checkAccStatusByPro', method: 'GET', data });
+// The merged settlement withdrawal (merge confirmation).
+export const withdrawMerge = (data: { mergeId: NumText; payPwd: string }) =>
+  request<unknown>({ url: 'account/withdrawMerge/withdraw', method: 'POST', data });

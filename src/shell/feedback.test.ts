@@ -7,7 +7,11 @@ const vant = vi.hoisted(() => ({
   showDialog: vi.fn(),
   closeDialog: vi.fn(),
 }));
-vi.mock('vant', () => ({ ...vant, ActionSheet: {}, Field: {} }));
+vi.mock('vant', () => vant);
+vi.mock('./kit', () => ({
+  dialogKit: async () => ({ showDialog: vant.showDialog, closeDialog: vant.closeDialog, Field: {} }),
+  actionSheetKit: async () => ({ ActionSheet: {} }),
+}));
 
 import { hideLoading, showLoading, showModal, showToast } from './feedback';
 import { closeTopOverlay } from './overlays';

@@ -1,15 +1,9 @@
 // Toast, loading, modal, action sheet and prompt on Vant's controls.
 import { createApp, h, ref } from 'vue';
-import {
-  ActionSheet,
-  Field,
-  closeDialog,
-  closeToast,
-  showDialog,
-  showLoadingToast,
-  showToast as vantToast,
-} from 'vant';
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant';
+import type { DialogOptions } from 'vant/es/dialog';
 import { pushOverlay } from './overlays';
+import { actionSheetKit, dialogKit } from './kit';
 
 export interface ToastOptions {
   title: string;
@@ -81,7 +75,7 @@ let dialogQueue: Promise<unknown> = Promise.resolve();
  * Vant shows one dialog at a time, so a second one waits for the first to be answered.
  */
 export function dialog(
-  options: Parameters<typeof showDialog>[0],
+  options: DialogOptions,
   cancellable: boolean,
   onOpen?: (dismiss: () => void) => void,
 ): Promise<ModalResult> {
@@ -95,9 +89,10 @@ export function dialog(
           removeOverlay();
           resolve({ confirm, cancel: !confirm });
         };
+        const close = () => void dialogKit().then((kit) => kit.closeDialog());
         const removeOverlay = pushOverlay(() => {
           if (!cancellable) return;
-          closeDialog();
+          close();
           settle(false);
         });
         // Dismissed from outside (a link inside it was followed): neither confirmed nor cancelled.
@@ -105,14 +100,24 @@ export function dialog(
           if (settled) return;
           settled = true;
           removeOverlay();
-          closeDialog();
+          close();
           resolve({ confirm: false, cancel: false });
         });
         // The kit labels its dialog by an id that does not exist; the title names it instead.
         const named = { ...options, 'aria-label': options.title } as typeof options;
-        showDialog({ confirmButtonColor: modalDefaults.confirmColor, ...named, closeOnPopstate: false }).then(
-          () => settle(true),
-          () => settle(false),
+        dialogKit().then(
+          (kit) => {
+            // Answered by the back key while the dialog's file was still on its way.
+            if (settled) return;
+            kit.showDialog({ confirmButtonColor: modalDefaults.confirmColor, ...named, closeOnPopstate: false }).then(
+              () => settle(true),
+              () => settle(false),
+            );
+          },
+          (error: unknown) => {
+            console.error('the dialog could not be loaded', error);
+            settle(false);
+          },
         );
       }),
   );
@@ -145,54 +150,59 @@ export function showPrompt(options: {
   inputType?: 'text' | 'password';
 }): Promise<{ confirm: boolean; content: string }> {
   const content = ref('');
-  return dialog(
-    {
-      title: options.title,
-      message: () =>
-        h(Field, {
-          modelValue: content.value,
-          'onUpdate:modelValue': (v: string) => (content.value = v),
-          type: options.inputType ?? 'text',
-          placeholder: options.placeholder,
-          border: true,
-          class: 'shell-prompt__field',
-          autofocus: true,
-        }),
-      showCancelButton: true,
-      confirmButtonText: '确定',
-      cancelButtonText: '取消',
-    },
-    true,
-  ).then(({ confirm }) => ({ confirm, content: confirm ? content.value : '' }));
+  return dialogKit().then(({ Field }) =>
+    dialog(
+      {
+        title: options.title,
+        message: () =>
+          h(Field, {
+            modelValue: content.value,
+            'onUpdate:modelValue': (v: string) => (content.value = v),
+            type: options.inputType ?? 'text',
+            placeholder: options.placeholder,
+            border: true,
+            class: 'shell-prompt__field',
+            autofocus: true,
+          }),
+        showCancelButton: true,
+        confirmButtonText: '确定',
+        cancelButtonText: '取消',
+      },
+      true,
+    ).then(({ confirm }) => ({ confirm, content: confirm ? content.value : '' })),
+  );
 }
 
 /** Resolves with the chosen row; rejects when the sheet is dismissed. */
 export function showActionSheet(options: { itemList: string[] }): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const show = ref(true);
-    let answer: { tapIndex: number } | undefined;
-    const removeOverlay = pushOverlay(() => (show.value = false));
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => (show.value = v),
-          actions: options.itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          closeOnPopstate: false,
-          onSelect: (_: unknown, index: number) => (answer = { tapIndex: index }),
-          onClosed: () => {
-            removeOverlay();
-            app.unmount();
-            host.remove();
-            if (answer) resolve(answer);
-            else reject({ errMsg: 'showActionSheet:fail cancel' });
-          },
-        }),
-    });
-    app.mount(host);
-  });
+  return actionSheetKit().then(
+    ({ ActionSheet }) =>
+      new Promise((resolve, reject) => {
+        const host = document.createElement('div');
+        document.body.appendChild(host);
+        const show = ref(true);
+        let answer: { tapIndex: number } | undefined;
+        const removeOverlay = pushOverlay(() => (show.value = false));
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              'onUpdate:show': (v: boolean) => (show.value = v),
+              actions: options.itemList.map((name) => ({ name })),
+              cancelText: '取消',
+              closeOnClickAction: true,
+              closeOnPopstate: false,
+              onSelect: (_: unknown, index: number) => (answer = { tapIndex: index }),
+              onClosed: () => {
+                removeOverlay();
+                app.unmount();
+                host.remove();
+                if (answer) resolve(answer);
+                else reject({ errMsg: 'showActionSheet:fail cancel' });
+              },
+            }),
+        });
+        app.mount(host);
+      }),
+  );
 }

@@ -5,6 +5,7 @@ import { parseQuery } from './query';
 import { routes, type RouteRecord } from './routes';
 import { close, createPage, fire, type PageEntry, type PageInstance } from './page';
 import { mirrorTop } from './history';
+import { loadPullRefresh } from './kit';
 
 export type { PageEntry } from './page';
 
@@ -56,6 +57,18 @@ function allowed(kind: NavigationKind, url: string): boolean {
 }
 
 /**
+ * Starts loading the component of a page (its chunk and what it imports) without opening it, so
+ * that opening it later does not wait for the files. Unknown paths and failed loads are ignored: the
+ * opening itself reports them.
+ */
+export function preloadPage(path: string): void {
+  routes
+    .get(path.replace(/^\/+/, '').split('?')[0])
+    ?.load()
+    .catch(() => {});
+}
+
+/**
  * Shared path of the three opening calls: one navigation at a time (a double tap opens one
  * page), unknown paths and refusals reject and leave the stack as it was.
  */
@@ -75,6 +88,7 @@ async function openPage(
   let component;
   try {
     component = (await route.load()).default;
+    if (route.pullDownRefresh) await loadPullRefresh();
   } catch (error) {
     return fail(kind, `page "${route.path}" could not be loaded: ${String(error)}`);
   } finally {

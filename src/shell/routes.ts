@@ -25,7 +25,21 @@ const pageFiles = import.meta.glob([
   '/src/pages/**/*.vue',
   '/src/pageAgent/**/*.vue',
   '/src/pageMerch/**/*.vue',
+  '!/src/pages/default/default.vue',
 ]) as Record<string, PageLoader>;
+
+// The entry page is the first screen: it comes with the app's own file, handed over by start-up
+// (see entryPage.ts), rather than as a chunk fetched after it. It cannot be imported here, since it
+// imports the shell itself.
+let entryPage: Component | undefined;
+pageFiles['/src/pages/default/default.vue'] = async () => {
+  if (!entryPage) throw new Error('the entry page has not been handed over');
+  return { default: entryPage };
+};
+
+export function bundleEntryPage(page: Component): void {
+  entryPage = page;
+}
 
 export const routes = buildRoutes(pageManifest, pageFiles);
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getSystemInfo, parseUserAgent } from './system';
 
 describe('user agent', () => {
@@ -47,5 +47,18 @@ describe('system information', () => {
       platform: 'web',
       channel: 'web',
     });
+  });
+
+  it('measures the window once per size, and again after it changes', () => {
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+    window.dispatchEvent(new Event('resize'));
+    getSystemInfo();
+    expect(getSystemInfo().windowHeight).toBe(800);
+    const reads = height.mock.calls.length;
+    height.mockReturnValue(500);
+    expect(getSystemInfo().windowHeight).toBe(800);
+    window.dispatchEvent(new Event('resize'));
+    expect(getSystemInfo().windowHeight).toBe(500);
+    expect(height.mock.calls.length).toBe(reads + 1);
   });
 });

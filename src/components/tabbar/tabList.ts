@@ -46,3 +46,18 @@ export function mountRoute(reviewMode: boolean, roles: string[], page: string): 
   }
   return undefined;
 }
+
+/**
+ * The pages a bar mounted on `page` passes through, one relaunch after another, up to the one
+ * where it stays (each hosts a bar that applies the rules again).
+ */
+export function landingPages(reviewMode: boolean, roles: string[], page: string): string[] {
+  const passed: string[] = [];
+  let next = mountRoute(reviewMode, roles, page);
+  // A bounded walk: the rules never send a page back to one already passed, but a loop costs nothing to rule out.
+  while (next && passed.length < tabList.length && !passed.includes(next.slice(1))) {
+    passed.push(next.slice(1));
+    next = mountRoute(reviewMode, roles, next.slice(1));
+  }
+  return passed;
+}

@@ -5,7 +5,7 @@ import * as shell from '@/shell';
 import { useUserStore } from '@/store/user';
 import { useAppInfoStore } from '@/store/appInfo';
 import Tabbar from './tabbar.vue';
-import { mountRoute } from './tabList';
+import { landingPages, mountRoute } from './tabList';
 
 vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake());
 
@@ -41,6 +41,15 @@ describe('mount routing', () => {
       page = mountRoute(true, ['agent'], page)?.slice(1);
     }
     expect(visited).toEqual([DEFAULT, INDEX, MERCH, 'pages/user/user']);
+  });
+
+  it.each([
+    [true, DEFAULT, ['agent'], [INDEX, MERCH, 'pages/user/user']],
+    [false, DEFAULT, ['guest'], [MERCH]],
+    [false, DEFAULT, ['mch', 'agent'], [INDEX]],
+    [false, INDEX, ['mch', 'agent'], []],
+  ])('the pages a start in review %s on %s with roles %j passes: %j', (review, page, roles, pages) => {
+    expect(landingPages(review, roles, page)).toEqual(pages);
   });
 });
 

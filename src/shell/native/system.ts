@@ -3,7 +3,7 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import type { SystemInfo, SystemPlatform } from '../platform';
-import { measureStatusBar, parseUserAgent } from '../web/system';
+import { parseUserAgent, statusBarHeight, windowHeight } from '../web/system';
 
 /** The store channel of this build (a build setting); "default" when unset. */
 export function buildChannel(setting: string | undefined): string {
@@ -36,7 +36,7 @@ export async function createNativeSystem(channelSetting: string | undefined): Pr
     channel: buildChannel(channelSetting),
   };
   return {
-    getSystemInfo: () => ({ ...base, statusBarHeight: measureStatusBar(), windowHeight: window.innerHeight }),
+    getSystemInfo: () => ({ ...base, statusBarHeight: statusBarHeight(), windowHeight: windowHeight() }),
   };
 }
 

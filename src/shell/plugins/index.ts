@@ -51,3 +51,8 @@ export function installNativePlugin<K extends keyof NativePlugins>(
 if (__TEST_PAGES__ && typeof window !== 'undefined') {
   (window as unknown as Record<string, unknown>).__nativePlugins = { installNativePlugin, createFakeFaceWill };
 }
+
+/** True when a native bridge (or a test's fake) is in place under the name, not the web stand-in. */
+export function hasNativePlugin(name: keyof NativePlugins): boolean {
+  return name in installed;
+}

@@ -84,6 +84,32 @@ export function measureStatusBar(): number {
 }
 
 let cached: SystemInfo | undefined;
+// Measuring makes the browser work out the styles of the whole document, which is dear while pages
+// mount (every bar asks): measure once per window size instead, since only rotation and the keyboard
+// change the inset and the window.
+// Reading the window's height makes it lay the page out, too.
+let measured: { statusBarHeight?: number; windowHeight?: number } | undefined;
+
+function sizes(): { statusBarHeight?: number; windowHeight?: number } {
+  if (!measured) {
+    measured = {};
+    window.addEventListener('resize', () => (measured = {}), { passive: true });
+  }
+  return measured;
+}
+
+/** The status bar's height, measured again only after the window has changed size. */
+export function statusBarHeight(): number {
+  if (!document.body) return 0;
+  const known = sizes();
+  return (known.statusBarHeight ??= measureStatusBar());
+}
+
+/** The window's inner height, read again only after it has changed size. */
+export function windowHeight(): number {
+  const known = sizes();
+  return (known.windowHeight ??= window.innerHeight);
+}
 
 export const webSystem: SystemPlatform = {
   getSystemInfo() {
@@ -100,14 +126,12 @@ export const webSystem: SystemPlatform = {
         statusBarHeight: 0,
         screenWidth: window.screen.width,
         screenHeight: window.screen.height,
-        windowHeight: window.innerHeight,
+        windowHeight: 0,
         pixelRatio: window.devicePixelRatio || 1,
         // The web build has a single distribution.
         channel: platform === 'web' ? 'web' : 'default',
       };
     }
-    // The inset and the window can change (rotation, keyboard); measure them on each call.
-    const statusBarHeight = document.body ? measureStatusBar() : 0;
-    return { ...cached, statusBarHeight, windowHeight: window.innerHeight };
+    return { ...cached, statusBarHeight: statusBarHeight(), windowHeight: windowHeight() };
   },
 };

@@ -1,0 +1,35 @@
+import type { PageRow } from './types';
+
+export default [
+  { path: 'pageMerch/mergeIntoAccount/account/account', as: 'merchant', shows: 'YS演示店铺3' },
+  { path: 'pageMerch/mergeIntoAccount/account/settlement_records', as: 'merchant', shows: '银盛演示店铺' },
+  {
+    path: 'pageMerch/mergeIntoAccount/selectSettlement/selectSettlement',
+    as: 'merchant',
+    query: { accNo: 'YS20002W1-SETTLE', channelMchNo: 'YS20002W1', partnerNo: 'YS' },
+    shows: '请选择要合并到账的结算单',
+  },
+  {
+    path: 'pageMerch/mergeIntoAccount/confirmSettlement/confirmSettlement',
+    as: 'merchant',
+    query: {
+      accNo: 'YS20002W1-SETTLE',
+      channelMchNo: 'YS2000203',
+      obj: JSON.stringify({
+        id: 1,
+        sumAmt: 12.5,
+        sumCnt: 2,
+        bankAccountName: '李小红',
+        bankName: '中国工商银行',
+        bankAccountNo: '6222',
+      }),
+    },
+    shows: '￥12.50',
+  },
+  {
+    path: 'pageMerch/mergeIntoAccount/settlement/settlement',
+    as: 'merchant',
+    query: { accNo: 'YS20002W1-SETTLE', channelMchNo: 'YS20002W1' },
+    shows: '交易日期',
+  },
+] satisfies PageRow[];

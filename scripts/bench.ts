@@ -1,0 +1,231 @@
+// Start-up and page-opening benchmark: how a phone would feel the app, measured in headless
+// Chromium at 390×844 with the CPU slowed down four times and no backend to answer.
+//
+//   npm run bench                 (BENCH_RUNS=9, BENCH_PORT=0 for any free port)
+//
+// It builds the app and a bare Vue + Vant page (a skeleton and a tab bar, same build settings),
+// then, run after run and in alternating order, opens each as a returning guest whose first-start
+// answer is stored, and takes the time from navigation start to the first painted frame with a
+// visible tab bar (for the app, the entry page's, and the bar of the home it then lands on). Then, signed in as an agent, it
+// opens 新增商户 from the agent home and takes the time from the tap to the painted title: once
+// for the first opening (after the home has settled) and once more when the page has been seen.
+// A benchmark, not a test: it prints figures and never fails on them.
+import { createServer, type Server } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, loadConfigFromFile, type UserConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+// @ts-expect-error plain ES module without types
+import { findChromium } from './find-chromium.mjs';
+import { buildSavedSession, storageCopiesOf, USER_STORE_KEY, type UserInfo } from '../src/store/session';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const projectRoot = resolve(here, '..');
+const appDir = join(projectRoot, 'dist-bench');
+const baselineDir = join(projectRoot, 'dist-bench-baseline');
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
+const CPU_SLOWDOWN = 4;
+const PUSH_ROUTE = 'pageAgent/merch/add-merch/add-merch';
+const PUSH_TITLE = '新增商户';
+
+async function buildBoth(): Promise<void> {
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, 'vite.config.ts', projectRoot);
+  const appConfig = (loaded?.config ?? {}) as UserConfig;
+  process.env.BUILD_OUT_DIR = appDir;
+  await build({ root: projectRoot, logLevel: 'warn' });
+  // The baseline gets the app's own build settings; only its source differs.
+  await build({
+    configFile: false,
+    root: join(here, 'bench-baseline'),
+    base: appConfig.base,
+    logLevel: 'warn',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    define: appConfig.define,
+    build: { ...appConfig.build, outDir: baselineDir, emptyOutDir: true },
+  });
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+
+/** A static server of one build; every unknown path answers its index.html. */
+function serve(dir: string, port: number): Promise<{ server: Server; origin: string }> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    const file = join(dir, path === '/' ? 'index.html' : path);
+    readFile(file.startsWith(dir) ? file : join(dir, 'index.html'))
+      .catch(() => readFile(join(dir, 'index.html')))
+      .then((body) => {
+        res.writeHead(200, { 'content-type': types[extname(file)] ?? 'text/html; charset=utf-8' });
+        res.end(body);
+      });
+  });
+  return new Promise((done) =>
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      done({ server, origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}` });
+    }),
+  );
+}
+
+async function openPage(browser: Browser, url: string, storage: Record<string, unknown>): Promise<Page> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  await context.addInitScript((seed) => {
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, JSON.stringify(value));
+  }, storage);
+  await context.addInitScript({ path: join(here, 'bench-probe.js') });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  return page;
+}
+
+const mark = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as never as { __bench: Record<string, number> }).__bench[n] > 0, name, {
+    timeout: 30_000,
+  });
+
+const readMarks = (page: Page) =>
+  page.evaluate(() => {
+    const marks = (window as never as { __bench: Record<string, number> }).__bench;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    return { ...marks, fcp };
+  });
+
+/** Waits until no file has been fetched for a while and the browser is idle. */
+const settle = (page: Page) => page.evaluate('window.__benchSettle()');
+
+const guest = { privacyAccepted: true };
+
+function agentSession(): Record<string, unknown> {
+  const record: UserInfo = {
+    nickname: '测试服务商',
+    mobile: '13800000003',
+    extend: [{ userType: 'agent', no: 'A10003', authenticate: true, faceAuth: true }],
+  };
+  return {
+    privacyAccepted: true,
+    [USER_STORE_KEY]: buildSavedSession({ accessToken: 'bench-access', refreshToken: 'bench-refresh' }, record),
+    ...storageCopiesOf(record),
+  };
+}
+
+async function coldStart(browser: Browser, origin: string) {
+  const page = await openPage(browser, `${origin}/`, guest);
+  await mark(page, 'bar');
+  const marks = await readMarks(page);
+  await page.context().close();
+  return marks;
+}
+
+async function push(browser: Browser, origin: string) {
+  const page = await openPage(browser, `${origin}/`, agentSession());
+  await mark(page, 'bar');
+  const times: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    await page.waitForSelector('.shell-page:not(.shell-page--covered)[data-route="pages/index/index"] .van-tabbar');
+    await settle(page);
+    await page.evaluate(`window.__benchWatch(${JSON.stringify({ route: PUSH_ROUTE, text: PUSH_TITLE })})`);
+    await page.getByText(PUSH_TITLE, { exact: true }).first().click();
+    await mark(page, 'title');
+    const { tap, title } = await readMarks(page);
+    times.push(title - tap);
+    await page.locator('.shell-page:not(.shell-page--covered) .van-nav-bar__left').click();
+  }
+  await page.context().close();
+  return { cold: times[0], cached: times.slice(1) };
+}
+
+const median = (values: number[]) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value: number) => `${Math.round(value)} ms`;
+const range = (values: number[]) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
+
+async function main(): Promise<void> {
+  console.log('building the app and the baseline…');
+  await buildBoth();
+  const port = Number(process.env.BENCH_PORT ?? 0);
+  const app = await serve(appDir, port);
+  const baseline = await serve(baselineDir, port ? port + 1 : 0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // No backend: every host but the loopback one fails at once, as an unreachable server would.
+    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+  });
+  try {
+    const appRuns: Awaited<ReturnType<typeof coldStart>>[] = [];
+    const baseRuns: Awaited<ReturnType<typeof coldStart>>[] = [];
+    for (let i = 0; i < runs; i++) {
+      // Alternating order, so neither side always meets a warmer machine.
+      if (i % 2) {
+        baseRuns.push(await coldStart(browser, baseline.origin));
+        appRuns.push(await coldStart(browser, app.origin));
+      } else {
+        appRuns.push(await coldStart(browser, app.origin));
+        baseRuns.push(await coldStart(browser, baseline.origin));
+      }
+      process.stdout.write('.');
+    }
+    const cold: number[] = [];
+    const cached: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const result = await push(browser, app.origin);
+      cold.push(result.cold);
+      cached.push(...result.cached);
+      process.stdout.write('.');
+    }
+    console.log('\n');
+    const baseBar = baseRuns.map((r) => r.bar);
+    const figures = (label: string, times: number[]) => {
+      const ratios = times.map((t, i) => t / baseBar[i]);
+      return `  ${label.padEnd(28)}${ms(median(times))} (${range(times)}), ratio ${(median(times) / median(baseBar)).toFixed(2)} (runs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
+    };
+    console.log(`Start-up, ${runs} runs each, CPU ${CPU_SLOWDOWN}× slower, 390×844, returning guest, no backend`);
+    console.log(
+      `  first paint                 baseline ${ms(median(baseRuns.map((r) => r.fcp)))}, app ${ms(median(appRuns.map((r) => r.fcp)))}`,
+    );
+    console.log(`  baseline's tab bar          ${ms(median(baseBar))} (${range(baseBar)})`);
+    console.log(
+      figures(
+        "app's first tab bar",
+        appRuns.map((r) => r.anyBar),
+      ),
+    );
+    console.log(
+      figures(
+        "app's home with its tab bar",
+        appRuns.map((r) => r.bar),
+      ),
+    );
+    console.log(`Push to paint of ${PUSH_TITLE} from the agent home, ${runs} runs`);
+    console.log(`  first opening   ${ms(median(cold))} (${range(cold)})`);
+    console.log(`  opened before   ${ms(median(cached))} (${range(cached)})`);
+  } finally {
+    await browser.close();
+    app.server.close();
+    baseline.server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  // A benchmark that cannot run says why, but never fails the build that called it.
+  console.error('the benchmark could not run:', error);
+});

@@ -1,0 +1,126 @@
+// The terminals page's flows: the list, "去认证" by partner, and the JL face result submitted on
+// the first show after the partner's page.
+import { reactive, ref } from 'vue';
+import { buildQuery, hideLoading, navigateTo, redirectTo, requestPermission, showLoading, showToast } from '@/shell';
+import { getJlFaceAuthUrl, getWillFaceId } from '@/api/face';
+import type { ShopTerminalRecord } from '@/api/types';
+import { useUserStore } from '@/store/user';
+import { request } from '@/utils/request';
+import { jlFaceReturnUrl, startFaceWill, startJlH5Face } from '@/utils/faceVerify';
+import { looseText } from '@/utils/loose';
+import { verifyStep } from './deviceRules';
+
+export const START_PAGE = '/pageMerch/deviceReport/goAuthenticate/goAuthenticate';
+export const BIND_PAGE = '/pageMerch/deviceReport/terminalBinding/terminalBinding';
+export const REAL_NAME_PAGE = '/pageMerch/authentication/realNameAuthentication/faceRecognition';
+
+async function granted(permission: 'CAMERA' | 'RECORD_AUDIO', title: string, content: string) {
+  return requestPermission({ permission, title, content }).catch(() => false);
+}
+
+export function useMyDevice() {
+  /** Undefined until the reply has come, and when it carried no list at all. */
+  const records = ref<ShopTerminalRecord[] | undefined>([]);
+  const loaded = ref(false);
+  const pendingJl = reactive({ pending: false, merchNo: '', merchId: '', transId: '', orderId: '' });
+
+  async function load(): Promise<void> {
+    try {
+      const reply = await request<ShopTerminalRecord[] | null>({
+        url: 'mch/info-channel/get-terminal-List',
+        method: 'POST',
+      });
+      records.value = Array.isArray(reply.data) ? reply.data : undefined;
+      loaded.value = true;
+    } catch {
+      // The request function has said why; the cards stay as they were.
+    }
+  }
+
+  /** Runs on every show: only a pending JL verification sends anything. */
+  async function submitPendingJl(): Promise<void> {
+    if (!pendingJl.pending) return;
+    const { merchNo, merchId, transId, orderId } = pendingJl;
+    pendingJl.pending = false;
+    try {
+      await request({
+        url: 'mch/face-auth/jl/submitAuthResult',
+        method: 'GET',
+        data: { merchNo, merchId, transId, orderId },
+      });
+    } catch {
+      // Reloaded below all the same: the list tells the merchant where the shop stands.
+    }
+    await load();
+  }
+
+  async function startJl(r: ShopTerminalRecord): Promise<void> {
+    if (!(await granted('CAMERA', '相机/摄像头权限申请说明', '用于拍照、人脸(意愿)核身等场景'))) {
+      showToast({ title: '相机权限获取失败', icon: 'none' });
+      return;
+    }
+    if (!(await granted('RECORD_AUDIO', '麦克风权限申请说明', '用于语音识别、意愿核身等场景'))) {
+      showToast({ title: '麦克风权限获取失败', icon: 'none' });
+      return;
+    }
+    const merchId = looseText(r.channelExt?.jl_merchId);
+    const merchNo = looseText(r.channelExt?.jl_merchNo);
+    showLoading('处理中...');
+    let data: { faceUrl?: string; transId?: string; orderId?: string } | null | undefined;
+    try {
+      data = (await getJlFaceAuthUrl({ merchId, merchNo, redirectUrl: jlFaceReturnUrl() })).data;
+    } catch {
+      return;
+    } finally {
+      hideLoading();
+    }
+    if (data) {
+      Object.assign(pendingJl, {
+        pending: true,
+        merchNo,
+        merchId,
+        transId: looseText(data.transId),
+        orderId: looseText(data.orderId),
+      });
+    }
+    if (data?.faceUrl) startJlH5Face(data.faceUrl);
+    else showToast({ title: '获取认证数据错误[faceUrl=null]', icon: 'none' });
+  }
+
+  async function startWill(r: ShopTerminalRecord): Promise<void> {
+    showLoading('处理中...');
+    try {
+      startFaceWill((await getWillFaceId({ channelMchNo: r.channelMchNo })).data, '操作完成');
+    } catch {
+      // shown by the request function
+    } finally {
+      hideLoading();
+    }
+  }
+
+  async function verify(r: ShopTerminalRecord): Promise<void> {
+    let signed: boolean;
+    try {
+      const mchNo = looseText(useUserStore().merchInfo?.no);
+      signed = (await request<boolean>({ url: 'mch/info/has-sign', method: 'GET', data: { mchNo } })).data === true;
+    } catch {
+      return;
+    }
+    const step = verifyStep(r, signed);
+    if (step.kind === 'faceWill') await startWill(r);
+    else if (step.kind === 'jl') await startJl(r);
+    else if (step.kind === 'startPage') void navigateTo(`${START_PAGE}?${buildQuery({ obj: r })}`).catch(() => {});
+    else if (step.kind === 'toast') showToast({ title: step.text, icon: 'none', duration: 2000 });
+  }
+
+  function openRealName(): void {
+    void redirectTo(`${REAL_NAME_PAGE}?isPageShow=true`).catch(() => {});
+  }
+
+  function openBinding(r: ShopTerminalRecord): void {
+    const query = { mchNo: r.channelMchNo, name: r.channelMchName, legalPerson: r.mchName, partnerNo: r.partnerNo };
+    void navigateTo(`${BIND_PAGE}?${buildQuery(query)}`).catch(() => {});
+  }
+
+  return { records, loaded, pendingJl, load, submitPendingJl, verify, openRealName, openBinding };
+}
