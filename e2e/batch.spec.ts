@@ -13,19 +13,19 @@ test.use({ geolocation: TIANHE, permissions: ['geolocation'] });
 
 const batch = (page: Page) => topPage(page).locator('.batch-shop');
 const row = (page: Page, group: 'standard' | 'mdm', partnerNo: string) =>
-  batch(page).locator(`[data-test="${group}-${partnerNo}"]`);
+  batch(page).locator(`[data-testid="${group}-${partnerNo}"]`);
 const tick = (page: Page, group: 'standard' | 'mdm', partnerNo: string) =>
   row(page, group, partnerNo).locator('.van-checkbox__icon');
 /** A tap beside the name (on the logo): the name itself opens the edit sheet. */
 const tapRow = (page: Page, group: 'standard' | 'mdm', partnerNo: string) =>
   row(page, group, partnerNo).locator('.batch-shop__logo').click();
-const sheet = (page: Page) => page.locator('[data-test="edit-sheet"]');
+const sheet = (page: Page) => page.locator('[data-testid="edit-sheet"]');
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 
 /** Opens the batch page the way an agent does: 新增店铺 on the merchant's details. */
 async function openFromDetails(page: Page, mchNo: string) {
   await openPage(page, `${DETAILS}?mchNo=${mchNo}`);
-  await topPage(page).locator('[data-test="add-shop"]').click();
+  await topPage(page).locator('[data-testid="add-shop"]').click();
   await expect(page).toHaveURL(new RegExp(`#/${BATCH}\\?type=agent&mchNo=${mchNo}&agentNo=A10001$`));
 }
 
@@ -43,14 +43,14 @@ test('an agent ticks, edits, asks for another name and goes on towards the photo
   await openFromDetails(page, 'M301001');
 
   // The place comes from the phone's position.
-  await expect(batch(page).locator('[data-test="region"] input')).toHaveValue('广东省-广州市-天河区');
-  await expect(batch(page).locator('[data-test="address"] input')).toHaveValue('广州市天河区体育西路103号');
+  await expect(batch(page).locator('[data-testid="region"] input')).toHaveValue('广东省-广州市-天河区');
+  await expect(batch(page).locator('[data-testid="address"] input')).toHaveValue('广州市天河区体育西路103号');
 
   // Hidden partners have no row; ZF shows no name; a store code without a name offers no 换一换.
   for (const p of ['GT', 'LKL', 'ZF', 'JL']) await expect(row(page, 'standard', p)).toBeVisible();
   await expect(row(page, 'standard', 'YS')).toHaveCount(0);
   await expect(row(page, 'mdm', 'ZFMD')).toHaveCount(0);
-  await expect(row(page, 'standard', 'ZF').locator('[data-test="shop-name"]')).toHaveCount(0);
+  await expect(row(page, 'standard', 'ZF').locator('[data-testid="shop-name"]')).toHaveCount(0);
   await expect(row(page, 'standard', 'ZF')).toContainText('点击修改店铺行业类型');
   await expect(row(page, 'standard', 'LKL')).toContainText('点击修改店铺名称/行业类型/POS类型');
   await expect(row(page, 'mdm', 'YSMD1').getByText('换一换')).toHaveCount(0);
@@ -58,29 +58,29 @@ test('an agent ticks, edits, asks for another name and goes on towards the photo
   await expectTicked(page, 'mdm', ['LKLMD'], ['HLMMD', 'YSMD1']);
 
   // LKL came ticked without a POS type: 下一步 stops and opens its sheet.
-  await batch(page).locator('[data-test="next"]').click();
+  await batch(page).locator('[data-testid="next"]').click();
   await expect(toast(page, '请选择POS类型')).toBeVisible();
   await expect(sheet(page).getByText('修改店铺信息')).toBeVisible();
-  await sheet(page).locator('[data-test="sheet-name"] input').fill('晓明家');
-  await sheet(page).locator('[data-test="sheet-confirm"]').click();
+  await sheet(page).locator('[data-testid="sheet-name"] input').fill('晓明家');
+  await sheet(page).locator('[data-testid="sheet-confirm"]').click();
   await expect(toast(page, '请填写店铺名(6-8个汉字)')).toBeVisible();
-  await sheet(page).locator('[data-test="sheet-name"] input').fill('晓明家乐餐馆');
-  await sheet(page).locator('[data-test="sheet-industry"]').click();
+  await sheet(page).locator('[data-testid="sheet-name"] input').fill('晓明家乐餐馆');
+  await sheet(page).locator('[data-testid="sheet-industry"]').click();
   const cascader = page.locator('.van-popup:visible').filter({ has: page.locator('.van-cascader') });
   // The cascader opens on the current industry; its first tab holds the categories.
   await cascader.locator('.van-tab', { hasText: '零售' }).click();
   await cascader.locator('.van-cascader__option:visible', { hasText: '餐饮' }).first().click();
   await cascader.locator('.van-cascader__option:visible', { hasText: '餐馆' }).first().click();
-  await expect(sheet(page).locator('[data-test="sheet-industry"] input')).toHaveValue('餐饮-餐馆');
+  await expect(sheet(page).locator('[data-testid="sheet-industry"] input')).toHaveValue('餐饮-餐馆');
   await sheet(page).getByText('电签POS').click();
-  await expect(sheet(page).locator('[data-test="sheet-pos"] input')).toHaveValue('电签POS');
-  await sheet(page).locator('[data-test="sheet-confirm"]').click();
+  await expect(sheet(page).locator('[data-testid="sheet-pos"] input')).toHaveValue('电签POS');
+  await sheet(page).locator('[data-testid="sheet-confirm"]').click();
   await expect(sheet(page)).toBeHidden();
-  await expect(row(page, 'standard', 'LKL').locator('[data-test="shop-name"]')).toHaveText('晓明家乐餐馆');
+  await expect(row(page, 'standard', 'LKL').locator('[data-testid="shop-name"]')).toHaveText('晓明家乐餐馆');
 
   // Another name for a store code.
   await row(page, 'mdm', 'HLMMD').getByText('换一换').click();
-  await expect(row(page, 'mdm', 'HLMMD').locator('[data-test="shop-name"]')).toHaveText('晓明鲜果便利店');
+  await expect(row(page, 'mdm', 'HLMMD').locator('[data-testid="shop-name"]')).toHaveText('晓明鲜果便利店');
   await expectTicked(page, 'mdm', ['LKLMD'], ['HLMMD']);
   expect((await requestsTo(request, 'mch/evn-info/changeOne')).map((r) => r.query)).toEqual([
     { partnerNo: 'HLMMD', mchNo: 'M301001' },
@@ -91,7 +91,7 @@ test('an agent ticks, edits, asks for another name and goes on towards the photo
   await expectTicked(page, 'standard', ['LKL', 'JL'], ['GT']);
   await expectTicked(page, 'mdm', ['LKLMD', 'HLMMD'], []);
 
-  await batch(page).locator('[data-test="next"]').click();
+  await batch(page).locator('[data-testid="next"]').click();
   if (existsSync(`src/${PHOTO_PAGE}.vue`)) {
     await expect(page).toHaveURL(new RegExp(`#/${PHOTO_PAGE}\\?selected=`));
     const selected = JSON.parse(
@@ -120,7 +120,7 @@ test('GT ticked alone opens the partner registration, and coming back ends on th
   await tapRow(page, 'standard', 'GT');
   await expectTicked(page, 'mdm', [], ['HLMMD']);
 
-  await batch(page).locator('[data-test="next"]').click();
+  await batch(page).locator('[data-testid="next"]').click();
   await expect(page).toHaveURL(/#\/pageMerch\/public\/webView\/webView\?url=/);
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('店铺认证');
   const frame = page.frameLocator('iframe[title="web-view"]');

@@ -4,9 +4,9 @@ import { loggedRequests, openPage, requestsTo, resetBackend, signIn, topPage } f
 const AGENT_AND_MERCHANT = '13800000001';
 const RICH_MERCHANT = 'M30001';
 
-const card = (page: Page, name: string) => page.locator('[data-test="standard-shop"]', { hasText: name });
+const card = (page: Page, name: string) => page.locator('[data-testid="standard-shop"]', { hasText: name });
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
-const feeRow = (page: Page, label: string) => topPage(page).locator('[data-test="fee-row"]', { hasText: label });
+const feeRow = (page: Page, label: string) => topPage(page).locator('[data-testid="fee-row"]', { hasText: label });
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -19,9 +19,9 @@ test.describe('shop fees', () => {
   test('sets a shop’s rates and surcharge and lands on the agent home', async ({ page, request }) => {
     await card(page, 'LKL测试店铺1').getByText('设置费率').click();
     await expect(topPage(page).getByText('店铺名称: LKL测试店铺1')).toBeVisible();
-    await expect(topPage(page).locator('[data-test="shop-no"]')).toHaveText('LKL3000101');
+    await expect(topPage(page).locator('[data-testid="shop-no"]')).toHaveText('LKL3000101');
     // The surcharge without a range stays hidden; the locked WeChat rate cannot be typed.
-    await expect(topPage(page).locator('[data-test="surcharge"]')).toHaveCount(1);
+    await expect(topPage(page).locator('[data-testid="surcharge"]')).toHaveCount(1);
     await expect(feeRow(page, '微信').locator('input')).toBeDisabled();
 
     const credit = feeRow(page, '贷记卡').first().locator('input').first();
@@ -33,7 +33,7 @@ test.describe('shop fees', () => {
     await expect(feeRow(page, '贷记卡').first().getByText('区间范围 0.52~0.65')).toBeVisible();
     await credit.fill('0.58');
 
-    const surcharge = topPage(page).locator('[data-test="surcharge"] input');
+    const surcharge = topPage(page).locator('[data-testid="surcharge"] input');
     await surcharge.fill('2.5');
     await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '请输入整数')).toBeVisible();
@@ -76,7 +76,7 @@ test.describe('shop fees', () => {
   test('the history shows surcharge columns only where they apply', async ({ page }) => {
     await card(page, 'LKL测试店铺1').getByText('设置费率').click();
     await topPage(page).getByText('操作记录').click();
-    const records = topPage(page).locator('[data-test="fee-record"]');
+    const records = topPage(page).locator('[data-testid="fee-record"]');
     await expect(records).toHaveCount(2);
     await expect(records.nth(0).locator('th')).toHaveText([
       '类目',
@@ -93,14 +93,14 @@ test.describe('shop fees', () => {
 test('chooses the tier of the next data-card charge and lands on the merchant list', async ({ page, request }) => {
   await card(page, 'LKL测试店铺1').getByText('非首次流量卡').click();
   await expect(topPage(page).getByText('店铺名称: LKL测试店铺1')).toBeVisible();
-  const entries = topPage(page).locator('[data-test="plan-entry"]');
+  const entries = topPage(page).locator('[data-testid="plan-entry"]');
   await expect(entries).toHaveCount(4);
   await expect(entries.nth(0).getByText('充值时间')).toBeVisible();
-  await expect(topPage(page).locator('[data-test="tier-picker"]')).toHaveCount(2);
+  await expect(topPage(page).locator('[data-testid="tier-picker"]')).toHaveCount(2);
 
-  await entries.nth(1).locator('[data-test="tier-picker"]').click();
+  await entries.nth(1).locator('[data-testid="tier-picker"]').click();
   await page.locator('.van-action-sheet').getByText('流量卡36元/年').click();
-  await expect(entries.nth(1).locator('[data-test="tier-picker"] input')).toHaveValue('流量卡36元/年');
+  await expect(entries.nth(1).locator('[data-testid="tier-picker"] input')).toHaveValue('流量卡36元/年');
   await topPage(page).getByRole('button', { name: '提交' }).click();
 
   await expect(toast(page, '提交成功')).toBeVisible();
@@ -114,17 +114,17 @@ test.describe('terminal binding', () => {
   test('binds a picked terminal and shows the outcome', async ({ page, request }) => {
     await card(page, 'LKL测试店铺2').getByText('绑定终端').click();
     await expect(topPage(page).locator('input[readonly]').nth(2)).toHaveValue('LKL3000102');
-    const rows = topPage(page).locator('[data-test="terminal"]');
+    const rows = topPage(page).locator('[data-testid="terminal"]');
     await expect(rows).toHaveCount(100);
 
     // The bottom of the list brings the 101st terminal.
     await topPage(page)
-      .locator('[data-test="terminal-list"]')
+      .locator('[data-testid="terminal-list"]')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows).toHaveCount(101);
-    await expect(topPage(page).locator('[data-test="load-more"]')).toHaveText('没有更多数据了');
+    await expect(topPage(page).locator('[data-testid="load-more"]')).toHaveText('没有更多数据了');
 
-    await topPage(page).locator('[data-test="search"] input').fill('20240007');
+    await topPage(page).locator('[data-testid="search"] input').fill('20240007');
     await expect(rows).toHaveCount(1);
     await topPage(page).getByRole('button', { name: '提交绑定' }).click();
     await expect(toast(page, '请输入终端号')).toBeVisible();
@@ -132,7 +132,7 @@ test.describe('terminal binding', () => {
     await topPage(page).getByRole('button', { name: '提交绑定' }).click();
 
     await expect(toast(page, '操作成功')).toBeVisible();
-    await expect(topPage(page).locator('[data-test="bind-text"]')).toHaveText('终端绑定成功，请稍后重启POS机');
+    await expect(topPage(page).locator('[data-testid="bind-text"]')).toHaveText('终端绑定成功，请稍后重启POS机');
     await expect(topPage(page).getByRole('button', { name: '返回首页' })).toBeVisible();
     expect((await requestsTo(request, 'mch/info-channel/bind-terminal'))[0].body).toEqual({
       channelMchNo: 'LKL3000102',
@@ -144,18 +144,18 @@ test.describe('terminal binding', () => {
 
   test('a refused bind offers to bind again', async ({ page }) => {
     await card(page, 'HKRT测试店铺14').getByText('绑定终端').click();
-    await expect(topPage(page).locator('[data-test="bind-text"]')).toHaveText('终端SN不存在');
+    await expect(topPage(page).locator('[data-testid="bind-text"]')).toHaveText('终端SN不存在');
     await topPage(page).getByRole('button', { name: '重新绑定' }).click();
     await expect(topPage(page).getByRole('button', { name: '提交绑定' })).toBeVisible();
-    await topPage(page).locator('[data-test="mode"]').getByText('手动输入').click();
-    await topPage(page).locator('[data-test="sn-input"] input').fill('HKRT5100002');
+    await topPage(page).locator('[data-testid="mode"]').getByText('手动输入').click();
+    await topPage(page).locator('[data-testid="sn-input"] input').fill('HKRT5100002');
     await topPage(page).getByRole('button', { name: '提交绑定' }).click();
-    await expect(topPage(page).locator('[data-test="bind-text"]')).toHaveText('终端绑定中，请稍后重启POS机');
+    await expect(topPage(page).locator('[data-testid="bind-text"]')).toHaveText('终端绑定中，请稍后重启POS机');
   });
 
   test('binds a JL terminal through the partner’s signing page', async ({ page, request }) => {
     await card(page, 'JL测试店铺4').getByText('绑定终端').click();
-    const rows = topPage(page).locator('[data-test="terminal"]');
+    const rows = topPage(page).locator('[data-testid="terminal"]');
     await expect(rows).toHaveCount(12);
     await rows.first().click();
     await topPage(page).getByRole('button', { name: '提交绑定' }).click();
@@ -169,7 +169,7 @@ test.describe('terminal binding', () => {
     expect(await requestsTo(request, 'mch/info-channel/bind-terminal')).toHaveLength(0);
 
     await topPage(page).locator('.van-nav-bar__left').click();
-    await expect(topPage(page).locator('[data-test="bind-text"]')).toHaveText('终端预绑定，请打开POS激活');
+    await expect(topPage(page).locator('[data-testid="bind-text"]')).toHaveText('终端预绑定，请打开POS激活');
     const order = (await loggedRequests(request))
       .map((r) => r.path)
       .filter((p) => p.startsWith('mch/info-channel/') && /jl|bind-terminal/.test(p));
@@ -182,11 +182,11 @@ test.describe('terminal binding', () => {
 });
 
 test('a store-code shop’s fee page sets rates only', async ({ page, request }) => {
-  await page.locator('[data-test="details-tab-2"]').click();
-  await page.locator('[data-test="lumexa-shop"]', { hasText: 'LKLMD门店21' }).getByText('设置费率').click();
+  await page.locator('[data-testid="details-tab-2"]').click();
+  await page.locator('[data-testid="lumexa-shop"]', { hasText: 'LKLMD门店21' }).getByText('设置费率').click();
   await expect(topPage(page).getByText('店铺名称: LKLMD门店21')).toBeVisible();
-  await expect(topPage(page).locator('[data-test="fee-row"]')).toHaveCount(3);
-  await expect(topPage(page).locator('[data-test="surcharge"]')).toHaveCount(0);
+  await expect(topPage(page).locator('[data-testid="fee-row"]')).toHaveCount(3);
+  await expect(topPage(page).locator('[data-testid="surcharge"]')).toHaveCount(0);
   await feeRow(page, '微信').locator('input').fill('0.7');
   await topPage(page).getByRole('button', { name: '提交' }).click();
   await expect(feeRow(page, '微信').getByText('区间范围 0.25~0.6')).toBeVisible();
@@ -199,7 +199,7 @@ test('a store-code shop’s fee page sets rates only', async ({ page, request })
 test('the data-card history lists each change', async ({ page }) => {
   await card(page, 'LKL测试店铺1').getByText('非首次流量卡').click();
   await topPage(page).getByText('操作记录').click();
-  const record = topPage(page).locator('[data-test="flow-record"]');
+  const record = topPage(page).locator('[data-testid="flow-record"]');
   await expect(record).toHaveCount(1);
   await expect(record.locator('td')).toHaveText(['第2次', '36', '48']);
   await expect(record.getByText('成功')).toBeVisible();

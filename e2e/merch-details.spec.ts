@@ -8,8 +8,8 @@ const setBatch = (request: APIRequestContext, value: string) =>
   request.post('/__test/config', { data: { 'switch.shop_batch': value } });
 const openDetails = (page: Page, mchNo = RICH_MERCHANT) =>
   openPage(page, `pageAgent/merch/my-merch-details/my-merch-details?mchNo=${mchNo}`);
-const card = (page: Page, name: string) => page.locator('[data-test="standard-shop"]', { hasText: name });
-const storeCard = (page: Page, name: string) => page.locator('[data-test="lumexa-shop"]', { hasText: name });
+const card = (page: Page, name: string) => page.locator('[data-testid="standard-shop"]', { hasText: name });
+const storeCard = (page: Page, name: string) => page.locator('[data-testid="lumexa-shop"]', { hasText: name });
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
 test.beforeEach(async ({ page, request }) => {
@@ -26,7 +26,7 @@ test('an agent opens a merchant from the merchant list', async ({ page }) => {
   await expect(details.getByText('已实名')).toBeVisible();
   await expect(details.getByText('新增店铺')).toBeVisible();
   await expect(details.getByText('温馨提示：切换店铺状态可刷新店铺入网结果')).toBeVisible();
-  await expect(details.locator('[data-test="standard-shop"]').first()).toBeVisible();
+  await expect(details.locator('[data-testid="standard-shop"]').first()).toBeVisible();
 });
 
 test.describe('standard shops in batch mode', () => {
@@ -36,29 +36,29 @@ test.describe('standard shops in batch mode', () => {
 
   test('switches tabs and status tabs and filters by SN', async ({ page, request }) => {
     await openDetails(page);
-    await expect(page.locator('[data-test="merchant-name"]')).toHaveText('陈立新');
-    await expect(page.locator('[data-test="details-tab-1"]')).toHaveText('标准店铺');
-    await expect(page.locator('[data-test="details-tab-2"]')).toHaveText('门店码店铺');
-    await expect(page.locator('[data-test="standard-shop"]')).toHaveCount(15);
+    await expect(page.locator('[data-testid="merchant-name"]')).toHaveText('陈立新');
+    await expect(page.locator('[data-testid="details-tab-1"]')).toHaveText('标准店铺');
+    await expect(page.locator('[data-testid="details-tab-2"]')).toHaveText('门店码店铺');
+    await expect(page.locator('[data-testid="standard-shop"]')).toHaveCount(15);
 
-    await page.locator('[data-test="status-tabs"]').getByText('绑机成功').click();
-    await expect(page.locator('[data-test="standard-shop"]')).toHaveCount(5);
+    await page.locator('[data-testid="status-tabs"]').getByText('绑机成功').click();
+    await expect(page.locator('[data-testid="standard-shop"]')).toHaveCount(5);
     expect((await requestsTo(request, 'mch/info-channel/select-batch-auth-shop-list')).at(-1)?.query.shopStatus).toBe(
       '3',
     );
 
-    await page.locator('[data-test="status-tabs"]').getByText('审核拒绝').click();
-    await expect(page.locator('[data-test="standard-shop"]')).toHaveCount(6);
+    await page.locator('[data-testid="status-tabs"]').getByText('审核拒绝').click();
+    await expect(page.locator('[data-testid="standard-shop"]')).toHaveCount(6);
     await expect(card(page, 'YS测试店铺6').getByText('我已变更')).toBeVisible();
     await expect(card(page, 'GT测试店铺10').getByText('编辑')).toHaveCount(0);
     await expect(card(page, 'JL测试店铺15').getByText('编辑')).toBeVisible();
 
-    await page.locator('[data-test="status-tabs"]').getByText('全部').click();
-    await page.locator('[data-test="open-filter"]').click();
-    await page.locator('[data-test="filter-sn"] input').fill('LKL00000001');
-    await page.locator('[data-test="shop-filter"]').getByText('确定').click();
-    await expect(page.locator('[data-test="standard-shop"]')).toHaveCount(1);
-    await expect(page.locator('[data-test="shop-filter"]')).toBeHidden();
+    await page.locator('[data-testid="status-tabs"]').getByText('全部').click();
+    await page.locator('[data-testid="open-filter"]').click();
+    await page.locator('[data-testid="filter-sn"] input').fill('LKL00000001');
+    await page.locator('[data-testid="shop-filter"]').getByText('确定').click();
+    await expect(page.locator('[data-testid="standard-shop"]')).toHaveCount(1);
+    await expect(page.locator('[data-testid="shop-filter"]')).toBeHidden();
     expect((await requestsTo(request, 'mch/info-channel/select-batch-auth-shop-list')).at(-1)?.query).toMatchObject({
       sn: 'LKL00000001',
       shopStatus: '',
@@ -67,12 +67,12 @@ test.describe('standard shops in batch mode', () => {
     // The card unfolds with its assessment progress.
     await card(page, 'LKL测试店铺1').locator('.shop-card__title').click();
     await expect(card(page, 'LKL测试店铺1').getByText('剩余考核时间：')).toBeVisible();
-    await expect(card(page, 'LKL测试店铺1').locator('[data-test="countdown"]')).toContainText(' 天 ');
+    await expect(card(page, 'LKL测试店铺1').locator('[data-testid="countdown"]')).toContainText(' 天 ');
 
-    await page.locator('[data-test="details-tab-2"]').click();
-    await expect(page.locator('[data-test="lumexa-shop"]')).toHaveCount(8);
-    await page.locator('[data-test="lmx-status-tabs"]').getByText('审核失败').click();
-    await expect(page.locator('[data-test="lumexa-shop"]')).toHaveCount(2);
+    await page.locator('[data-testid="details-tab-2"]').click();
+    await expect(page.locator('[data-testid="lumexa-shop"]')).toHaveCount(8);
+    await page.locator('[data-testid="lmx-status-tabs"]').getByText('审核失败').click();
+    await expect(page.locator('[data-testid="lumexa-shop"]')).toHaveCount(2);
     expect(
       (await requestsTo(request, 'mch/info-channel/select-batch-lmx-auth-shop-list')).at(-1)?.query.shopStatus,
     ).toBe('1');
@@ -80,10 +80,10 @@ test.describe('standard shops in batch mode', () => {
 
   test('the filter calendar opens on this month and reaches back ten years', async ({ page }) => {
     await openDetails(page);
-    await page.locator('[data-test="open-filter"]').click();
-    await page.locator('[data-test="filter-dates"]').click();
+    await page.locator('[data-testid="open-filter"]').click();
+    await page.locator('[data-testid="filter-dates"]').click();
     const now = new Date();
-    const calendar = page.locator('[data-test="shop-filter"] .van-calendar');
+    const calendar = page.locator('[data-testid="shop-filter"] .van-calendar');
     await expect(
       calendar.locator('.van-calendar__month-title', { hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` }),
     ).toBeInViewport();
@@ -97,7 +97,7 @@ test.describe('standard shops in batch mode', () => {
     await openDetails(page);
     const shop = card(page, 'LKL测试店铺1');
     await shop.getByText('终端解绑').click();
-    const sheet = page.locator('[data-test="unbind-sheet"]');
+    const sheet = page.locator('[data-testid="unbind-sheet"]');
     await expect(sheet.getByText('终端解绑')).toBeVisible();
     await expect(sheet.locator('input').first()).toHaveValue('13912345678');
 
@@ -111,7 +111,7 @@ test.describe('standard shops in batch mode', () => {
       channelMchNo: 'LKL3000101',
     });
 
-    await sheet.locator('[data-test="unbind-code"] input').fill('123456');
+    await sheet.locator('[data-testid="unbind-code"] input').fill('123456');
     await sheet.getByText('解绑', { exact: true }).click();
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(sheet).toBeHidden();
@@ -123,8 +123,8 @@ test.describe('standard shops in batch mode', () => {
     await openDetails(page);
     const shop = card(page, 'LKL测试店铺1');
     await shop.getByText('终端解绑').click();
-    const sheet = page.locator('[data-test="unbind-sheet"]');
-    await sheet.locator('[data-test="unbind-code"] input').fill('000000');
+    const sheet = page.locator('[data-testid="unbind-sheet"]');
+    await sheet.locator('[data-testid="unbind-code"] input').fill('000000');
     await sheet.getByText('解绑', { exact: true }).click();
     await expect(toast(page, '验证码不正确')).toBeVisible();
     await expect(sheet).toBeHidden();
@@ -135,11 +135,11 @@ test.describe('standard shops in batch mode', () => {
     await openDetails(page);
     // The confirmation reopens the details of the merchant number the head shows, which loads
     // after the shop list: tap once the head is in.
-    await expect(page.locator('[data-test="merchant-no"]')).toHaveText(RICH_MERCHANT);
+    await expect(page.locator('[data-testid="merchant-no"]')).toHaveText(RICH_MERCHANT);
     const shop = card(page, 'YS测试店铺6');
     await shop.getByText('我已变更').click();
     await expect(shop.getByText('注册中', { exact: true })).toBeVisible();
-    await expect(shop.locator('[data-test="note-tip"]')).toHaveText('店铺注册中，预计5分钟内完成');
+    await expect(shop.locator('[data-testid="note-tip"]')).toHaveText('店铺注册中，预计5分钟内完成');
     await expect(shop.getByText('我已变更')).toHaveCount(0);
     expect(await requestsTo(request, 'mch/info-channel/change-ys-one-to-n')).toHaveLength(1);
   });
@@ -151,7 +151,7 @@ test.describe('standard shops in batch mode', () => {
     await expect(dialog.getByText('嘉联合作方修改费率后次日生效', { exact: false })).toBeVisible();
     await dialog.getByText('取消').click();
     await expect(dialog).toBeHidden();
-    await expect(page.locator('[data-test="merchant-name"]')).toBeVisible();
+    await expect(page.locator('[data-testid="merchant-name"]')).toBeVisible();
   });
 });
 
@@ -159,11 +159,11 @@ test.describe('store-code shops', () => {
   test.beforeEach(async ({ page, request }) => {
     await setBatch(request, '1');
     await openDetails(page);
-    await page.locator('[data-test="details-tab-2"]').click();
+    await page.locator('[data-testid="details-tab-2"]').click();
   });
 
   test('applies for a partner not yet applied for', async ({ page, request }) => {
-    const row = page.locator('[data-test="partner-to-apply"]');
+    const row = page.locator('[data-testid="partner-to-apply"]');
     await expect(row).toHaveCount(1);
     await expect(row).toContainText('银盛门店码二');
     await expect(row).toContainText('待注册');
@@ -177,9 +177,9 @@ test.describe('store-code shops', () => {
   });
 
   test('shows the report state and refuses a running report', async ({ page, request }) => {
-    await expect(storeCard(page, 'LKLMD门店21').locator('[data-test="report-label"]')).toHaveText(/报备成功/);
-    await expect(storeCard(page, 'VRD门店24').locator('[data-test="report-label"]')).toHaveText(/报备失败/);
-    await expect(storeCard(page, 'HKMD门店27').locator('[data-test="report-label"]')).toHaveCount(0);
+    await expect(storeCard(page, 'LKLMD门店21').locator('[data-testid="report-label"]')).toHaveText(/报备成功/);
+    await expect(storeCard(page, 'VRD门店24').locator('[data-testid="report-label"]')).toHaveText(/报备失败/);
+    await expect(storeCard(page, 'HKMD门店27').locator('[data-testid="report-label"]')).toHaveCount(0);
 
     await storeCard(page, 'HLMMD门店22').getByText('微信认证').click();
     await expect(toast(page, '门店码报备失败不可进行实名认证')).toBeVisible();
@@ -192,8 +192,8 @@ test.describe('store-code shops', () => {
 test('outside batch mode the standard shops show as one list without status tags', async ({ page, request }) => {
   await setBatch(request, '0');
   await openDetails(page);
-  await expect(page.locator('[data-test="standard-shop"]')).toHaveCount(15);
-  await expect(page.locator('[data-test="status-tabs"]')).toHaveCount(0);
+  await expect(page.locator('[data-testid="standard-shop"]')).toHaveCount(15);
+  await expect(page.locator('[data-testid="status-tabs"]')).toHaveCount(0);
   await expect(card(page, 'HK测试店铺13').getByText('审核中')).toHaveCount(0);
   expect((await requestsTo(request, 'mch/info-channel/select-batch-auth-shop-list')).length).toBe(0);
 });

@@ -7,7 +7,7 @@ const BATCH_LIST = 'mch/info-channel/select-batch-auth-shop-list';
 
 const setBatch = (request: APIRequestContext, value: string) =>
   request.post('/__test/config', { data: { 'switch.shop_batch': value } });
-const shop = (page: Page, name: string) => topPage(page).locator('[data-test="shop"]', { hasText: name });
+const shop = (page: Page, name: string) => topPage(page).locator('[data-testid="shop"]', { hasText: name });
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
 /** Pages of other areas that are not there yet: the refused navigation names its address. */
@@ -26,21 +26,21 @@ test.describe('batch mode', () => {
     request,
   }) => {
     await openPage(page, LIST);
-    await expect(page.locator('[data-test="merchant-name"]')).toHaveText('李小红');
-    await expect(page.locator('[data-test="merchant-no"]')).toHaveText('M20002');
-    await expect(page.locator('[data-test="records"]')).toHaveCount(0);
-    await expect(page.locator('[data-test="shop"]')).toHaveCount(17);
+    await expect(page.locator('[data-testid="merchant-name"]')).toHaveText('李小红');
+    await expect(page.locator('[data-testid="merchant-no"]')).toHaveText('M20002');
+    await expect(page.locator('[data-testid="records"]')).toHaveCount(0);
+    await expect(page.locator('[data-testid="shop"]')).toHaveCount(17);
     await expect(shop(page, '海科融通14号店').getByText('店铺注册中，请耐心等待')).toBeVisible();
     await expect(shop(page, '中付支付15号店').getByText('注册超时，请联系客服处理')).toBeVisible();
 
     await request.post('/__test/script', { data: { path: BATCH_LIST, delay: 1500 } });
     const late = page.waitForResponse((r) => r.url().includes(BATCH_LIST) && r.url().includes('shopStatus=0'));
-    const tabs = page.locator('[data-test="status-tabs"]');
+    const tabs = page.locator('[data-testid="status-tabs"]');
     await tabs.getByText('注册中').click();
     await tabs.getByText('审核拒绝').click();
-    await expect(page.locator('[data-test="shop"]')).toHaveCount(6);
+    await expect(page.locator('[data-testid="shop"]')).toHaveCount(6);
     await late;
-    await expect(page.locator('[data-test="shop"]')).toHaveCount(6);
+    await expect(page.locator('[data-testid="shop"]')).toHaveCount(6);
     await expect(shop(page, '海科融通14号店')).toHaveCount(0);
     const asked = (await requestsTo(request, BATCH_LIST)).map((r) => r.query.shopStatus);
     expect(asked).toEqual(expect.arrayContaining(['0', '2']));
@@ -61,13 +61,13 @@ test.describe('single mode', () => {
 
   test('lists every shop by partner name and pages the certification records to their end', async ({ page }) => {
     await openPage(page, LIST);
-    await expect(page.locator('[data-test="shop"]')).toHaveCount(17);
-    await expect(page.locator('[data-test="status-tabs"]')).toHaveCount(0);
-    await expect(page.locator('[data-test="stamp"]')).toHaveCount(0);
+    await expect(page.locator('[data-testid="shop"]')).toHaveCount(17);
+    await expect(page.locator('[data-testid="status-tabs"]')).toHaveCount(0);
+    await expect(page.locator('[data-testid="stamp"]')).toHaveCount(0);
     await expect(shop(page, '拉卡拉1号店').getByText('拉卡拉', { exact: true })).toBeVisible();
 
-    await page.locator('[data-test="records"]').click();
-    const records = topPage(page).locator('[data-test="record"]');
+    await page.locator('[data-testid="records"]').click();
+    const records = topPage(page).locator('[data-testid="record"]');
     await expect(records).toHaveCount(10);
     await expect(records.first().getByText('报备成功').first()).toBeVisible();
     for (const count of [20, 25]) {
@@ -79,10 +79,10 @@ test.describe('single mode', () => {
 
   test('opens the authorization QR with and without a sub-merchant number, or says why not', async ({ page }) => {
     await openPage(page, LIST);
-    const popup = page.locator('[data-test="auth-popup"]');
+    const popup = page.locator('[data-testid="auth-popup"]');
     await shop(page, '拉卡拉1号店').getByRole('button', { name: '微信认证' }).click();
     await expect(popup.getByText('微信支付认证')).toBeVisible();
-    await expect(popup.locator('[data-test="merc-id"]')).toContainText('子商户号：WX801001');
+    await expect(popup.locator('[data-testid="merc-id"]')).toContainText('子商户号：WX801001');
     await expect(popup.getByText('请使用微信扫码认证')).toBeVisible();
     await expect(popup.locator('canvas')).toBeVisible();
     await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
@@ -90,7 +90,7 @@ test.describe('single mode', () => {
 
     await shop(page, '银盛支付16号店').getByRole('button', { name: '支付宝认证' }).click();
     await expect(popup.getByText('支付宝支付认证')).toBeVisible();
-    await expect(popup.locator('[data-test="merc-id"]')).toHaveCount(0);
+    await expect(popup.locator('[data-testid="merc-id"]')).toHaveCount(0);
     await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
     await expect(popup).toBeHidden();
 
@@ -121,24 +121,24 @@ test.describe('single mode', () => {
     await openPage(page, LIST);
     await shop(page, '拉卡拉1号店').getByText('终端SN：LKL0000000001').click();
     const details = topPage(page);
-    await expect(details.locator('[data-test="shop-name"]')).toHaveText('拉卡拉1号店');
+    await expect(details.locator('[data-testid="shop-name"]')).toHaveText('拉卡拉1号店');
     await expect(details.getByText('POS类型：电签pos')).toBeVisible();
-    const fees = details.locator('[data-test="fee-row"]');
+    const fees = details.locator('[data-testid="fee-row"]');
     await expect(fees).toHaveCount(7);
     await expect(fees.nth(2)).toContainText('刷卡增收（元）2');
     await expect(fees.nth(4)).toContainText('贷记卡增收（元）3');
 
-    await details.locator('[data-test="level"]').click();
+    await details.locator('[data-testid="level"]').click();
     const grade = topPage(page);
     await expect(grade.getByText('店铺类型：LKL')).toBeVisible();
-    await expect(grade.locator('[data-test="legend"]')).toBeVisible();
-    await expect(grade.locator('[data-test="grade-picture"]')).toHaveAttribute(
+    await expect(grade.locator('[data-testid="legend"]')).toBeVisible();
+    await expect(grade.locator('[data-testid="grade-picture"]')).toHaveAttribute(
       'src',
       /Increase_amount\/LKL-\.png\?v=\d+$/,
     );
-    await grade.locator('[data-test="grade-tab-1"]').click();
-    await expect(grade.locator('[data-test="legend"]')).toHaveCount(0);
-    await expect(grade.locator('[data-test="grade-picture"]')).toHaveAttribute('src', /public\.png/);
+    await grade.locator('[data-testid="grade-tab-1"]').click();
+    await expect(grade.locator('[data-testid="legend"]')).toHaveCount(0);
+    await expect(grade.locator('[data-testid="grade-picture"]')).toHaveAttribute('src', /public\.png/);
   });
 });
 
@@ -148,7 +148,7 @@ test('the limit list shows the bound shops of the home filter and offers 提额�
 }) => {
   await setBatch(request, '1');
   await openPage(page, 'pageMerch/public/IncreaseCertification/IncreaseCertification?shopStatus=3&shopflag=false');
-  await expect(page.locator('[data-test="shop"]')).toHaveCount(6);
+  await expect(page.locator('[data-testid="shop"]')).toHaveCount(6);
   expect((await requestsTo(request, BATCH_LIST)).at(-1)?.query.shopStatus).toBe('3');
   await expect(shop(page, '拉卡拉1号店').getByRole('button', { name: '提额认证' })).toBeVisible();
   await expect(shop(page, '国通星驿12号店').getByRole('button', { name: '提额认证' })).toHaveCount(0);

@@ -10,9 +10,9 @@ const sent = async (request: APIRequestContext, path: string) => (await requests
 /** Picks a photo for the first empty slot inside `within`. */
 async function upload(page: Page, slot: ReturnType<Page['locator']>) {
   const chooser = page.waitForEvent('filechooser');
-  await slot.locator('[data-test="photo-empty"]').click();
+  await slot.locator('[data-testid="photo-empty"]').click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
-  await expect(slot.locator('[data-test="photo-filled"]')).toBeVisible();
+  await expect(slot.locator('[data-testid="photo-filled"]')).toBeVisible();
 }
 
 const form = (page: Page) => page.locator('.add-shop:visible, .edit-shop:visible').first();
@@ -24,7 +24,7 @@ const field = (page: Page, label: string) =>
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 
 async function cascade(page: Page, testId: string, names: string[]) {
-  await form(page).locator(`[data-test="${testId}"]`).click();
+  await form(page).locator(`[data-testid="${testId}"]`).click();
   const popup = page.locator('.van-popup:visible').filter({ has: page.locator('.van-cascader') });
   for (const name of names) await popup.locator('.van-cascader__option:visible', { hasText: name }).first().click();
   await expect(popup).toBeHidden();
@@ -33,8 +33,8 @@ async function cascade(page: Page, testId: string, names: string[]) {
 /** Opens a shop's edit form from its merchant's details, as the 编辑 action there does. */
 async function editShop(page: Page, shopName: string) {
   await openPage(page, `${DETAILS}?mchNo=M30001`);
-  const shop = page.locator('[data-test="standard-shop"]', { hasText: shopName });
-  await shop.locator('[data-test="action-edit"]').click();
+  const shop = page.locator('[data-testid="standard-shop"]', { hasText: shopName });
+  await shop.locator('[data-testid="action-edit"]').click();
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -54,9 +54,9 @@ test('an agent authenticates a new small LKL shop and is back on the merchant li
 
   await expect(page.getByText('填写信息，帮助商户完成店铺认证')).toBeVisible();
   await expect(field(page, '商户姓名')).toHaveValue('陈记粮油店');
-  const partners = form(page).locator('[data-test="partners"]');
+  const partners = form(page).locator('[data-testid="partners"]');
   await partners.getByRole('button', { name: 'LKL' }).click();
-  await form(page).locator('[data-test="pos-types"]').getByRole('button', { name: '电签POS' }).click();
+  await form(page).locator('[data-testid="pos-types"]').getByRole('button', { name: '电签POS' }).click();
 
   await cascade(page, 'industry', ['餐饮', '餐馆']);
   await expect(field(page, '行业类型')).toHaveValue('餐饮-餐馆');
@@ -70,7 +70,7 @@ test('an agent authenticates a new small LKL shop and is back on the merchant li
   for (let i = 0; i < 3; i += 1) await upload(page, boxes.nth(i));
 
   // The service agreement opens in the web page, and back leads to the form as it was.
-  await form(page).locator('[data-test="service-agreement"]').click();
+  await form(page).locator('[data-testid="service-agreement"]').click();
   await expect(page).toHaveURL(
     /webView\?url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fdemo%2Fpolicy%2Flakala-license\.html&title=/,
   );
@@ -79,15 +79,15 @@ test('an agent authenticates a new small LKL shop and is back on the merchant li
 
   // The merchant agreement is downloaded and opened as a document.
   const opened = context.waitForEvent('page');
-  await form(page).locator('[data-test="merchant-agreement"]').click();
+  await form(page).locator('[data-testid="merchant-agreement"]').click();
   const viewer = await opened;
   expect(viewer.url()).toMatch(/^blob:/);
   await viewer.close();
 
-  await form(page).locator('[data-test="submit"]').click();
+  await form(page).locator('[data-testid="submit"]').click();
   await expect(toast(page, '请阅读并勾选协议')).toBeVisible();
-  await form(page).locator('[data-test="agree"]').click();
-  await form(page).locator('[data-test="submit"]').click();
+  await form(page).locator('[data-testid="agree"]').click();
+  await form(page).locator('[data-testid="submit"]').click();
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`#/${LIST}$`));
 
@@ -123,7 +123,7 @@ test("the empty photo slots show the app's own pictures, asked of no image host"
     if (r.url().includes('/static/')) imageHostAsks.push(r.url());
   });
   await openPage(page, 'pageAgent/merch/addShop/addShop?leagueName=x&mchNo=M30001');
-  const pictures = form(page).locator('[data-test="photo-empty"] img');
+  const pictures = form(page).locator('[data-testid="photo-empty"] img');
   await expect(pictures).toHaveCount(3);
   await form(page).getByRole('button', { name: '企业' }).click();
   await expect(pictures).toHaveCount(4);
@@ -141,10 +141,10 @@ test('a failed shop re-edited and sent unchanged keeps its stored region codes',
   await expect(field(page, '经营地区')).toHaveValue('广东省-广州市-天河区');
   await expect(field(page, '行业类型')).toHaveValue('餐饮-餐馆');
   await expect(field(page, '店铺名称')).toHaveValue('晓明家常菜馆');
-  await expect(form(page).locator('[data-test="partners"]').getByRole('button', { name: 'YS' })).toBeDisabled();
-  await expect(form(page).locator('.add-shop__photos [data-test="photo-filled"]')).toHaveCount(3);
+  await expect(form(page).locator('[data-testid="partners"]').getByRole('button', { name: 'YS' })).toBeDisabled();
+  await expect(form(page).locator('.add-shop__photos [data-testid="photo-filled"]')).toHaveCount(3);
 
-  await form(page).locator('[data-test="submit"]').click();
+  await form(page).locator('[data-testid="submit"]').click();
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`#/${DETAILS}\\?mchNo=M30001$`));
 
@@ -172,22 +172,22 @@ test('a rejected shop of the newer registration is upgraded on 店铺编辑 and 
   await editShop(page, 'HKRT测试店铺7');
   await expect(page).toHaveURL(/edit-shop\/editShop\?channelId=/);
 
-  await form(page).locator('[data-test="submit"]').click();
+  await form(page).locator('[data-testid="submit"]').click();
   await expect(toast(page, '请上传营业执照图片')).toBeVisible();
 
-  await upload(page, form(page).locator('[data-test="licence-photo"]'));
+  await upload(page, form(page).locator('[data-testid="licence-photo"]'));
   await expect(field(page, '企业名称')).toHaveValue('广州市天河区晓明便利店');
   await expect(field(page, '营业执照号')).toHaveValue('92440106MA5CQ3LX7P');
-  await expect(form(page).locator('[data-test="date-begin"]')).toHaveText('2020-06-18');
+  await expect(form(page).locator('[data-testid="date-begin"]')).toHaveText('2020-06-18');
 
-  await form(page).locator('[data-test="long-term"]').click();
-  await expect(form(page).locator('[data-test="date-end"]')).toHaveText('2099-12-31');
+  await form(page).locator('[data-testid="long-term"]').click();
+  await expect(form(page).locator('[data-testid="date-end"]')).toHaveText('2099-12-31');
 
-  await form(page).locator('[data-test="submit"]').click();
+  await form(page).locator('[data-testid="submit"]').click();
   await expect(toast(page, '请选择行业类型')).toBeVisible();
   await cascade(page, 'industry', ['商务服务', '管理咨询']);
   await cascade(page, 'region', ['广东省', '深圳市', '南山区']);
-  await form(page).locator('[data-test="submit"]').click();
+  await form(page).locator('[data-testid="submit"]').click();
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`#/${DETAILS}\\?mchNo=M30001$`));
 

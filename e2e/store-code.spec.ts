@@ -5,7 +5,7 @@ const MERCHANT = '13800000002';
 const LIST = 'pageMerch/authentication/storeAuthentication/storeCodeList';
 const SHOPS = 'mch/info-channel/select-batch-lmx-auth-shop-list';
 
-const shop = (page: Page, name: string) => topPage(page).locator('[data-test="shop"]', { hasText: name });
+const shop = (page: Page, name: string) => topPage(page).locator('[data-testid="shop"]', { hasText: name });
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 const dialog = (page: Page) => page.locator('.van-dialog');
 
@@ -17,9 +17,9 @@ test.beforeEach(async ({ page, request }) => {
 
 test('the default channel moves after its confirmation, and a cancel changes nothing', async ({ page, request }) => {
   await openPage(page, LIST);
-  await expect(page.locator('[data-test="merchant-name"]')).toHaveText('李小红');
-  const mdm = shop(page, '美达门38号店').locator('[data-test="default-channel"]');
-  const hlm = shop(page, '汇来米门店码32号店').locator('[data-test="default-channel"]');
+  await expect(page.locator('[data-testid="merchant-name"]')).toHaveText('李小红');
+  const mdm = shop(page, '美达门38号店').locator('[data-testid="default-channel"]');
+  const hlm = shop(page, '汇来米门店码32号店').locator('[data-testid="default-channel"]');
   await expect(mdm).toHaveAttribute('aria-checked', 'true');
   await expect(hlm).toHaveAttribute('aria-checked', 'false');
   await expect(shop(page, '美达门38号店').getByRole('button', { name: '去收款' })).toBeVisible();
@@ -45,26 +45,26 @@ test('the default channel moves after its confirmation, and a cancel changes not
 
 test('申请开通 reads the shops and the waiting partners again', async ({ page }) => {
   await openPage(page, LIST);
-  const waiting = page.locator('[data-test="waiting"]');
+  const waiting = page.locator('[data-testid="waiting"]');
   await expect(waiting).toHaveCount(2);
   await waiting.filter({ hasText: '海科门店码' }).getByRole('button', { name: '申请开通' }).click();
   await expect(waiting).toHaveCount(1);
-  await expect(shop(page, '海科门店码49号店').locator('[data-test="state-badge"]')).toHaveText('注册中');
+  await expect(shop(page, '海科门店码49号店').locator('[data-testid="state-badge"]')).toHaveText('注册中');
   await expect(shop(page, '海科门店码49号店').getByText('店铺注册中，预计5分钟内完成')).toBeVisible();
 });
 
 test('a tab keeps its own shops when an older reply comes last', async ({ page, request }) => {
   await openPage(page, LIST);
-  await expect(page.locator('[data-test="shop"]')).toHaveCount(9);
+  await expect(page.locator('[data-testid="shop"]')).toHaveCount(9);
   await request.post('/__test/script', { data: { path: SHOPS, delay: 1500 } });
   const late = page.waitForResponse((r) => r.url().includes(SHOPS) && r.url().includes('shopStatus=3'));
-  const tabs = page.locator('[data-test="status-tabs"]');
+  const tabs = page.locator('[data-testid="status-tabs"]');
   await tabs.getByText('注册中').click();
   await tabs.getByText('审核失败').click();
-  await expect(page.locator('[data-test="shop"]')).toHaveCount(3);
+  await expect(page.locator('[data-testid="shop"]')).toHaveCount(3);
   await late;
-  await expect(page.locator('[data-test="shop"]')).toHaveCount(3);
-  await expect(page.locator('[data-test="waiting"]')).toHaveCount(0);
+  await expect(page.locator('[data-testid="shop"]')).toHaveCount(3);
+  await expect(page.locator('[data-testid="waiting"]')).toHaveCount(0);
   await expect(shop(page, '银盛门店码34号店')).toHaveCount(0);
 });
 
@@ -79,17 +79,17 @@ test('去签约 opens the contract in the web page', async ({ page }) => {
 
 test('a refused small shop is corrected and the list opens again', async ({ page, request }) => {
   await openPage(page, LIST);
-  await shop(page, '海科门店码35号店').locator('[data-test="edit"]').click();
+  await shop(page, '海科门店码35号店').locator('[data-testid="edit"]').click();
   const form = topPage(page);
   await expect(form.getByText('经营信息')).toBeVisible();
   await expect(form.getByText('企业信息')).toHaveCount(0);
-  const name = form.locator('[data-test="shop-name"] input');
+  const name = form.locator('[data-testid="shop-name"] input');
   await expect(name).toHaveValue('海科门店码35号店');
   await name.fill('海科新店');
-  await form.locator('[data-test="submit"]').click();
+  await form.locator('[data-testid="submit"]').click();
   await expect(toast(page, '提交成功')).toBeVisible();
-  await expect(topPage(page).locator('[data-test="lumexa-store"]')).toBeVisible();
-  await expect(shop(page, '海科新店').locator('[data-test="state-badge"]')).toHaveText('注册中');
+  await expect(topPage(page).locator('[data-testid="lumexa-store"]')).toBeVisible();
+  await expect(shop(page, '海科新店').locator('[data-testid="state-badge"]')).toHaveText('注册中');
   const [sent] = await requestsTo(request, 'mch/info-channel/lmx-shop-auth');
   expect(sent.body).toMatchObject({ posType: '', defaultChannel: true, mchShortName: '海科新店', mchNo: 'M20002' });
   expect(sent.body.evnInfo).toMatchObject({ merchantName: '海科新店', areaCode: '440106', districtCode: '440106' });
@@ -98,15 +98,15 @@ test('a refused small shop is corrected and the list opens again', async ({ page
 
 test('a refused enterprise shop asks for its signature, which is uploaded', async ({ page, request }) => {
   await openPage(page, LIST);
-  await page.locator('[data-test="status-tabs"]').getByText('审核失败').click();
-  await shop(page, '维融达37号店').locator('[data-test="edit"]').click();
+  await page.locator('[data-testid="status-tabs"]').getByText('审核失败').click();
+  await shop(page, '维融达37号店').locator('[data-testid="edit"]').click();
   const form = topPage(page);
   await expect(form.getByText('企业信息')).toBeVisible();
-  await expect(form.locator('[data-test="shop-name"] input')).toHaveValue('维融达37号店');
-  await form.locator('[data-test="submit"]').click();
+  await expect(form.locator('[data-testid="shop-name"] input')).toHaveValue('维融达37号店');
+  await form.locator('[data-testid="submit"]').click();
   await expect(toast(page, '请签名')).toBeVisible();
 
-  await form.locator('[data-test="signature"]').click();
+  await form.locator('[data-testid="signature"]').click();
   const box = (await page.getByTestId('sign-canvas').boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 40, y);
@@ -115,11 +115,11 @@ test('a refused enterprise shop asks for its signature, which is uploaded', asyn
   await page.mouse.up();
   await page.locator('.sign-popup').getByRole('button', { name: '确认' }).click();
   await expect.poll(async () => (await requestsTo(request, 'base/file/upload')).length).toBe(1);
-  await expect(form.locator('[data-test="signature"] img')).not.toHaveAttribute('src', /sign\.png/);
+  await expect(form.locator('[data-testid="signature"] img')).not.toHaveAttribute('src', /sign\.png/);
 
-  await form.locator('[data-test="submit"]').click();
+  await form.locator('[data-testid="submit"]').click();
   await expect(toast(page, '提交成功')).toBeVisible();
-  await expect(topPage(page).locator('[data-test="lumexa-store"]')).toBeVisible();
+  await expect(topPage(page).locator('[data-testid="lumexa-store"]')).toBeVisible();
   const [sent] = await requestsTo(request, 'mch/info-channel/lmx-shop-auth');
   expect(sent.body.evnInfo).toBeUndefined();
   expect(sent.body.enterpriseInfo).toMatchObject({

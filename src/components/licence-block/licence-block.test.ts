@@ -36,7 +36,7 @@ function mountBlock() {
 const pickerOpen = () => !!document.body.querySelector('.van-date-picker, .van-picker');
 
 async function pickDate(testId: string, day: string[]) {
-  await wrapper.find(`[data-test="${testId}"]`).trigger('click');
+  await wrapper.find(`[data-testid="${testId}"]`).trigger('click');
   await flushPromises();
   const picker = wrapper.findAllComponents(DatePicker)[0];
   picker.vm.$emit('update:modelValue', day);
@@ -53,34 +53,34 @@ afterEach(() => wrapper?.unmount());
 describe('the licence validity', () => {
   it('shows 请选择 while empty and each picked day as YYYY-MM-DD in its own field', async () => {
     mountBlock();
-    expect(wrapper.find('[data-test="date-begin"]').text()).toBe('请选择');
+    expect(wrapper.find('[data-testid="date-begin"]').text()).toBe('请选择');
     await pickDate('date-begin', ['2020', '06', '18']);
     await pickDate('date-end', ['2040', '06', '17']);
     expect(form.enterpriseInfo.businessLicenseDateBegin).toBe('2020-06-18');
     expect(form.enterpriseInfo.businessLicenseDateEnd).toBe('2040-06-17');
-    expect(wrapper.find('[data-test="date-end"]').text()).toBe('2040-06-17');
+    expect(wrapper.find('[data-testid="date-end"]').text()).toBe('2040-06-17');
   });
 
   it('长期 sends 2099-12-31 and keeps the end picker closed until it is unticked', async () => {
     mountBlock();
-    await wrapper.find('[data-test="long-term"]').trigger('click');
+    await wrapper.find('[data-testid="long-term"]').trigger('click');
     await flushPromises();
     expect(form.enterpriseInfo.businessLicenseDateEnd).toBe('2099-12-31');
-    await wrapper.find('[data-test="date-end"]').trigger('click');
+    await wrapper.find('[data-testid="date-end"]').trigger('click');
     await flushPromises();
     expect(pickerOpen()).toBe(false);
 
-    await wrapper.find('[data-test="long-term"]').trigger('click');
+    await wrapper.find('[data-testid="long-term"]').trigger('click');
     await flushPromises();
     expect(form.enterpriseInfo.businessLicenseDateEnd).toBe('');
-    expect(wrapper.find('[data-test="date-end"]').text()).toBe('请选择');
+    expect(wrapper.find('[data-testid="date-end"]').text()).toBe('请选择');
   });
 });
 
 describe('the empty licence slot', () => {
   it("shows the app's own licence picture, not one from the image host", () => {
     mountBlock();
-    const src = wrapper.find('[data-test="licence-photo"] [data-test="photo-empty"] img').attributes('src');
+    const src = wrapper.find('[data-testid="licence-photo"] [data-testid="photo-empty"] img').attributes('src');
     expect(src).toBe(appPicture('/static/user/auth/face.png'));
     expect(src).not.toBe('');
     expect(src).not.toMatch(/^https?:/);

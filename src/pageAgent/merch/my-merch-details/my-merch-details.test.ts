@@ -92,11 +92,11 @@ describe('tab bar', () => {
     api.config['switch.mdm'] = mdm;
     api.vrd = vrd;
     const w = await open();
-    const bar = w.find('[data-test="details-tabs"]');
+    const bar = w.find('[data-testid="details-tabs"]');
     if (tabs === null) {
       expect(bar.exists()).toBe(false);
       expect(w.find('.standard').exists()).toBe(true);
-      expect(w.find('[data-test="open-filter"]').exists()).toBe(true);
+      expect(w.find('[data-testid="open-filter"]').exists()).toBe(true);
     } else {
       expect(bar.findAll('.details__tab').map((t) => t.text())).toEqual(tabs);
     }
@@ -104,19 +104,19 @@ describe('tab bar', () => {
 
   it('keeps only the selected list and opens the filter of the list shown', async () => {
     const w = await open();
-    expect(w.find('[data-test="details-tabs"]').attributes('style')).toContain('/agent-gl/agent-zclb.png');
-    await w.find('[data-test="open-filter"]').trigger('click');
+    expect(w.find('[data-testid="details-tabs"]').attributes('style')).toContain('/agent-gl/agent-zclb.png');
+    await w.find('[data-testid="open-filter"]').trigger('click');
     expect(w.findComponent({ name: 'AgentStandardStore' }).props('showStandard')).toBe(true);
 
-    await w.find('[data-test="details-tab-2"]').trigger('click');
+    await w.find('[data-testid="details-tab-2"]').trigger('click');
     expect(w.find('.standard').exists()).toBe(false);
     expect(w.findComponent({ name: 'AgentLumexaStore' }).props()).toMatchObject({
       showLMX: false,
       channelMchNo: 'M30001',
       mchNo: 'M30001',
     });
-    expect(w.find('[data-test="details-tabs"]').attributes('style')).toContain('/agent-gl/agent-tdlb.png');
-    await w.find('[data-test="open-filter"]').trigger('click');
+    expect(w.find('[data-testid="details-tabs"]').attributes('style')).toContain('/agent-gl/agent-tdlb.png');
+    await w.find('[data-testid="open-filter"]').trigger('click');
     expect(w.findComponent({ name: 'AgentLumexaStore' }).props('showLMX')).toBe(true);
   });
 });
@@ -128,9 +128,9 @@ describe('header', () => {
   ])('shop_batch %s names the merchant %s, real-named', async (flag, name) => {
     api.config['switch.shop_batch'] = flag;
     const w = await open();
-    expect(w.find('[data-test="merchant-name"]').text()).toBe(name);
+    expect(w.find('[data-testid="merchant-name"]').text()).toBe(name);
     expect(w.text()).toContain('已实名');
-    expect(w.find('[data-test="merchant-no"]').text()).toBe('M30001');
+    expect(w.find('[data-testid="merchant-no"]').text()).toBe('M30001');
   });
 
   it('asks the batch list with empty filters and reloads it on getDetails', async () => {
@@ -165,14 +165,14 @@ describe('header', () => {
     older.resolve({ code: 0, msg: '', data: { mchNo: 'M30001', legalPerson: '旧的名字' } });
     await flushPromises();
     expect(shell.hideLoading).toHaveBeenCalledTimes(1);
-    expect(w.find('[data-test="merchant-name"]').text()).toBe('新的名字');
+    expect(w.find('[data-testid="merchant-name"]').text()).toBe('新的名字');
   });
 
   it('stops at a failed VRD check: no header and no tab bar', async () => {
     api.hasVrdChannel.mockReturnValue(Promise.reject({ code: 500 }));
     const w = await open();
     expect(api.selectBatchAuthShopList).not.toHaveBeenCalled();
-    expect(w.find('[data-test="details-tabs"]').exists()).toBe(false);
+    expect(w.find('[data-testid="details-tabs"]').exists()).toBe(false);
   });
 
   it.each([
@@ -181,12 +181,12 @@ describe('header', () => {
   ])('hands the lists the query merchant number while the header call %s', async (_label, reply) => {
     api.selectBatchAuthShopList.mockImplementation(reply);
     const w = await open({ mchNo: 'M30009' });
-    expect(w.find('[data-test="merchant-no"]').text()).toBe('');
+    expect(w.find('[data-testid="merchant-no"]').text()).toBe('');
     expect(w.findComponent({ name: 'AgentStandardStore' }).props()).toMatchObject({
       channelMchNo: 'M30009',
       mchNo: 'M30009',
     });
-    await w.find('[data-test="details-tab-2"]').trigger('click');
+    await w.find('[data-testid="details-tab-2"]').trigger('click');
     expect(w.findComponent({ name: 'AgentLumexaStore' }).props('mchNo')).toBe('M30009');
   });
 
@@ -194,7 +194,7 @@ describe('header', () => {
     api.config['switch.shop_batch'] = '0';
     shell.getStorageSync.mockReturnValue({ no: 'A10001' });
     const w = await open();
-    await w.find('[data-test="add-shop"]').trigger('click');
+    await w.find('[data-testid="add-shop"]').trigger('click');
     expect(shell.getStorageSync).toHaveBeenCalledWith('userInfoTypeAgent');
     expect(shell.navigateTo).toHaveBeenCalledWith(
       '/pageAgent/merch/addShop/merchShopAuth?type=agent&mchNo=M30001&agentNo=A10001',
@@ -203,7 +203,7 @@ describe('header', () => {
 
   it('copies the merchant number', async () => {
     const w = await open();
-    await w.find('[data-test="copy-mch-no"]').trigger('click');
+    await w.find('[data-testid="copy-mch-no"]').trigger('click');
     await flushPromises();
     expect(shell.setClipboardData).toHaveBeenCalledWith('M30001');
     expect(shell.showToast).toHaveBeenCalledWith({ title: '复制成功', icon: 'success', duration: 2000 });

@@ -141,11 +141,11 @@ describe('standard list loading', () => {
       custType: '',
     });
     expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['全部', '注册中', '待绑机', '绑机成功', '审核拒绝']);
-    expect(w.findAll('[data-test="standard-shop"]')).toHaveLength(1);
+    expect(w.findAll('[data-testid="standard-shop"]')).toHaveLength(1);
 
     // The filter's confirm reloads with its fields.
     await w.setProps({ showStandard: true });
-    const popup = w.findComponent({ name: 'shopFilterPopup' });
+    const popup = w.findComponent({ name: 'ShopFilterPopup' });
     popup.vm.$emit('update:filter', { sn: 'SN9', startDate: '2024-05-01', endDate: '2024-05-06', custType: 'small' });
     popup.vm.$emit('confirm');
     await flushPromises();
@@ -166,7 +166,7 @@ describe('standard list loading', () => {
   ])('tab %i sends shopStatus %s, keeps the SN and clears dates and shop type', async (index, code) => {
     const w = mountStandard();
     await flushPromises();
-    const popup = w.findComponent({ name: 'shopFilterPopup' });
+    const popup = w.findComponent({ name: 'ShopFilterPopup' });
     popup.vm.$emit('update:filter', {
       sn: 'SN9',
       startDate: '2024-05-01',
@@ -188,13 +188,13 @@ describe('standard list loading', () => {
     api.config['switch.shop_batch'] = '0';
     const w = mountStandard();
     await flushPromises();
-    const popup = w.findComponent({ name: 'shopFilterPopup' });
+    const popup = w.findComponent({ name: 'ShopFilterPopup' });
     popup.vm.$emit('update:filter', { sn: '', startDate: '2024-05-01', endDate: '2024-05-06', custType: '' });
     popup.vm.$emit('reset');
     await flushPromises();
     expect(api.selectBatchAuthShopList).not.toHaveBeenCalled();
-    expect(w.find('[data-test="status-tabs"]').exists()).toBe(false);
-    expect(w.findAll('[data-test="standard-shop"]')).toHaveLength(2);
+    expect(w.find('[data-testid="status-tabs"]').exists()).toBe(false);
+    expect(w.findAll('[data-testid="standard-shop"]')).toHaveLength(2);
     expect(w.text()).not.toContain('绑机成功');
 
     popup.vm.$emit('update:filter', { sn: '', startDate: '2024-05-01', endDate: '2024-05-06', custType: '' });
@@ -221,7 +221,7 @@ describe('standard list loading', () => {
     await flushPromises();
     slow.resolve({ code: 0, msg: '', data: { shopList: [standardShop(8), standardShop(9)] } });
     await flushPromises();
-    expect(w.findAll('[data-test="standard-shop"]').map((s) => s.text())).toEqual([expect.stringContaining('店铺7')]);
+    expect(w.findAll('[data-testid="standard-shop"]').map((s) => s.text())).toEqual([expect.stringContaining('店铺7')]);
   });
 
   it('leaves the loading indicator to the load that replaced an older one', async () => {
@@ -296,7 +296,7 @@ describe('licence upgrade button', () => {
     );
     const w = mountStandard();
     await flushPromises();
-    const button = w.find('[data-test="action-upgrade"]');
+    const button = w.find('[data-testid="action-upgrade"]');
     expect(button.text()).toBe('升级');
     expect(button.find('img').attributes('src')).toBe(appPicture('/static/Qrcode/editimg.png'));
   });
@@ -306,13 +306,13 @@ describe('unbind sheet', () => {
   async function openSheet() {
     const w = mountStandard();
     await flushPromises();
-    await w.find('[data-test="action-unbind"]').trigger('click');
+    await w.find('[data-testid="action-unbind"]').trigger('click');
     return w;
   }
 
   it('refuses an empty code and sends nothing', async () => {
     const w = await openSheet();
-    await w.find('[data-test="unbind-submit"]').trigger('click');
+    await w.find('[data-testid="unbind-submit"]').trigger('click');
     expect(shell.showToast).toHaveBeenCalledWith({ title: '请输入验证码', icon: 'none' });
     expect(api.unbindShopTerminal).not.toHaveBeenCalled();
   });
@@ -323,8 +323,8 @@ describe('unbind sheet', () => {
   ])('closes and clears the code when the unbind %s; reloads only after success', async (_case, reply, loads) => {
     api.unbindShopTerminal.mockImplementation(reply);
     const w = await openSheet();
-    await w.find('[data-test="unbind-code"] input').setValue('123456');
-    await w.find('[data-test="unbind-submit"]').trigger('click');
+    await w.find('[data-testid="unbind-code"] input').setValue('123456');
+    await w.find('[data-testid="unbind-submit"]').trigger('click');
     await flushPromises();
     expect(api.unbindShopTerminal).toHaveBeenCalledWith({ code: '123456', channelMchNo: 'S1' });
     expect(
@@ -342,10 +342,10 @@ describe('double taps', () => {
     api.unbindShopTerminal.mockReturnValue(pending.promise);
     const w = mountStandard();
     await flushPromises();
-    await w.find('[data-test="action-unbind"]').trigger('click');
-    await w.find('[data-test="unbind-code"] input').setValue('123456');
-    await w.find('[data-test="unbind-submit"]').trigger('click');
-    await w.find('[data-test="unbind-submit"]').trigger('click');
+    await w.find('[data-testid="action-unbind"]').trigger('click');
+    await w.find('[data-testid="unbind-code"] input').setValue('123456');
+    await w.find('[data-testid="unbind-submit"]').trigger('click');
+    await w.find('[data-testid="unbind-submit"]').trigger('click');
     pending.resolve({ code: 0, msg: '', data: true });
     await flushPromises();
     expect(api.unbindShopTerminal).toHaveBeenCalledTimes(1);
@@ -372,18 +372,18 @@ describe('store-code list', () => {
   ])('tab %i sends shopStatus %s and hides the partners to apply for', async (index, code) => {
     const w = mountLumexa();
     await flushPromises();
-    expect(w.findAll('[data-test="partner-to-apply"]')).toHaveLength(1);
+    expect(w.findAll('[data-testid="partner-to-apply"]')).toHaveLength(1);
     await w.findAll('.van-tab')[index].trigger('click');
     await flushPromises();
     expect(lastFields(api.selectBatchLmxAuthShopList)).toMatchObject({ shopStatus: code, mchNo: 'M30001', sn: '' });
-    expect(w.findAll('[data-test="partner-to-apply"]')).toHaveLength(0);
+    expect(w.findAll('[data-testid="partner-to-apply"]')).toHaveLength(0);
   });
 
   it('shows the registration hint in batch mode and applies for a partner with a reload', async () => {
     api.submitShopOneKeyAuthV2.mockReturnValue(ok(null));
     const w = mountLumexa();
     await flushPromises();
-    expect(w.find('[data-test="note-tip"]').exists()).toBe(false); // createTime absent
+    expect(w.find('[data-testid="note-tip"]').exists()).toBe(false); // createTime absent
     await w.find('.lmx-store__apply-btn').trigger('click');
     await flushPromises();
     expect(api.submitShopOneKeyAuthV2).toHaveBeenCalledWith({ partnerNo: 'YSMD2', mchNo: 'M30001' });
@@ -406,7 +406,7 @@ describe('store-code list', () => {
     api.config['switch.shop_batch'] = '';
     const w = mountLumexa();
     await flushPromises();
-    const popup = w.findComponent({ name: 'shopFilterPopup' });
+    const popup = w.findComponent({ name: 'ShopFilterPopup' });
     popup.vm.$emit('update:filter', { sn: '', startDate: '2024-05-01', endDate: '2024-05-06', custType: 'small' });
     popup.vm.$emit('confirm');
     await flushPromises();
@@ -419,7 +419,7 @@ describe('store-code list', () => {
       endTime: '2024-05-06 23:59:59',
       custType: 'small',
     });
-    expect(w.find('[data-test="lmx-status-tabs"]').exists()).toBe(false);
+    expect(w.find('[data-testid="lmx-status-tabs"]').exists()).toBe(false);
     expect(w.text()).not.toContain('注册中');
     expect(w.emitted('update:showLMX')).toEqual([[false]]);
   });

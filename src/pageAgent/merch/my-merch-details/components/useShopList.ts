@@ -3,7 +3,7 @@
 import { ref } from 'vue';
 import { splitRegTips } from '@/utils/shopRegTip';
 import { CONFIG_KEY, getConfigValueByKey } from './services';
-import type { ShopFilter } from './shopFilterPopup.vue';
+import type { ShopFilter } from './ShopFilterPopup.vue';
 
 export const emptyShopFilter = (): ShopFilter => ({ sn: '', startDate: '', endDate: '', custType: '' });
 

@@ -15,7 +15,7 @@ vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).creat
 vi.mock('@/utils/helpers', () => ({ imgCdn: (p: string) => `https://img.example/corvana${p}` }));
 vi.mock('./services', () => ({}));
 
-import AgentStandardCard from './agentStandardCard.vue';
+import AgentStandardCard from './AgentStandardCard.vue';
 import type { StandardShop } from './shopRules';
 
 const shop: StandardShop = {
@@ -49,24 +49,24 @@ describe('standard shop card', () => {
   it('counts the remaining assessment time down in days, hours, minutes and seconds', async () => {
     vi.useFakeTimers();
     const card = mountCard({ expanded: true });
-    expect(card.find('[data-test="countdown"]').text()).toBe('03 天 04 时 05 分 06 秒');
+    expect(card.find('[data-testid="countdown"]').text()).toBe('03 天 04 时 05 分 06 秒');
     expect(card.text()).toContain('已完成3500.00元，剩余达标金额6500.00元');
     await vi.advanceTimersByTimeAsync(2000);
-    expect(card.find('[data-test="countdown"]').text()).toBe('03 天 04 时 05 分 04 秒');
+    expect(card.find('[data-testid="countdown"]').text()).toBe('03 天 04 时 05 分 04 秒');
   });
 
   it('shows the pen and the supplement line but no arrow and no 待绑机 for an asked supplement', () => {
     const card = mountCard();
-    expect(card.find('[data-test="supplement-pen"]').exists()).toBe(true);
+    expect(card.find('[data-testid="supplement-pen"]').exists()).toBe(true);
     expect(card.text()).toContain('补录描述：请补充门头照');
     expect(card.text()).not.toContain('待绑机');
-    expect(card.find('[data-test="fold-arrow"]').exists()).toBe(false);
-    expect(card.find('[data-test="shop-details"]').exists()).toBe(false);
+    expect(card.find('[data-testid="fold-arrow"]').exists()).toBe(false);
+    expect(card.find('[data-testid="shop-details"]').exists()).toBe(false);
   });
 
   it('opens the photo supplement for the merchant without folding the card', async () => {
     const card = mountCard();
-    await card.find('[data-test="supplement-pen"]').trigger('click');
+    await card.find('[data-testid="supplement-pen"]').trigger('click');
     expect(shell.navigateTo).toHaveBeenCalledWith(
       '/pageMerch/authentication/shopAuthentication/shopPictureUpload?mchNo=LKL300010&userType=agent&shopMchNo=M30001',
     );
