@@ -22,6 +22,7 @@ declare module 'vue' {
     LicenceBlock: typeof import('./src/components/licence-block/licence-block.vue')['default']
     MerchantHead: typeof import('./src/components/merchant-head/merchant-head.vue')['default']
     MerchantShopBody: typeof import('./src/components/merchant-shop-body/merchant-shop-body.vue')['default']
+    MergePicker: typeof import('./src/components/merge-picker/merge-picker.vue')['default']
     Navbar: typeof import('./src/components/navbar/navbar.vue')['default']
     Notice: typeof import('./src/components/notice/notice.vue')['default']
     PayLine: typeof import('./src/components/pay-password/PayLine.vue')['default']

@@ -71,3 +71,22 @@ test.describe('standards activity', () => {
     await expect(page.locator('.van-dialog:visible')).toContainText('激活次月起连续6个月（自然月）');
   });
 });
+
+test.describe('earlier merge picker', () => {
+  test('ticks from the start up to its fixed count and merges whatever the sum', async ({ page, request }) => {
+    await signIn(page, request, MERCHANT);
+    await openPage(
+      page,
+      'pageMerch/myGroup/selectSettlement/selectSettlement?accNo=YS20002W1-SETTLE&channelMchNo=YS20002W1',
+    );
+    await expect(page.getByTestId('order-row').first()).toContainText('订单号：');
+    await page.getByRole('checkbox', { name: '全选' }).click();
+    await expect(page.getByTestId('sum')).toContainText(/共(\d+)笔/);
+    const count = Number(/共(\d+)笔/.exec((await page.getByTestId('sum').textContent()) ?? '')?.[1]);
+    expect(count).toBeGreaterThan(0);
+    expect(count).toBeLessThanOrEqual(20);
+    expect(await requestsTo(request, 'account/withdrawMerge/mergeLimit')).toHaveLength(0);
+    await page.getByRole('button', { name: '合并到账' }).click();
+    await expect(page).toHaveURL(/confirmSettlement/);
+  });
+});

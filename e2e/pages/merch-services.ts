@@ -16,4 +16,10 @@ export default [
     query: { channelMchNo: 'LKL20001R1' },
     shows: '考核周期：',
   },
+  {
+    path: 'pageMerch/myGroup/selectSettlement/selectSettlement',
+    as: 'merchant',
+    query: { accNo: 'YS20002W1-SETTLE', channelMchNo: 'YS20002W1' },
+    shows: '每次最多可选20笔',
+  },
 ] satisfies PageRow[];
