@@ -40,3 +40,31 @@ test('reports a shop to WeChat Pay and Alipay in one popup, copies the number, o
   await shop(page, '海科融通17号店').getByRole('button', { name: '支付宝报备' }).click();
   await expect(toast(page, '当前该合作方暂不支持支付宝认证')).toBeVisible();
 });
+
+test('the details page preselects the row of its id and applies for a ZF shop with a terminal', async ({ page }) => {
+  await openPage(
+    page,
+    'pageMerch/deviceReport/reportDetails/reportDetails?id=503&title=%E5%BE%AE%E4%BF%A1%E6%8A%A5%E5%A4%87',
+  );
+  const top = topPage(page);
+  await expect(top.getByTestId('shop-pick')).toContainText('拉卡拉1号店');
+  await expect(top.getByLabel('终端sn号：')).toHaveValue('LKL0000000001');
+  await top.getByRole('button', { name: '确定' }).click();
+  await top.getByTestId('shop-pick').click();
+  await page.locator('.van-picker-column__item', { hasText: '中付支付15号店' }).click();
+  await page.locator('.van-picker__confirm').click();
+  await expect(top.getByLabel('店铺编号：')).toHaveValue('ZF200000215');
+  await top.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '请先绑定终端')).toBeVisible();
+});
+
+test('the report list shows only the reply of the tab tapped last', async ({ page }) => {
+  await openPage(page, 'pageMerch/deviceReport/reportList/reportList');
+  const top = topPage(page);
+  await expect(top.locator('[data-testid="report-record"]')).toHaveCount(3);
+  await top.getByRole('tab', { name: '报备申请中' }).click();
+  await expect(top.locator('[data-testid="report-record"]')).toHaveCount(1);
+  await expect(top.locator('[data-testid="report-record"]')).toContainText('申请中');
+  await top.getByRole('tab', { name: '报备结果' }).click();
+  await expect(top.locator('[data-testid="report-record"]')).toHaveText([/失败/, /成功/]);
+});
