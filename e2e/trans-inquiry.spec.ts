@@ -26,3 +26,19 @@ test.describe('shop fee rates', () => {
     await expect(topPage(page).getByTestId('fee-row').first()).toBeVisible();
   });
 });
+
+test.describe('transaction list', () => {
+  test('pages the shop transactions and sends the expenditure filter', async ({ page, request }) => {
+    await signIn(page, request, '13800000001');
+    await openPage(page, 'pageMerch/mergeIntoAccount/transactionInquiry/transactionInquiry');
+    await expect(topPage(page).getByTestId('trans-row')).toHaveCount(10);
+
+    await topPage(page).getByRole('button', { name: '筛选' }).tap();
+    await page.getByRole('button', { name: '流量卡费' }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect
+      .poll(async () => (await requestsTo(request, 'trans/order/page')).at(-1)?.query)
+      .toMatchObject({ dataSimState: '1', serviceChargeState: '', pageNo: '1' });
+    await expect(topPage(page).getByTestId('trans-row').first()).toContainText('流量卡费');
+  });
+});
