@@ -30,6 +30,7 @@ declare module 'vue' {
     PeriodTabs: typeof import('./src/components/period-tabs/period-tabs.vue')['default']
     PhotoBox: typeof import('./src/components/licence-block/PhotoBox.vue')['default']
     PhotoSlot: typeof import('./src/components/photo-slot/photo-slot.vue')['default']
+    PickerPopup: typeof import('./src/components/picker-popup/picker-popup.vue')['default']
     QrCode: typeof import('./src/components/qr-code/qr-code.vue')['default']
     RangeCalendar: typeof import('./src/components/range-calendar/range-calendar.vue')['default']
     SettleCardFields: typeof import('./src/components/settle-card-fields/settle-card-fields.vue')['default']
