@@ -243,7 +243,11 @@ describe('step buttons', () => {
     if (message) {
       expect(warn).toHaveBeenLastCalledWith(`【激活奖励】${message}`);
       expect(api.saveAgentPolicy).not.toHaveBeenCalled();
-    } else expect(api.saveAgentPolicy).toHaveBeenCalledTimes(1);
+    } else {
+      expect(api.saveAgentPolicy).toHaveBeenCalledTimes(1);
+      // Wait for its step back here, so that the timer does not fire into a later test.
+      await vi.waitFor(() => expect(shell.navigateBack).toHaveBeenCalled(), { timeout: 2000 });
+    }
   });
 
   it('lets a mode without activation fields pass its step', async () => {
