@@ -82,6 +82,10 @@ function pageLinks(): Plugin {
   };
 }
 
+/** The four tab pages: a start lands on one of them. */
+const TAB_PAGES = /[\\/]src[\\/]pages[\\/](index[\\/]index|merch[\\/]merch|terminal[\\/]terminal|user[\\/]user)\.vue$/;
+const TAB_PAGE_CHUNK = /(^|\/)tabpage-[^/]+\.js$/;
+
 export default defineConfig(({ command, mode }) => {
   // Every setting of the .env files and the environment (which wins), VITE_ or not.
   const settings = loadEnv(mode, process.cwd(), '');
@@ -120,6 +124,19 @@ export default defineConfig(({ command, mode }) => {
       target: ['es2020', 'chrome87', 'safari15'],
       outDir: process.env.BUILD_OUT_DIR || 'dist',
       emptyOutDir: true,
+      // The app's files are on the phone: a page's chunks are found by the browser as it reads them,
+      // sooner than the main thread could announce each of them in a link of its own. Only a tab
+      // page's are announced: a start waits for its home's files while the main thread is idle. The
+      // styles of every page still come with its loader.
+      modulePreload: { resolveDependencies: (file, deps) => (TAB_PAGE_CHUNK.test(file) ? deps : []) },
+      rolldownOptions: {
+        output: {
+          chunkFileNames: (chunk) =>
+            chunk.facadeModuleId && TAB_PAGES.test(chunk.facadeModuleId)
+              ? 'assets/tabpage-[name]-[hash].js'
+              : 'assets/[name]-[hash].js',
+        },
+      },
     },
     test: {
       environment: 'happy-dom',

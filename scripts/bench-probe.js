@@ -1,39 +1,70 @@
-// Runs in the benchmarked page before its own code (plain script, no build step): notes the frame
-// after the first visible tab bar (the entry page's and the landing one's apart) and, when asked
-// through `__bench.watch`, the frame after a page's title shows; `tap` is the first click's time.
+// Runs in the benchmarked page before its own code (plain script, no build step): notes when the
+// first tab bar was painted (the entry page's and the landing one's apart) and, when asked through
+// `__benchWatch`, when a page's title was painted; `tap` is the first click's time.
+//
+// Paint times come from Element Timing: the browser itself reports when an element's text was first
+// painted, so a task that happens to run right after that frame (a failed request's toast, a chunk
+// being evaluated) does not count against the frame. Where the browser lacks it, the time is taken
+// from a message posted from the frame that showed the element, which arrives once it is drawn.
 (() => {
   const marks = {};
   window.__bench = marks;
   const visible = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-  // Called from an animation-frame callback: the frame is painted right after those, and a message
-  // posted from there arrives once it is on screen.
-  const afterPaint = (name) => {
-    if (name in marks) return;
-    marks[name] = -1;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => (marks[name] = performance.now());
-    channel.port2.postMessage(0);
+  const elementTiming = PerformanceObserver.supportedEntryTypes?.includes('element');
+
+  const note = (name, time) => {
+    if (!(marks[name] > 0)) marks[name] = time;
   };
+  if (elementTiming) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const time = entry.renderTime || entry.loadTime;
+        for (const name of entry.identifier.split(' ')) note(name, time);
+      }
+    }).observe({ type: 'element', buffered: true });
+  }
+
+  /** Names the element for Element Timing, or, without it, notes the frame after this one. */
+  const watchPaint = (el, names) => {
+    if (elementTiming) {
+      if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', names.join(' '));
+      return;
+    }
+    for (const name of names) {
+      if (name in marks) continue;
+      marks[name] = -1;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => note(name, performance.now());
+      channel.port2.postMessage(0);
+    }
+  };
+
   const check = () => {
-    for (const bar of document.querySelectorAll('.van-tabbar')) {
-      if (!visible(bar)) continue;
-      afterPaint('anyBar');
-      if (bar.closest('[data-route]')?.getAttribute('data-route') !== 'pages/default/default') afterPaint('bar');
+    for (const text of document.querySelectorAll('.van-tabbar-item__text')) {
+      const route = text.closest('[data-route]')?.getAttribute('data-route');
+      // The bare page has no routes: its bar is both its first and its landing one.
+      const names = route === 'pages/default/default' ? ['anyBar'] : ['anyBar', 'bar'];
+      if (elementTiming || visible(text)) watchPaint(text, names);
     }
     const watch = marks.watch;
-    if (watch) {
+    if (watch && !watch.found) {
       const top = document.querySelector(`.shell-page:not(.shell-page--covered)[data-route="${watch.route}"]`);
       const title =
         top &&
         [...top.querySelectorAll('*')].find(
           (el) => el.childElementCount === 0 && el.textContent?.trim() === watch.text,
         );
-      if (title && visible(title)) afterPaint('title');
+      if (title && (elementTiming || visible(title))) {
+        watch.found = true;
+        watchPaint(title, [watch.key]);
+      }
     }
   };
-  // Checked once per frame, just before it is drawn, so the probe adds no layout of its own.
+  // Element Timing needs the name before the first paint: a mutation observer's callback runs
+  // before the next frame. Without it, the check waits for the frame so that it adds no layout.
   let pending = false;
   const schedule = () => {
+    if (elementTiming) return check();
     if (pending) return;
     pending = true;
     requestAnimationFrame(() => {
@@ -44,10 +75,20 @@
   new MutationObserver(schedule).observe(document, { childList: true, subtree: true, attributes: true });
   addEventListener('click', (event) => (marks.tap ??= event.timeStamp), true);
 
-  /** Forgets the last tap and title and watches for this page's title. */
+  let watches = 0;
+  /** Forgets the last tap and watches for this page's title, noted as `title`. */
   window.__benchWatch = (watch) => {
-    for (const key of ['tap', 'title']) delete marks[key];
-    marks.watch = watch;
+    delete marks.tap;
+    delete marks.title;
+    // Each opening is a new element to name; the name tells its paint from an earlier one's.
+    watches += 1;
+    marks.watch = { ...watch, key: `title${watches}` };
+    const key = marks.watch.key;
+    Object.defineProperty(marks, 'title', {
+      configurable: true,
+      enumerable: true,
+      get: () => marks[key],
+    });
   };
 
   /** Settles once no file has been fetched for three polls and the browser is idle. */

@@ -1,7 +1,7 @@
 // Start-up and page-opening benchmark: how a phone would feel the app, measured in headless
 // Chromium at 390×844 with the CPU slowed down four times and no backend to answer.
 //
-//   npm run bench                 (BENCH_RUNS=9, BENCH_PORT=0 for any free port)
+//   npm run bench                 (BENCH_RUNS=15, BENCH_PORT=0 for any free port)
 //
 // It builds the app and a bare Vue + Vant page (a skeleton and a tab bar, same build settings),
 // then, run after run and in alternating order, opens each as a returning guest whose first-start
@@ -27,7 +27,7 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 const projectRoot = resolve(here, '..');
 const appDir = join(projectRoot, 'dist-bench');
 const baselineDir = join(projectRoot, 'dist-bench-baseline');
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const CPU_SLOWDOWN = 4;
 const PUSH_ROUTE = 'pageAgent/merch/add-merch/add-merch';
 const PUSH_TITLE = '新增商户';

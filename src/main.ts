@@ -6,7 +6,7 @@ import './styles/global.css';
 import { pinia } from '@/store';
 import { appHooks } from '@/App';
 import Host from '@/shell/host/Host.vue';
-import { mountShell, openFirstPage } from '@/shell/launch';
+import { holdPagesForFirstScreen, mountShell, openFirstPage } from '@/shell/launch';
 import { ENTRY_PAGE } from '@/shell/manifest';
 import { preloadPage } from '@/shell/router';
 import '@/shell/entryPage';
@@ -20,12 +20,14 @@ async function start(): Promise<void> {
   installPlatform(await choosePlatform());
   const app = createApp(Host);
   app.use(pinia);
-  // The home the entry page's tab bar will move on to loads beside the start-up work instead of
-  // after it: the persisted roles and review mode already tell where the bar goes.
+  mountShell(app);
+  // The first screen is drawn before any other page's files load. Then every home the entry page's
+  // tab bar will pass on its way loads at once, side by side (a start in review mode passes three):
+  // the persisted roles and review mode already tell where the bar goes.
+  holdPagesForFirstScreen();
   for (const page of landingPages(useAppInfoStore().isIOSCheck(), useUserStore().userRole, ENTRY_PAGE)) {
     preloadPage(page);
   }
-  mountShell(app);
 
   appHooks.beforeLaunch();
   if (!(await ensurePrivacyAccepted())) return;

@@ -1,5 +1,5 @@
 // The page stack. The stack is the truth; the location hash only mirrors its top page.
-import { nextTick, shallowReactive, shallowRef } from 'vue';
+import { nextTick, shallowReactive, shallowRef, type Component } from 'vue';
 import type { NavigationKind, Query } from './index';
 import { parseQuery } from './query';
 import { routes, type RouteRecord } from './routes';
@@ -29,6 +29,30 @@ export function setNavigationInterceptor(fn: NavigationInterceptor | undefined):
 }
 
 let busy = false;
+
+let firstScreen: Promise<void> | undefined;
+
+/**
+ * Until `drawn` settles, the files of every page but the first wait: loading a page announces its
+ * styles and starts its chunks on the main thread, which until then belongs to the first screen.
+ */
+export function holdPageFilesUntil(drawn: Promise<void>): void {
+  const held: Promise<void> = drawn.then(
+    () => {
+      if (firstScreen === held) firstScreen = undefined;
+    },
+    () => {
+      if (firstScreen === held) firstScreen = undefined;
+    },
+  );
+  firstScreen = held;
+}
+
+/** A page's component; the first page (opened on an empty stack) never waits for the first screen. */
+async function loadComponent(route: RouteRecord, first: boolean): Promise<{ default: Component }> {
+  if (firstScreen && !first) await firstScreen;
+  return route.load();
+}
 
 const fail = (kind: string, reason: string) => Promise.reject({ errMsg: `${kind}:fail ${reason}` });
 
@@ -62,10 +86,8 @@ function allowed(kind: NavigationKind, url: string): boolean {
  * opening itself reports them.
  */
 export function preloadPage(path: string): void {
-  routes
-    .get(path.replace(/^\/+/, '').split('?')[0])
-    ?.load()
-    .catch(() => {});
+  const route = routes.get(path.replace(/^\/+/, '').split('?')[0]);
+  if (route) loadComponent(route, false).catch(() => {});
 }
 
 /**
@@ -87,7 +109,7 @@ async function openPage(
   busy = true;
   let component;
   try {
-    component = (await route.load()).default;
+    component = (await loadComponent(route, !stack.length)).default;
     if (route.pullDownRefresh) await loadPullRefresh();
   } catch (error) {
     return fail(kind, `page "${route.path}" could not be loaded: ${String(error)}`);

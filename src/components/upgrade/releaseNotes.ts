@@ -1,4 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { escapeText } from './offerText';
 
 // The notes come from the backend as HTML: keep the plain formatting and drop everything that
 // could run code, load content or lead the user elsewhere.
@@ -27,20 +28,9 @@ export const RELEASE_NOTES_POLICY: Config = {
   ALLOWED_ATTR: [],
 };
 
-const escapeText = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
-
 export function sanitizeReleaseNotes(html: unknown): string {
   if (html === undefined || html === null) return '';
   // Where the sanitiser cannot work it hands the input back untouched; show it as text instead.
   if (!DOMPurify.isSupported) return escapeText(String(html));
   return DOMPurify.sanitize(String(html), RELEASE_NOTES_POLICY);
-}
-
-/** Only a package or store address over https is downloaded or opened. */
-export function isHttpsUrl(url: unknown): url is string {
-  return typeof url === 'string' && /^https:\/\/[^\s]+$/i.test(url.trim());
 }

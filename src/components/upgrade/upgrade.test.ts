@@ -118,6 +118,29 @@ describe('the check decides what is shown', () => {
     if (expected === 'latest') expect(toast).toHaveBeenCalledWith({ title: '已经是最新版本~', icon: 'none' });
   });
 
+  // The sanitiser itself is proven in a real browser (the test DOM cannot run it faithfully).
+  it('shows the notes with the offer, and only for the newest check', async () => {
+    offer(optional);
+    const wrapper = await mountUpgrade();
+    const check = (wrapper.vm as unknown as { LastVersionByCode: () => Promise<void> }).LastVersionByCode;
+    await check();
+    await flushPromises();
+    expect(document.body.querySelector('.upgrade-notes')?.textContent).toContain('修复问题');
+    wrapper.unmount();
+  });
+
+  it('an offer overtaken by a newer check while its notes are prepared is not shown', async () => {
+    const wrapper = await mountUpgrade();
+    const check = (wrapper.vm as unknown as { LastVersionByCode: () => Promise<void> }).LastVersionByCode;
+    offer(optional);
+    const first = check();
+    offer({ ...optional, versionNumber: 131 });
+    const second = check();
+    await Promise.all([first, second]);
+    await flushPromises();
+    expect(popup()).toBeNull();
+  });
+
   it.each([
     ['corvana', 'corvana'],
     ['cvplus', 'corvanaPlus'],
