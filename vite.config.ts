@@ -25,6 +25,24 @@ function iconFontWithoutCdn(): Plugin {
   };
 }
 
+/**
+ * The kit's fixed bars (tab bar, nav bar, submit and action bars) measure their own height when they
+ * mount and three times more on timers, for a placeholder they draw only with \`placeholder\` set.
+ * Each measurement lays out the whole page. Here a bar measures only once its placeholder asks for
+ * the height, the first time it renders one.
+ */
+function barsMeasureOnlyForPlaceholders(): Plugin {
+  const file = fileURLToPath(new URL('./src/shell/kit/use-height.mjs', import.meta.url));
+  return {
+    name: 'corvana-bars-measure-only-for-placeholders',
+    enforce: 'pre',
+    load(id) {
+      if (!/[\\/]vant[\\/]es[\\/]composables[\\/]use-height\.mjs$/.test(id)) return undefined;
+      return readFileSync(file, 'utf8');
+    },
+  };
+}
+
 /** Puts the Content-Security-Policy of these settings into index.html. */
 function contentSecurityPolicyTag(policy: string): Plugin {
   return {
@@ -95,6 +113,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vue(),
       iconFontWithoutCdn(),
+      barsMeasureOnlyForPlaceholders(),
       contentSecurityPolicyTag(policy),
       pageLinks(),
       Components({
