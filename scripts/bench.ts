@@ -173,6 +173,9 @@ async function main(): Promise<void> {
   try {
     const appRuns: Awaited<ReturnType<typeof coldStart>>[] = [];
     const baseRuns: Awaited<ReturnType<typeof coldStart>>[] = [];
+    // One unreported round first: the browser's own first start is slower than any later one.
+    await coldStart(browser, app.origin);
+    await coldStart(browser, baseline.origin);
     for (let i = 0; i < runs; i++) {
       // Alternating order, so neither side always meets a warmer machine.
       if (i % 2) {
@@ -194,9 +197,11 @@ async function main(): Promise<void> {
     }
     console.log('\n');
     const baseBar = baseRuns.map((r) => r.bar);
+    // The ratio is taken run by run, each app run against the baseline run beside it, and its
+    // median reported: a machine that slows down or speeds up during the benchmark moves both.
     const figures = (label: string, times: number[]) => {
       const ratios = times.map((t, i) => t / baseBar[i]);
-      return `  ${label.padEnd(28)}${ms(median(times))} (${range(times)}), ratio ${(median(times) / median(baseBar)).toFixed(2)} (runs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
+      return `  ${label.padEnd(28)}${ms(median(times))} (${range(times)}), ratio ${median(ratios).toFixed(2)} (runs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
     };
     console.log(`Start-up, ${runs} runs each, CPU ${CPU_SLOWDOWN}× slower, 390×844, returning guest, no backend`);
     console.log(
