@@ -154,6 +154,18 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.query.tag)).toEqual(['root']);
   });
 
+  it('loads a page once: opened again it is placed without its loader, and a second call in the same turn is refused', async () => {
+    const load = vi.fn(async () => ({ default: TestPage }));
+    routes.set('t/once', { ...route('t/once'), load });
+    await navigateTo('/t/once?tag=1');
+    await navigateBack();
+    const again = navigateTo('/t/once?tag=2');
+    await expect(navigateTo('/t/b')).rejects.toMatchObject({ errMsg: expect.stringContaining('in progress') });
+    await again;
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(getCurrentPages().map((p) => p.query.tag)).toEqual(['root', '2']);
+  });
+
   it('leaves nothing mounted after a push/pop loop, and drops the bus listeners of closed pages', async () => {
     for (let i = 0; i < 20; i++) {
       await navigateTo(`/t/b?tag=p${i}`);

@@ -5,7 +5,7 @@ import { parseQuery } from './query';
 import { routes, type RouteRecord } from './routes';
 import { close, createPage, fire, type PageEntry, type PageInstance } from './page';
 import { mirrorTop } from './history';
-import { loadPullRefresh } from './kit';
+import { loadPullRefresh, pullRefresh } from './kit';
 
 export type { PageEntry } from './page';
 
@@ -48,10 +48,15 @@ export function holdPageFilesUntil(drawn: Promise<void>): void {
   firstScreen = held;
 }
 
+/** Components already loaded: a page opened again is placed at once, without the module loader's round. */
+const loaded = new WeakMap<RouteRecord, Component>();
+
 /** A page's component; the first page (opened on an empty stack) never waits for the first screen. */
-async function loadComponent(route: RouteRecord, first: boolean): Promise<{ default: Component }> {
+async function loadComponent(route: RouteRecord, first: boolean): Promise<Component> {
   if (firstScreen && !first) await firstScreen;
-  return route.load();
+  const component = (await route.load()).default;
+  loaded.set(route, component);
+  return component;
 }
 
 const fail = (kind: string, reason: string) => Promise.reject({ errMsg: `${kind}:fail ${reason}` });
@@ -107,10 +112,14 @@ async function openPage(
   if (guarded && !allowed(kind, url)) return fail(kind, 'cancelled');
   if (kind === 'navigateTo' && stack.length >= MAX_DEPTH) return fail(kind, 'too many pages open');
   busy = true;
-  let component;
+  let component = loaded.get(route);
   try {
-    component = (await loadComponent(route, !stack.length)).default;
-    if (route.pullDownRefresh) await loadPullRefresh();
+    // A page loaded before waits one microtask only: a second call in the same turn is still refused.
+    if (component && (!route.pullDownRefresh || pullRefresh.value)) await Promise.resolve();
+    else {
+      component ??= await loadComponent(route, !stack.length);
+      if (route.pullDownRefresh) await loadPullRefresh();
+    }
   } catch (error) {
     return fail(kind, `page "${route.path}" could not be loaded: ${String(error)}`);
   } finally {
