@@ -68,6 +68,25 @@ export default tseslint.config(
     },
   },
   {
+    // The build groups a home's files by the modules it reaches; the kit's index reaches them all.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vant',
+              allowTypeImports: true,
+              message: "Import from the component's own module, e.g. 'vant/es/toast'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['fake-backend/**', '**/*.test.ts', 'e2e/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },

@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
+import type { ComponentResolverObject } from 'unplugin-vue-components';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -39,6 +40,27 @@ function barsMeasureOnlyForPlaceholders(): Plugin {
     load(id) {
       if (!/[\\/]vant[\\/]es[\\/]composables[\\/]use-height\.mjs$/.test(id)) return undefined;
       return readFileSync(file, 'utf8');
+    },
+  };
+}
+
+/**
+ * The kit's resolver names every component from the kit's index, so in the module graph each page
+ * reaches all of the kit. Naming each component's own module keeps the graph true to what a page
+ * uses, which the start chunks below are grouped by.
+ */
+function kitComponentsByModule(): ComponentResolverObject {
+  const kit = VantResolver();
+  return {
+    type: 'component',
+    resolve: (name) => {
+      const found = kit.resolve(name);
+      if (!found || typeof found !== 'object' || !('from' in found) || !name.startsWith('Van')) return found;
+      const dir = name
+        .slice(3)
+        .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+        .toLowerCase();
+      return { ...found, from: `${found.from}/${dir}` };
     },
   };
 }
@@ -100,24 +122,87 @@ function pageLinks(): Plugin {
   };
 }
 
-/** The four tab pages: a start lands on one of them. */
-const TAB_PAGES = /[\\/]src[\\/]pages[\\/](index[\\/]index|merch[\\/]merch|terminal[\\/]terminal|user[\\/]user)\.vue$/;
+/** The four tab pages, by folder name: a start lands on one of them. */
+const TAB_PAGE = /[\\/]src[\\/]pages[\\/](index|merch|terminal|user)[\\/]\1\.vue$/;
 const TAB_PAGE_CHUNK = /(^|\/)tabpage-[^/]+\.js$/;
+
+/**
+ * Start chunks. A start lands on a tab page, and automatic splitting gave a home twenty-odd small
+ * files (mostly the kit's components, each shared with some other page); each costs the main thread
+ * a request, a module record and, for styles, one more sheet to apply. Here each tab page comes in
+ * one file with all it reaches that the entry does not bring, and what two or more tab pages reach
+ * in one more. The entry's own modules are kept together first: splitting by groups would otherwise
+ * cut the entry apart too. The tab pages' groups take no dependencies along, so a chunk holds only
+ * the modules chosen for it (a tab page's modules depend on its own, shared or the entry's, so the
+ * chunks import each other in one direction). Keep the kit's index (`from 'vant'`) out of code: in
+ * the graph it reaches every component, and a tab page that names it would take the whole kit.
+ */
+function startChunks() {
+  const imports = new Map<string, readonly string[]>();
+  let reachedBy: Map<string, Set<string>> | undefined;
+  const plugin: Plugin = {
+    name: 'corvana-start-chunks',
+    apply: 'build',
+    buildStart() {
+      imports.clear();
+      reachedBy = undefined;
+    },
+    buildEnd() {
+      for (const id of this.getModuleIds()) imports.set(id, this.getModuleInfo(id)?.importedIds ?? []);
+    },
+  };
+  /** For each module, the tab pages that reach it through static imports. */
+  const tabPagesReaching = () => {
+    if (reachedBy) return reachedBy;
+    const found = new Map<string, Set<string>>();
+    for (const start of imports.keys()) {
+      const tab = TAB_PAGE.exec(start)?.[1];
+      if (!tab) continue;
+      const todo = [start];
+      while (todo.length) {
+        const id = todo.pop()!;
+        const tabs = found.get(id) ?? new Set<string>();
+        if (tabs.has(tab)) continue;
+        tabs.add(tab);
+        found.set(id, tabs);
+        todo.push(...(imports.get(id) ?? []));
+      }
+    }
+    return (reachedBy = found);
+  };
+  const only = { includeDependenciesRecursively: false };
+  const groups = [
+    { name: 'index', tags: ['$initial' as const], priority: 3 },
+    { ...only, name: 'tabpage-shared', priority: 2, test: (id: string) => (tabPagesReaching().get(id)?.size ?? 0) > 1 },
+    ...['index', 'merch', 'terminal', 'user'].map((tab) => ({
+      ...only,
+      name: `tabpage-${tab}`,
+      priority: 1,
+      test: (id: string) => {
+        const tabs = tabPagesReaching().get(id);
+        return tabs?.size === 1 && tabs.has(tab);
+      },
+    })),
+  ];
+  return { plugin, groups };
+}
 
 export default defineConfig(({ command, mode }) => {
   // Every setting of the .env files and the environment (which wins), VITE_ or not.
   const settings = loadEnv(mode, process.cwd(), '');
+  const start = startChunks();
   const policy = contentSecurityPolicy(settings.VITE_BRAND_DOMAIN ?? '', settingOrigins(settings), command === 'serve');
   return {
     base: './',
     plugins: [
       vue(),
+      start.plugin,
       iconFontWithoutCdn(),
       barsMeasureOnlyForPlaceholders(),
       contentSecurityPolicyTag(policy),
       pageLinks(),
       Components({
-        resolvers: [VantResolver()],
+        resolvers: [kitComponentsByModule()],
         dirs: ['src/components'],
         deep: true,
         dts: 'components.d.ts',
@@ -144,17 +229,15 @@ export default defineConfig(({ command, mode }) => {
       outDir: process.env.BUILD_OUT_DIR || 'dist',
       emptyOutDir: true,
       // The app's files are on the phone: a page's chunks are found by the browser as it reads them,
-      // sooner than the main thread could announce each of them in a link of its own. Only a tab
-      // page's are announced: a start waits for its home's files while the main thread is idle. The
-      // styles of every page still come with its loader.
-      modulePreload: { resolveDependencies: (file, deps) => (TAB_PAGE_CHUNK.test(file) ? deps : []) },
+      // sooner than the main thread could announce each of them in a link of its own. Only the
+      // entry's (in index.html) and a tab page's are announced, so that a start fetches its home in
+      // one round. The styles of every page still come with its loader.
+      modulePreload: {
+        resolveDependencies: (file, deps, { hostType }) =>
+          hostType === 'html' || TAB_PAGE_CHUNK.test(file) ? deps : [],
+      },
       rolldownOptions: {
-        output: {
-          chunkFileNames: (chunk) =>
-            chunk.facadeModuleId && TAB_PAGES.test(chunk.facadeModuleId)
-              ? 'assets/tabpage-[name]-[hash].js'
-              : 'assets/[name]-[hash].js',
-        },
+        output: { codeSplitting: { groups: start.groups } },
       },
     },
     test: {

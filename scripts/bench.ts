@@ -6,9 +6,10 @@
 // It builds the app and a bare Vue + Vant page (a skeleton and a tab bar, same build settings),
 // then, run after run and in alternating order, opens each as a returning guest whose first-start
 // answer is stored, and takes the time from navigation start to the first painted frame with a
-// visible tab bar (for the app, the entry page's, and the bar of the home it then lands on). Then, signed in as an agent, it
-// opens 新增商户 from the agent home and takes the time from the tap to the painted title: once
-// for the first opening (after the home has settled) and once more when the page has been seen.
+// visible tab bar (for the app, its first one, the entry page's when that is painted, and the bar of
+// the home it lands on). Then, signed in as an agent, it opens 新增商户 from the agent home and takes
+// the time from the tap to the painted title: once for the first opening (after the home has
+// settled) and once more when the page has been seen.
 // A benchmark, not a test: it prints figures and never fails on them.
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';

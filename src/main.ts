@@ -6,7 +6,7 @@ import './styles/global.css';
 import { pinia } from '@/store';
 import { appHooks } from '@/App';
 import Host from '@/shell/host/Host.vue';
-import { holdPagesForFirstScreen, mountShell, openFirstPage } from '@/shell/launch';
+import { mountShell, openFirstPage } from '@/shell/launch';
 import { ENTRY_PAGE } from '@/shell/manifest';
 import { preloadPage } from '@/shell/router';
 import '@/shell/entryPage';
@@ -21,10 +21,10 @@ async function start(): Promise<void> {
   const app = createApp(Host);
   app.use(pinia);
   mountShell(app);
-  // The first screen is drawn before any other page's files load. Then every home the entry page's
-  // tab bar will pass on its way loads at once, side by side (a start in review mode passes three):
-  // the persisted roles and review mode already tell where the bar goes.
-  holdPagesForFirstScreen();
+  // Every home the entry page's tab bar will pass on its way starts loading now, beside the entry
+  // page (a start in review mode passes three): the persisted roles and review mode already tell
+  // where the bar goes. A home in one file or two is ready by the time the bar routes, so it is
+  // placed before the entry page's first frame and the start paints once.
   for (const page of landingPages(useAppInfoStore().isIOSCheck(), useUserStore().userRole, ENTRY_PAGE)) {
     preloadPage(page);
   }

@@ -1,6 +1,6 @@
 // Device services as the pages call them: outside input is checked here, then the installed
 // platform does the work (see DevicePlatform in ./platform).
-import { showNotify } from 'vant';
+import { showNotify } from 'vant/es/notify';
 import { platform, type ChooseImageOptions, type PermissionId } from './platform';
 
 export type { PermissionId } from './platform';

@@ -7,7 +7,7 @@ const vant = vi.hoisted(() => ({
   showDialog: vi.fn(),
   closeDialog: vi.fn(),
 }));
-vi.mock('vant', () => vant);
+vi.mock('vant/es/toast', () => vant);
 vi.mock('./kit', () => ({
   dialogKit: async () => ({ showDialog: vant.showDialog, closeDialog: vant.closeDialog, Field: {} }),
   actionSheetKit: async () => ({ ActionSheet: {} }),

@@ -1,6 +1,6 @@
 // Toast, loading, modal, action sheet and prompt on Vant's controls.
 import { createApp, h, ref } from 'vue';
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant';
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast';
 import type { DialogOptions } from 'vant/es/dialog';
 import { pushOverlay } from './overlays';
 import { actionSheetKit, dialogKit } from './kit';

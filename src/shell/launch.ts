@@ -3,7 +3,7 @@ import type { App } from 'vue';
 import { themeConfig, type BrandConfig } from '@/config';
 import { imgCdn } from '@/utils/helpers';
 import { ENTRY_PAGE } from './manifest';
-import { holdPageFilesUntil, navigateBack, openRoot, reLaunch, rootExit, stack, top } from './router';
+import { navigateBack, openRoot, reLaunch, rootExit, stack, top } from './router';
 import { restoredUrl, startHistory } from './history';
 import { closeTopOverlay } from './overlays';
 import { exitApp, onExitApp } from './device';
@@ -63,27 +63,6 @@ function watchVisibility(hooks: { onShow(): void; onHide(): void }): void {
   });
 }
 
-let releaseFirstScreen: (() => void) | undefined;
-
-/** From here until the first page has been painted (openFirstPage), the other pages' files wait. */
-export function holdPagesForFirstScreen(): void {
-  holdPageFilesUntil(new Promise((done) => (releaseFirstScreen = done)));
-}
-
-/** Settles once the next frame has been painted, or soon where none comes (a hidden web view). */
-function afterNextPaint(): Promise<void> {
-  return new Promise((done) => {
-    const fallback = setTimeout(done, 500);
-    // A task queued from the frame's own callback runs once that frame is on screen.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        done();
-      }, 0),
-    );
-  });
-}
-
 /**
  * A reload reopens the page it showed, with its query (through the guards, like any address the
  * user typed); otherwise, or when that fails, the entry page.
@@ -102,9 +81,6 @@ export async function openFirstPage(hooks: { onShow(): void; onHide(): void }): 
   if (!opened && !stack.length) {
     await openRoot(entry).catch((reason) => console.error('the entry page could not be opened', reason));
   }
-  const release = releaseFirstScreen;
-  releaseFirstScreen = undefined;
-  if (release) void afterNextPaint().then(release);
   platform().app.hideLaunchScreen();
   watchVisibility(hooks);
 }

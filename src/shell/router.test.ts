@@ -7,10 +7,8 @@ import { routes, type RouteRecord } from './routes';
 import {
   getCurrentPages,
   navigateBack,
-  holdPageFilesUntil,
   navigateTo,
   openRoot,
-  preloadPage,
   reLaunch,
   redirectTo,
   setNavigationInterceptor,
@@ -215,31 +213,5 @@ describe('page stack', () => {
     routes.set('t/broken', { ...route('t/broken'), load: async () => ({ default: Broken }) });
     await navigateTo('/t/broken');
     expect(events).toContain('broken:show');
-  });
-});
-
-// Last in the file: it empties the stack by hand, as a fresh launch has it.
-describe('the first screen', () => {
-  it('while the first screen is held, other pages load only after it, the first page at once', async () => {
-    const loads: string[] = [];
-    for (const path of ['t/first', 't/home', 't/later'])
-      routes.set(path, { ...route(path), load: async () => (loads.push(path), { default: TestPage }) });
-    // The first page of a launch opens on an empty stack.
-    stack.splice(0);
-    let drawn!: () => void;
-    holdPageFilesUntil(new Promise<void>((done) => (drawn = done)));
-
-    preloadPage('/t/later');
-    await openRoot('/t/first');
-    const home = reLaunch('/t/home');
-    await Promise.resolve();
-    expect(loads).toEqual(['t/first']);
-    // Held, the navigation still counts as the one in progress.
-    await expect(navigateTo('/t/b')).rejects.toMatchObject({ errMsg: expect.stringContaining('in progress') });
-
-    drawn();
-    await home;
-    expect(loads).toEqual(['t/first', 't/later', 't/home']);
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['t/home']);
   });
 });

@@ -30,30 +30,10 @@ export function setNavigationInterceptor(fn: NavigationInterceptor | undefined):
 
 let busy = false;
 
-let firstScreen: Promise<void> | undefined;
-
-/**
- * Until `drawn` settles, the files of every page but the first wait: loading a page announces its
- * styles and starts its chunks on the main thread, which until then belongs to the first screen.
- */
-export function holdPageFilesUntil(drawn: Promise<void>): void {
-  const held: Promise<void> = drawn.then(
-    () => {
-      if (firstScreen === held) firstScreen = undefined;
-    },
-    () => {
-      if (firstScreen === held) firstScreen = undefined;
-    },
-  );
-  firstScreen = held;
-}
-
 /** Components already loaded: a page opened again is placed at once, without the module loader's round. */
 const loaded = new WeakMap<RouteRecord, Component>();
 
-/** A page's component; the first page (opened on an empty stack) never waits for the first screen. */
-async function loadComponent(route: RouteRecord, first: boolean): Promise<Component> {
-  if (firstScreen && !first) await firstScreen;
+async function loadComponent(route: RouteRecord): Promise<Component> {
   const component = (await route.load()).default;
   loaded.set(route, component);
   return component;
@@ -92,7 +72,7 @@ function allowed(kind: NavigationKind, url: string): boolean {
  */
 export function preloadPage(path: string): void {
   const route = routes.get(path.replace(/^\/+/, '').split('?')[0]);
-  if (route) loadComponent(route, false).catch(() => {});
+  if (route) loadComponent(route).catch(() => {});
 }
 
 /**
@@ -117,7 +97,7 @@ async function openPage(
     // A page loaded before waits one microtask only: a second call in the same turn is still refused.
     if (component && (!route.pullDownRefresh || pullRefresh.value)) await Promise.resolve();
     else {
-      component ??= await loadComponent(route, !stack.length);
+      component ??= await loadComponent(route);
       if (route.pullDownRefresh) await loadPullRefresh();
     }
   } catch (error) {

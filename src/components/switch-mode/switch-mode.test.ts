@@ -8,7 +8,10 @@ const h = vi.hoisted(() => ({
   kitToast: vi.fn(),
 }));
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: h.kitToast }));
+vi.mock('vant/es/toast', async (original) => ({
+  ...(await original<typeof import('vant/es/toast')>()),
+  showToast: h.kitToast,
+}));
 vi.mock('@/shell', async () =>
   (await import('@/utils/testing/shellFake')).createShellFake({ clearStorageSync: vi.fn() }),
 );

@@ -1,5 +1,5 @@
 // Amounts the backend hands over with their bounds: the range check, its text and the surcharge checks.
-import { showToast } from 'vant';
+import { showToast } from 'vant/es/toast';
 
 const isBlank = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 
