@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import type { ComponentResolverObject } from 'unplugin-vue-components';
@@ -61,6 +61,36 @@ function kitComponentsByModule(): ComponentResolverObject {
         .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
         .toLowerCase();
       return { ...found, from: `${found.from}/${dir}` };
+    },
+  };
+}
+
+/**
+ * Chromium compiles a file that starts with this comment at once, off the main thread, as it reads
+ * it; otherwise each function is compiled on the main thread when it is first called. Most of what
+ * the entry and the homes hold runs as the app starts (or the tab opens), so those files are marked.
+ * Other web views read a comment. It must be the file's first line, so it goes in last, after the
+ * build has put its own lines on top.
+ */
+function compileStartFilesAtOnce(eager: (chunk: Rollup.OutputChunk) => boolean): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'corvana-compile-start-files-at-once',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !eager(chunk)) continue;
+          chunk.code = hint + chunk.code;
+          // The map (written beside the file, where the build makes one) gets the line too.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
     },
   };
 }
@@ -197,6 +227,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vue(),
       start.plugin,
+      compileStartFilesAtOnce((chunk) => chunk.isEntry || /^(tabpage-|rolldown-runtime$)/.test(chunk.name)),
       iconFontWithoutCdn(),
       barsMeasureOnlyForPlaceholders(),
       contentSecurityPolicyTag(policy),

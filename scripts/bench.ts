@@ -15,7 +15,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, loadConfigFromFile, type UserConfig } from 'vite';
+import { build, loadConfigFromFile, type Plugin, type UserConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -32,19 +32,24 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const CPU_SLOWDOWN = 4;
 const PUSH_ROUTE = 'pageAgent/merch/add-merch/add-merch';
 const PUSH_TITLE = '新增商户';
+const EAGER_PLUGIN = 'corvana-compile-start-files-at-once';
 
 async function buildBoth(): Promise<void> {
   const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, 'vite.config.ts', projectRoot);
   const appConfig = (loaded?.config ?? {}) as UserConfig;
   process.env.BUILD_OUT_DIR = appDir;
   await build({ root: projectRoot, logLevel: 'warn' });
-  // The baseline gets the app's own build settings; only its source differs.
+  // The baseline gets the app's own build settings; only its source differs. Its entry is marked
+  // for compiling at once like the app's: a bare page gains from that too.
+  const eager = (appConfig.plugins ?? [])
+    .flat()
+    .filter((plugin): plugin is Plugin => !!plugin && 'name' in plugin && plugin.name === EAGER_PLUGIN);
   await build({
     configFile: false,
     root: join(here, 'bench-baseline'),
     base: appConfig.base,
     logLevel: 'warn',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), ...eager],
     define: appConfig.define,
     build: { ...appConfig.build, outDir: baselineDir, emptyOutDir: true },
   });
