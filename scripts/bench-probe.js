@@ -39,12 +39,29 @@
     }
   };
 
+  // Element Timing forgets an element that leaves the page before its paint is reported, and the
+  // entry page's bar can: the home replaces it while the main thread is still busy placing the
+  // home. So the frame that draws that bar is noted too, from a message posted in the frame.
+  const framed = new WeakSet();
+  const watchFrame = (el, name) => {
+    if (framed.has(el)) return;
+    framed.add(el);
+    requestAnimationFrame(() => {
+      if (!el.isConnected || !visible(el)) return;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => note(name, performance.now());
+      channel.port2.postMessage(0);
+    });
+  };
+
   const check = () => {
     for (const text of document.querySelectorAll('.van-tabbar-item__text')) {
       const route = text.closest('[data-route]')?.getAttribute('data-route');
       // The bare page has no routes: its bar is both its first and its landing one.
-      const names = route === 'pages/default/default' ? ['anyBar'] : ['anyBar', 'bar'];
+      const entry = route === 'pages/default/default';
+      const names = entry ? ['anyBar'] : ['anyBar', 'bar'];
       if (elementTiming || visible(text)) watchPaint(text, names);
+      if (entry && elementTiming) watchFrame(text, 'anyBar');
     }
     const watch = marks.watch;
     if (watch && !watch.found) {

@@ -23,8 +23,7 @@ async function start(): Promise<void> {
   mountShell(app);
   // Every home the entry page's tab bar will pass on its way starts loading now, beside the entry
   // page (a start in review mode passes three): the persisted roles and review mode already tell
-  // where the bar goes. A home in one file or two is ready by the time the bar routes, so it is
-  // placed before the entry page's first frame and the start paints once.
+  // where the bar goes, and its relaunch then waits only for what is left of the home's loading.
   for (const page of landingPages(useAppInfoStore().isIOSCheck(), useUserStore().userRole, ENTRY_PAGE)) {
     preloadPage(page);
   }
