@@ -5,9 +5,10 @@ import Components from 'unplugin-vue-components/vite';
 import type { ComponentResolverObject } from 'unplugin-vue-components';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { contentSecurityPolicy, internalSettingDefines, settingOrigins } from './src/config/buildSettings';
+import { ENTRY_PAGE, pageManifest } from './src/shell/manifest';
 
 /**
  * The UI kit's icon font ships inside its styles as a woff2 data address, with a fallback to a font
@@ -152,6 +153,27 @@ function pageLinks(): Plugin {
   };
 }
 
+/**
+ * `virtual:page-files`: for each page of the manifest that has its file, the loader of its chunk. A
+ * glob of the page folders would also name the parts kept beside the pages, giving each a loader in
+ * the entry and a chunk of its own. The entry page is left out: it comes with the entry.
+ */
+function pageFiles(): Plugin {
+  const id = 'virtual:page-files';
+  const src = fileURLToPath(new URL('./src', import.meta.url));
+  return {
+    name: 'corvana-page-files',
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load(resolved) {
+      if (resolved !== `\0${id}`) return undefined;
+      const loaders = pageManifest
+        .filter(({ path }) => path !== ENTRY_PAGE && existsSync(join(src, `${path}.vue`)))
+        .map(({ path }) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${path}.vue`)}),`);
+      return `export default {\n${loaders.join('\n')}\n};`;
+    },
+  };
+}
+
 /** The four tab pages, by folder name: a start lands on one of them. */
 const TAB_PAGE = /[\\/]src[\\/]pages[\\/](index|merch|terminal|user)[\\/]\1\.vue$/;
 const TAB_PAGE_CHUNK = /(^|\/)tabpage-[^/]+\.js$/;
@@ -232,6 +254,7 @@ export default defineConfig(({ command, mode }) => {
       barsMeasureOnlyForPlaceholders(),
       contentSecurityPolicyTag(policy),
       pageLinks(),
+      pageFiles(),
       Components({
         resolvers: [kitComponentsByModule()],
         dirs: ['src/components'],

@@ -6,9 +6,9 @@ describe('route table', () => {
   it('registers, in manifest order, only the pages that have a component', () => {
     const load: PageLoader = async () => ({ default: {} });
     const table = buildRoutes(pageManifest, {
-      '/src/pageMerch/public/about/about.vue': load,
-      '/src/pages/default/default.vue': load,
-      '/src/pageMerch/pagesLogin/components/Layout.vue': load,
+      'pageMerch/public/about/about': load,
+      'pages/default/default': load,
+      'pageMerch/pagesLogin/components/Layout': load,
     });
     expect([...table.keys()]).toEqual(['pages/default/default', 'pageMerch/public/about/about']);
     expect(table.get('pageMerch/public/about/about')).toMatchObject({

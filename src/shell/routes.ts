@@ -1,7 +1,8 @@
 // The route table: the manifest's pages that have a component, in manifest order.
 import type { Component } from 'vue';
-import { pageManifest, type PageRecord } from './manifest';
+import { ENTRY_PAGE, pageManifest, type PageRecord } from './manifest';
 import { testPages } from './test-pages';
+import pageFiles from 'virtual:page-files';
 
 export type PageLoader = () => Promise<{ default: Component }>;
 
@@ -11,28 +12,21 @@ export interface RouteRecord extends PageRecord {
 
 export function buildRoutes(
   manifest: readonly PageRecord[],
-  files: Record<string, PageLoader>,
+  files: Readonly<Record<string, PageLoader>>,
 ): Map<string, RouteRecord> {
   const table = new Map<string, RouteRecord>();
   for (const record of manifest) {
-    const load = files[`/src/${record.path}.vue`] as PageLoader | undefined;
+    const load = files[record.path] as PageLoader | undefined;
     if (load) table.set(record.path, { ...record, load });
   }
   return table;
 }
 
-const pageFiles = import.meta.glob([
-  '/src/pages/**/*.vue',
-  '/src/pageAgent/**/*.vue',
-  '/src/pageMerch/**/*.vue',
-  '!/src/pages/default/default.vue',
-]) as Record<string, PageLoader>;
-
 // The entry page is the first screen: it comes with the app's own file, handed over by start-up
 // (see entryPage.ts), rather than as a chunk fetched after it. It cannot be imported here, since it
 // imports the shell itself.
 let entryPage: Component | undefined;
-pageFiles['/src/pages/default/default.vue'] = async () => {
+const loadEntryPage: PageLoader = async () => {
   if (!entryPage) throw new Error('the entry page has not been handed over');
   return { default: entryPage };
 };
@@ -41,7 +35,7 @@ export function bundleEntryPage(page: Component): void {
   entryPage = page;
 }
 
-export const routes = buildRoutes(pageManifest, pageFiles);
+export const routes = buildRoutes(pageManifest, { ...pageFiles, [ENTRY_PAGE]: loadEntryPage });
 
 // Test builds only: small pages the end-to-end tests of the shell drive.
 if (__TEST_PAGES__) for (const route of testPages()) routes.set(route.path, route);
