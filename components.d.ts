@@ -25,6 +25,7 @@ declare module 'vue' {
     MergePicker: typeof import('./src/components/merge-picker/merge-picker.vue')['default']
     Navbar: typeof import('./src/components/navbar/navbar.vue')['default']
     Notice: typeof import('./src/components/notice/notice.vue')['default']
+    PagedList: typeof import('./src/components/paged-list/paged-list.vue')['default']
     PayLine: typeof import('./src/components/pay-password/PayLine.vue')['default']
     PayPassword: typeof import('./src/components/pay-password/pay-password.vue')['default']
     PeriodTabs: typeof import('./src/components/period-tabs/period-tabs.vue')['default']

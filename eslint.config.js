@@ -87,6 +87,30 @@ export default tseslint.config(
     },
   },
   {
+    // Lists and replies follow the user's latest choice through the shared primitives only.
+    files: ['src/**/*.vue'],
+    ignores: ['src/components/paged-list/**'],
+    rules: {
+      'vue/no-restricted-html-elements': [
+        'error',
+        { element: 'van-list', message: 'Use paged-list: it binds loading, finished, error and the empty state.' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/latestReply$/]',
+          message: 'Load through useChoiceLoad or latestTurns (src/composables/useChoiceLoad.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['fake-backend/**', '**/*.test.ts', 'e2e/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },

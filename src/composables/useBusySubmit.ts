@@ -10,6 +10,15 @@ export interface BusySubmit {
    * the send failed.
    */
   submit: <T>(check: () => string | undefined, send: () => Promise<T>) => Promise<T | null>;
+  /**
+   * The same with one snapshot of the form: `take` copies the fields once, and the checks and the
+   * send both get that copy, so a field changed while a check is on its way is never sent unchecked.
+   */
+  submitWith: <S, T>(
+    take: () => S,
+    check: (form: S) => string | undefined | Promise<string | undefined>,
+    send: (form: S) => Promise<T>,
+  ) => Promise<T | null>;
 }
 
 /**
@@ -21,20 +30,33 @@ export interface BusySubmit {
 export function useBusySubmit(options: { mask?: boolean } = {}): BusySubmit {
   const busy = ref(false);
 
-  async function submit<T>(check: () => string | undefined, send: () => Promise<T>): Promise<T | null> {
+  async function submitWith<S, T>(
+    take: () => S,
+    check: (form: S) => string | undefined | Promise<string | undefined>,
+    send: (form: S) => Promise<T>,
+  ): Promise<T | null> {
     if (busy.value) return null;
-    const failure = check();
+    busy.value = true;
+    const form = take();
+    let failure: string | undefined;
+    try {
+      failure = await check(form);
+    } catch {
+      // A check that asks the backend has shown its own failure.
+      busy.value = false;
+      return null;
+    }
     if (failure) {
+      busy.value = false;
       showToast({ title: failure, icon: 'none' });
       return null;
     }
-    busy.value = true;
     // Some forms let the page take taps while they are sent (`mask` false).
     if (options.mask === undefined) showLoading('提交中');
     else showLoading('提交中', { mask: options.mask });
     let reply: T;
     try {
-      reply = await send();
+      reply = await send(form);
     } catch {
       busy.value = false;
       hideLoading();
@@ -45,5 +67,12 @@ export function useBusySubmit(options: { mask?: boolean } = {}): BusySubmit {
     return reply;
   }
 
-  return { busy, submit };
+  const submit = <T>(check: () => string | undefined, send: () => Promise<T>) =>
+    submitWith(
+      () => undefined,
+      () => check(),
+      () => send(),
+    );
+
+  return { busy, submit, submitWith };
 }

@@ -65,3 +65,11 @@ export class RequestError<T = unknown> extends Error {
 }
 
 export const isHeldBack = (error: unknown): boolean => error instanceof RequestError && error.kind === 'held';
+
+/**
+ * For a `catch` around a call of the request function, which has already told the user what went
+ * wrong: nothing more to show. Any other error is a fault of ours and goes on up.
+ */
+export function alreadyShown(error: unknown): void {
+  if (!(error instanceof RequestError)) throw error;
+}
