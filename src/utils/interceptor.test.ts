@@ -10,7 +10,7 @@ vi.mock('./fastLogin', () => ({ isOneTapLoginAvailable: vi.fn(() => true), start
 
 const BASE = 'https://api.corvana.example.com/app-api/';
 
-// The lists as the specification gives them, not as the code under test holds them.
+// The page lists written out here, not read from the code under test, so a page dropped there shows.
 const GUEST_PAGES = [
   '/pages/index/index',
   '/pages/merch/merch',
