@@ -1,9 +1,10 @@
 // Serves a build of the app and the demo backend from one loopback origin:
 // the app's files at "/", the backend at "/app-api/" and its test controls at "/__test/".
 // Usage: tsx scripts/serve.ts [buildDir] (port from PORT, default 5173).
-import { createServer, type IncomingHttpHeaders } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import compression from 'compression';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { dispatch, resetAll } from '../fake-backend/app';
 
 const root = resolve(process.argv[2] ?? 'dist-e2e');
@@ -20,7 +21,7 @@ const types: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-async function serveFile(urlPath: string): Promise<{ status: number; type: string; body: Buffer }> {
+async function serveFile(urlPath: string): Promise<{ status: number; type: string; body: Buffer; hashed?: boolean }> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -32,9 +33,12 @@ async function serveFile(urlPath: string): Promise<{ status: number; type: strin
   let file = join(root, safe);
   if (!file.startsWith(root)) return { status: 403, type: 'text/plain', body: Buffer.from('forbidden') };
   const info = await stat(file).catch(() => undefined);
-  if (!info || info.isDirectory()) file = join(root, 'index.html');
+  const found = info !== undefined && !info.isDirectory();
+  if (!found) file = join(root, 'index.html');
   const body = await readFile(file);
-  return { status: 200, type: types[extname(file)] ?? 'application/octet-stream', body };
+  // The build names what it emits under assets/ by content hash, so a new build never reuses a name.
+  const hashed = found && safe.startsWith(`${sep}assets${sep}`);
+  return { status: 200, type: types[extname(file)] ?? 'application/octet-stream', body, hashed };
 }
 
 async function answer(
@@ -50,11 +54,19 @@ async function answer(
     return dispatch({ method, url, headers, body });
   }
   const out = await serveFile(path);
-  return { status: out.status, headers: { 'content-type': out.type }, body: out.body };
+  // Everything but a hashed asset (index.html, the static pictures) must be asked again.
+  const cache = out.hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return { status: out.status, headers: { 'content-type': out.type, 'cache-control': cache }, body: out.body };
 }
 
 await resetAll();
+// As a real web server would: gzip for every text answer a browser accepts it for, the backend's too.
+// The middleware is written for node's own request and response; its types name the framework's.
+const compress = compression() as unknown as (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 const server = createServer((req, res) => {
+  compress(req, res, () => reply(req, res));
+});
+function reply(req: IncomingMessage, res: ServerResponse): void {
   const chunks: Buffer[] = [];
   req.on('data', (c: Buffer) => chunks.push(c));
   req.on('end', () => {
@@ -71,7 +83,7 @@ const server = createServer((req, res) => {
       },
     );
   });
-});
+}
 server.listen(port, '127.0.0.1', () => {
   const address = server.address();
   const bound = typeof address === 'object' && address ? address.port : port;
