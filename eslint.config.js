@@ -68,6 +68,16 @@ export default tseslint.config(
     },
   },
   {
+    // Start-up bundles the entry page with the entry file; nothing else imports a page.
+    files: ['src/main.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*'], message: 'Native APIs are reached through src/shell.' }] },
+      ],
+    },
+  },
+  {
     // The build groups a home's files by the modules it reaches; the kit's index reaches them all.
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/**/*.test.ts'],

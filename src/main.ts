@@ -9,7 +9,10 @@ import Host from '@/shell/host/Host.vue';
 import { mountShell, openFirstPage } from '@/shell/launch';
 import { ENTRY_PAGE } from '@/shell/manifest';
 import { preloadPage } from '@/shell/router';
-import '@/shell/entryPage';
+import { bundleEntryPage } from '@/shell/routes';
+import EntryPage from '@/pages/default/default.vue';
+import { themeConfig } from '@/config';
+import { templateGlobals } from '@/templateGlobals';
 import { landingPages } from '@/components/tabbar/tabList';
 import { useAppInfoStore } from '@/store/appInfo';
 import { useUserStore } from '@/store/user';
@@ -18,9 +21,14 @@ import { choosePlatform, installPlatform } from '@/shell/platform';
 
 async function start(): Promise<void> {
   installPlatform(await choosePlatform());
+  // The entry page comes with the entry file; every other page loads as its own chunk.
+  bundleEntryPage(EntryPage);
   const app = createApp(Host);
   app.use(pinia);
-  mountShell(app);
+  mountShell(app, {
+    brand: { accentColor: themeConfig.primaryColor, policyDomain: themeConfig.policyDomain },
+    globals: templateGlobals,
+  });
   // Every home the entry page's tab bar will pass on its way starts loading now, beside the entry
   // page (a start in review mode passes three): the persisted roles and review mode already tell
   // where the bar goes, and its relaunch then waits only for what is left of the home's loading.

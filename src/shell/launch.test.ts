@@ -28,7 +28,7 @@ describe('the back key of a phone', () => {
         load: async () => ({ default: Page }),
       });
     document.body.innerHTML = '<div id="app"></div>';
-    mountShell(createApp(Host));
+    mountShell(createApp(Host), { brand: { accentColor: '#2f98f8', policyDomain: 'https://policy.test' } });
     await openRoot('/t/root');
     await navigateTo('/t/next');
     // An overlay takes itself off the list when it closes, as the shell's dialogs and sheets do.

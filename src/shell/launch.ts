@@ -1,7 +1,5 @@
 // Start-up steps of the shell that main.ts runs in order.
 import type { App } from 'vue';
-import { themeConfig, type BrandConfig } from '@/config';
-import { imgCdn } from '@/utils/helpers';
 import { ENTRY_PAGE } from './manifest';
 import { navigateBack, openRoot, reLaunch, rootExit, stack, top } from './router';
 import { restoredUrl, startHistory } from './history';
@@ -10,20 +8,20 @@ import { exitApp, onExitApp } from './device';
 import { platform } from './platform';
 import { setModalDefaults } from './feedback';
 import { fire } from './page';
+import { setShellBrand, type ShellBrand } from './brand';
 
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $themeConfig: BrandConfig;
-    $imgCdn: typeof imgCdn;
-  }
+export interface ShellSetup {
+  brand: ShellBrand;
+  /** Template globals (`$name` → value) every component may read. */
+  globals?: Record<string, unknown>;
 }
 
 /** Installs the template globals and the shell's defaults, and mounts the app on #app. */
-export function mountShell(app: App): void {
+export function mountShell(app: App, setup: ShellSetup): void {
   const root = document.getElementById('app')!;
-  app.config.globalProperties.$themeConfig = themeConfig;
-  app.config.globalProperties.$imgCdn = imgCdn;
-  setModalDefaults({ confirmColor: themeConfig.primaryColor });
+  Object.assign(app.config.globalProperties, setup.globals ?? {});
+  setShellBrand(setup.brand);
+  setModalDefaults({ confirmColor: setup.brand.accentColor });
   platform().app.setUpStatusBar();
   onExitApp(() => {
     app.unmount();

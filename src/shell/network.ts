@@ -13,7 +13,7 @@ import {
 
 export type { DownloadOptions, DownloadResponse, HttpRequestOptions, HttpResponse, UploadOptions, UploadResponse };
 
-export { NETWORK_TIMEOUT } from './web/network';
+export { NETWORK_TIMEOUT } from './webview/http';
 
 /** The request interceptor held the call back: not a network failure, and nothing was sent. */
 export class HeldBackError extends Error {

@@ -1,13 +1,13 @@
 // The first-start dialog about the user agreement and the privacy policy, shown at every start
 // until it has been accepted once.
 import { h, type VNode } from 'vue';
-import { themeConfig } from '@/config';
 import { dialog } from './feedback';
 import { getStorageSync, setStorageSync } from './storage';
 import { navigateTo, rootExit } from './router';
 import { routes } from './routes';
 import { buildQuery } from './query';
 import { exitApp, openUrl } from './device';
+import { shellBrand } from './brand';
 
 export const PRIVACY_ACCEPTED_KEY = 'privacyAccepted';
 const WEB_VIEW = 'pageMerch/public/webView/webView';
@@ -21,15 +21,15 @@ function link(text: string, url: string, title: string, follow: Follow): VNode {
     {
       class: 'shell-privacy__link',
       role: 'link',
-      style: { color: themeConfig.primaryColor },
+      style: { color: shellBrand().accentColor },
       onClick: () => follow(url, title),
     },
     text,
   );
 }
 
-const userAgreement = () => `${themeConfig.policyDomain}/user-agreement.html`;
-const privacyPolicy = () => `${themeConfig.policyDomain}/privacy-policy.html`;
+const userAgreement = () => `${shellBrand().policyDomain}/user-agreement.html`;
+const privacyPolicy = () => `${shellBrand().policyDomain}/privacy-policy.html`;
 
 const stages = [
   {

@@ -2,7 +2,7 @@
 import { platform, type SystemInfo } from './platform';
 
 export type { SystemInfo } from './platform';
-export { parseUserAgent } from './web/system';
+export { parseUserAgent } from './webview/viewport';
 
 export function getSystemInfo(): SystemInfo {
   return platform().system.getSystemInfo();

@@ -9,7 +9,7 @@ import { Media } from '@capacitor-community/media';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { showActionSheet } from '../feedback';
 import type { ChooseImageOptions, DevicePlatform, NetworkPlatform } from '../platform';
-import { NETWORK_TIMEOUT } from '../web/network';
+import { NETWORK_TIMEOUT } from '../webview/http';
 import { requestNativePermission, type OsFacts } from './permissions';
 import { scanWithCamera } from './scan';
 

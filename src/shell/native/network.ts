@@ -4,7 +4,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
 import type { DownloadOptions, DownloadResponse, NetworkPlatform } from '../platform';
-import { NETWORK_TIMEOUT, percent, webNetwork } from '../web/network';
+import { NETWORK_TIMEOUT, percent, request, uploadFile } from '../webview/http';
 
 /** A file name for the download: the address's own last segment when it has a plain one. */
 export function downloadName(url: string, now = Date.now()): string {
@@ -56,7 +56,7 @@ async function downloadFile(options: DownloadOptions): Promise<DownloadResponse>
 }
 
 export const nativeNetwork: NetworkPlatform = {
-  request: webNetwork.request,
-  uploadFile: webNetwork.uploadFile,
+  request,
+  uploadFile,
   downloadFile,
 };

@@ -3,7 +3,7 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import type { SystemInfo, SystemPlatform } from '../platform';
-import { parseUserAgent, statusBarHeight, windowHeight } from '../web/system';
+import { parseUserAgent, statusBarHeight, windowHeight } from '../webview/viewport';
 
 /** The store channel of this build (a build setting); "default" when unset. */
 export function buildChannel(setting: string | undefined): string {
