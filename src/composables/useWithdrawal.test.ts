@@ -180,10 +180,14 @@ describe('submitting', () => {
       const w = await withdrawalFor({ ...TARGET, accNo: 'PROFIT-JL', partnerNo: 'JL', mayOpen: true }, 'A10001', [
         OPEN,
       ]);
+      w.openMinMoney.value = 0;
       w.amount.value = '50.00';
       w.taxRates.value = [{ id: 1, label: '3%', value: '0.03' }];
       w.taxIndex.value = 0;
-      await w.submit('123456');
+      await w.confirm();
+      const faceChecks = calls('account/withdraw/getAgFaceAuth');
+      const sent = w.submit('123456');
+      await vi.advanceTimersByTimeAsync(0);
       expect(backend.log('account/withdraw/v1AgWithdraw')[0].body).toEqual({
         accNo: 'PROFIT-JL',
         payPwd: '123456',
@@ -192,7 +196,8 @@ describe('submitting', () => {
         settleId: 501,
         invoiceRate: '0.03',
       });
-      vi.advanceTimersByTime(1500);
+      await vi.advanceTimersByTimeAsync(1500);
+      await sent;
       const [url] = vi.mocked(shell.reLaunch).mock.calls[0];
       const query = shell.parseQuery(url).query;
       expect(shell.decodeQueryValue(query.type)).toBe('PROFIT');
@@ -200,9 +205,45 @@ describe('submitting', () => {
       expect(shell.decodeQueryValue(query.fws)).toBe('Agent');
       // Accepted: 确定 does nothing more until the result page has replaced this one.
       await w.confirm();
-      expect(calls('account/withdraw/getAgFaceAuth')).toBe(0);
+      expect(calls('account/withdraw/getAgFaceAuth')).toBe(faceChecks);
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('one tap, one checked order', () => {
+  it('runs the checks once and opens the password prompt once for a double tap', async () => {
+    const w = await withdrawalFor(TARGET, 'A10003');
+    w.amount.value = '50';
+    await Promise.all([w.confirm(), w.confirm()]);
+    expect(modals()).toEqual(['请您先设置支付密码后再进行提款']);
+    expect(calls('account/withdraw/getAgFaceAuth')).toBe(1);
+  });
+
+  it('sends nothing without a checked order', async () => {
+    const w = await withdrawalFor(TARGET);
+    w.amount.value = '50';
+    await w.submit('123456');
+    expect(calls('account/withdraw/v1AgWithdraw')).toBe(0);
+  });
+
+  const FROZEN: WithdrawTarget = { accNo: 'PROFIT-JL', partnerNo: 'JL', balance: 10000, status: 'FREEZE' };
+  it.each([
+    ['an amount typed', (w: Awaited<ReturnType<typeof withdrawalFor>>) => void (w.amount.value = '5000')],
+    ['a tab switched', (w: Awaited<ReturnType<typeof withdrawalFor>>) => void w.selectTarget(FROZEN)],
+  ])('prices and sends the order that was checked, not %s while the checks ran', async (_name, change) => {
+    await backend.script({ path: 'account/userBalance/checkAccStatusByAccNo', hold: 'account' });
+    const w = await withdrawalFor({ ...TARGET, balance: 1000, maxLimit: 0 });
+    w.amount.value = '50';
+    const confirmed = w.confirm();
+    await vi.waitFor(() => expect(calls('account/userBalance/checkAccStatusByAccNo')).toBe(1));
+    change(w);
+    await backend.release('account');
+    await confirmed;
+    expect(w.showPassword.value).toBe(true);
+    expect(backend.log('account/withdraw/computeWdAmt')[0].query).toMatchObject({ accNo: 'PROFIT-LKL', amt: '50.00' });
+    await w.submit('123456');
+    expect(backend.log('account/withdraw/v1AgWithdraw')[0].body).toMatchObject({ accNo: 'PROFIT-LKL', amt: '50.00' });
   });
 });

@@ -3,6 +3,7 @@
 // and the merged withdrawal differ only in the calls they plug in.
 import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { buildQuery, navigateTo, reLaunch, showModal, showToast } from '@/shell';
+import { useAction, usePageTimers } from '@/composables/useAction';
 import { themeConfig } from '@/config';
 import { amountText, filterAmount } from '@/utils/amountInput';
 import { computeOpenWdAmt, getAgFaceAuth, getOpenWdMinAmt, getPayPwdExist, type WithdrawFee } from '@/api/wallet';
@@ -91,6 +92,22 @@ export interface WithdrawalOptions {
   fws?: 'Agent' | 'Mch';
 }
 
+/**
+ * The form as it stood at the tap on 确定: the checks, the fee call and the withdrawal itself all
+ * read this copy, so an amount typed or a tab switched while the checks run is never sent unchecked.
+ */
+export interface WithdrawOrder {
+  target: WithdrawTarget;
+  card: SettleCard | undefined;
+  corporate: boolean;
+  /** Two decimals, as it is priced and sent. */
+  amt: string;
+  agreed: boolean;
+  minimum: string | number | undefined;
+  rate: DictEntry | undefined;
+  invoiceUrl: string;
+}
+
 export interface Withdrawal {
   /** The number of the role that withdraws: its payment password is asked for. */
   userNo: string;
@@ -111,6 +128,10 @@ export interface Withdrawal {
   fee: Ref<WithdrawFee>;
   openFee: Ref<WithdrawFee>;
   showPassword: Ref<boolean>;
+  /** The checked order the password popup pays; null until the checks of a tap have passed. */
+  order: Ref<WithdrawOrder | null>;
+  /** 确定's checks are on their way. */
+  confirming: Ref<boolean>;
   selectTarget: (target: WithdrawTarget, options?: TargetOptions) => Promise<void>;
   changeCard: (index: number) => Promise<void>;
   onAmountInput: (typed: string) => Promise<void>;
@@ -138,6 +159,8 @@ export function useWithdrawal(
   const fee = ref<WithdrawFee>({});
   const openFee = ref<WithdrawFee>({});
   const showPassword = ref(false);
+  const order = shallowRef<WithdrawOrder | null>(null);
+  const timers = usePageTimers();
   // Set once a withdrawal is accepted: 确定 does nothing more until the result page replaces this one.
   let accepted = false;
   // A corporate minimum that answers after the selection changed again belongs to an old choice.
@@ -183,12 +206,12 @@ export function useWithdrawal(
     else hint('余额不足');
   }
 
-  async function signingAllows(): Promise<boolean> {
+  async function signingAllows(t: WithdrawTarget): Promise<boolean> {
     if (!calls.signPartnerNo) return true;
     const reply = await getAgFaceAuth({
       accType: accType.value,
       agentNo: userNo,
-      partnerNo: calls.signPartnerNo(target.value),
+      partnerNo: calls.signPartnerNo(t),
     });
     // No record means nothing is asked of the agent.
     if (!reply.data?.toFaceAuth) return true;
@@ -228,79 +251,98 @@ export function useWithdrawal(
     return false;
   }
 
-  async function checks(): Promise<boolean> {
-    const t = target.value;
+  function takeOrder(): WithdrawOrder {
+    return {
+      target: target.value,
+      card: card.value,
+      corporate: corporate.value,
+      amt: amount.value,
+      agreed: agreed.value,
+      minimum: openMinMoney.value,
+      rate: taxRates.value[taxIndex.value],
+      invoiceUrl: invoiceUrl.value,
+    };
+  }
+
+  /** The order priced and ready for the password, or null after the first failed check (toasted). */
+  async function checks(o: WithdrawOrder): Promise<WithdrawOrder | null> {
+    const t = o.target;
     if (t.status === 'FREEZE') {
       showToast({ title: '账户已冻结', icon: 'error', duration: 2000 });
-      return false;
+      return null;
     }
-    if (!amount.value || Number(amount.value) === 0) {
+    if (!o.amt || Number(o.amt) === 0) {
       hint('请输入提款金额');
-      return false;
+      return null;
     }
-    amount.value = amountText(amount.value);
-    const amt = Number(amount.value);
-    if (t.signUrl && !agreed.value) {
+    const amt = Number(o.amt);
+    if (t.signUrl && !o.agreed) {
       hint('请先阅读并勾选协议');
-      return false;
+      return null;
     }
-    if (!(await signingAllows())) return false;
+    if (!(await signingAllows(t))) return null;
     const account = await calls.checkAccount(t);
     if (account.data === false) {
       hint(String(account.msg ?? ''));
-      return false;
+      return null;
     }
-    if (!(await passwordExists())) return false;
-    if (isSet(openMinMoney.value) && amt < Number(openMinMoney.value)) {
-      hint(`最低提款金额不得小于${yuan2(openMinMoney.value)}元`);
-      return false;
+    if (!(await passwordExists())) return null;
+    if (isSet(o.minimum) && amt < Number(o.minimum)) {
+      hint(`最低提款金额不得小于${yuan2(o.minimum)}元`);
+      return null;
     }
     if (amt > Number(t.balance)) {
       hint('余额不足');
-      return false;
+      return null;
     }
     if (isSet(t.maxLimit) && amt > Number(t.maxLimit)) {
       hint(`最大提款金额不得大于${yuan2(t.maxLimit)}元`);
-      return false;
+      return null;
     }
-    if (corporate.value) {
-      const rate = taxRates.value[taxIndex.value];
-      if (!rate) {
+    if (o.corporate) {
+      if (!o.rate) {
         hint(TAX_PLACEHOLDER);
-        return false;
+        return null;
       }
-      openFee.value = (await computeOpenWdAmt({ invoiceRate: rate.value, amt: amount.value })).data ?? {};
+      openFee.value = (await computeOpenWdAmt({ invoiceRate: o.rate.value, amt: o.amt })).data ?? {};
     } else {
-      fee.value = (await calls.privateFee(t, amount.value)).data ?? {};
+      fee.value = (await calls.privateFee(t, o.amt)).data ?? {};
     }
-    return true;
+    return o;
   }
 
-  async function confirm(): Promise<void> {
+  // One run of the checks per tap: a second tap while they run would ask every service again and
+  // open the "set a password" prompt twice.
+  const confirming = useAction(async () => {
     if (accepted) return;
-    try {
-      if (await checks()) showPassword.value = true;
-    } catch {
-      // The request function has shown the failure; the run ends without the popup.
+    const taken = takeOrder();
+    if (taken.amt && Number(taken.amt) !== 0) {
+      // The field shows the amount as it will be priced and sent.
+      taken.amt = amountText(taken.amt);
+      amount.value = taken.amt;
     }
-  }
+    const checked = await checks(taken);
+    if (!checked) return;
+    order.value = checked;
+    showPassword.value = true;
+  });
 
   async function submit(payPwd: string): Promise<void> {
-    const reply = await calls.submit(target.value, {
+    const o = order.value;
+    if (!o || accepted) return;
+    const reply = await calls.submit(o.target, {
       payPwd,
-      amt: amount.value,
-      invoiceUrl: invoiceUrl.value,
-      settleId: card.value?.settleId,
-      invoiceRate: corporate.value ? (taxRates.value[taxIndex.value]?.value ?? 0) : 0,
+      amt: o.amt,
+      invoiceUrl: o.invoiceUrl,
+      settleId: o.card?.settleId,
+      invoiceRate: o.corporate ? (o.rate?.value ?? 0) : 0,
     });
     const result = reply.data;
     if (!result) return;
     accepted = true;
     showToast({ title: '操作成功', icon: 'success', duration: 2000 });
     const query = buildQuery({ type: result.accType ?? '', obj: result, fws: options.fws ?? 'Agent' });
-    setTimeout(() => {
-      reLaunch(`${RESULT_PAGE}?${query}`).catch(() => {});
-    }, 1500);
+    await timers.after(1500, () => reLaunch(`${RESULT_PAGE}?${query}`).catch(() => {}));
   }
 
   return {
@@ -321,11 +363,13 @@ export function useWithdrawal(
     fee,
     openFee,
     showPassword,
+    order,
+    confirming: confirming.busy,
     selectTarget,
     changeCard,
     onAmountInput,
     withdrawAll,
-    confirm,
+    confirm: confirming.run,
     submit,
   };
 }
