@@ -5,6 +5,7 @@ import Host from './host/Host.vue';
 
 import { routes, type RouteRecord } from './routes';
 import {
+  MAX_DEPTH,
   getCurrentPages,
   navigateBack,
   navigateTo,
@@ -176,6 +177,26 @@ describe('page stack', () => {
     events.length = 0;
     $emit('ping');
     expect(events).toEqual(['root:ping']);
+  });
+
+  it('refuses a push past the depth limit, keeping the stack and what is mounted, and frees the lock', async () => {
+    for (let depth = 1; depth < MAX_DEPTH; depth++) await navigateTo(`/t/b?tag=d${depth}`);
+    expect(mounted).toBe(MAX_DEPTH);
+    await expect(navigateTo('/t/a?tag=over')).rejects.toMatchObject({ errMsg: 'navigateTo:fail too many pages open' });
+    await nextTick();
+    expect(getCurrentPages()).toHaveLength(MAX_DEPTH);
+    expect(getCurrentPages().at(-1)?.query.tag).toBe(`d${MAX_DEPTH - 1}`);
+    expect(mounted).toBe(MAX_DEPTH);
+    expect(events).not.toContain('over:load');
+    // Full, the stack still replaces its top and goes back; a push fits again after one back.
+    await redirectTo('/t/a?tag=top');
+    await navigateBack();
+    await navigateTo('/t/a?tag=fits');
+    expect(getCurrentPages()).toHaveLength(MAX_DEPTH);
+    await navigateBack(MAX_DEPTH);
+    await nextTick();
+    expect(mounted).toBe(1);
+    expect(document.querySelectorAll('.test-page')).toHaveLength(1);
   });
 
   it('keeps covered pages mounted, hidden and inert', async () => {
