@@ -15,7 +15,7 @@ const base = vi.hoisted(() => ({
   ocrBankCard: vi.fn(),
 }));
 
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/api/file', () => file);
 vi.mock('@/api/base', () => base);
 

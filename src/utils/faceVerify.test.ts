@@ -9,9 +9,9 @@ const shell = vi.hoisted(() => ({
 }));
 const device = vi.hoisted(() => ({ platform: 'web' }));
 const face = vi.hoisted(() => ({ recordWillFaceAuth: vi.fn(), recordFaceAuth: vi.fn() }));
-vi.mock('@/shell', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/shell')>();
-  return { ...real, ...shell, getSystemInfo: () => ({ ...real.getSystemInfo(), platform: device.platform }) };
+vi.mock('@/shell', async () => {
+  const { createShellFake, testSystemInfo } = await import('@/utils/testing/shellFake');
+  return createShellFake({ ...shell, getSystemInfo: () => ({ ...testSystemInfo, platform: device.platform }) });
 });
 vi.mock('@/api/face', () => face);
 

@@ -4,7 +4,7 @@ const api = vi.hoisted(() => ({ submitCodeReport: vi.fn(), submitScanCodeReport:
 const shell = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/api/channel', () => api);
 vi.mock('@/utils/helpers', () => ({ imgCdn: (p: string) => p, navigateTo: vi.fn() }));
-vi.mock('@/shell', async () => ({ ...(await import('@/shell/query')), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 
 import { parseQuery, parseQueryRecord } from '@/shell/query';
 import { AUTH_PAGE, payAuthUrl } from './lumexaAuth';
