@@ -7,7 +7,7 @@ const shell = vi.hoisted(() => ({
   reLaunch: vi.fn(),
   navigateTo: vi.fn(),
 }));
-const device = vi.hoisted(() => ({ platform: 'web' }));
+const device = vi.hoisted(() => ({ platform: 'web' as 'web' | 'android' | 'ios' }));
 const face = vi.hoisted(() => ({ recordWillFaceAuth: vi.fn(), recordFaceAuth: vi.fn() }));
 vi.mock('@/shell', async () => {
   const { createShellFake, testSystemInfo } = await import('@/utils/testing/shellFake');
