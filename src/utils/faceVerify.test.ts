@@ -164,7 +164,7 @@ describe('the JL face page', () => {
     expect(h5.destroyed).toBe(1);
   });
 
-  it.each([
+  it.each<[string, typeof device.platform]>([
     ['Android without the plug-in', 'android'],
     ['iOS', 'ios'],
     ['the web', 'web'],
