@@ -66,6 +66,18 @@ describe('headers', () => {
     });
   });
 
+  it.each([
+    'member/auth/login',
+    'member/auth/sms-login',
+    'member/auth/weixin-mini-login',
+    'member/auth/aliyun-mini-login',
+  ])('sends an empty bearer on %s while the last session is still stored', async (url) => {
+    await signedIn();
+    backend.intercept = (sent) => (sent.endsWith(url) ? Response.json({ code: 1, msg: '登录失败' }) : undefined);
+    await request({ url, method: 'POST', data: { mobile: '13800000003' } }).catch(() => {});
+    expect(backend.sent.at(-1)).toMatchObject({ url: `${BASE}${url}`, headers: { Authorization: 'Bearer ' } });
+  });
+
   it('has stored the tokens and reloaded the user record before a sign-in resolves', async () => {
     const reply = await request({
       url: 'member/auth/login',
@@ -390,18 +402,116 @@ describe('a reply that belongs to an ended session changes nothing', () => {
     expect(shell.showModal).not.toHaveBeenCalled();
   });
 
-  it('a user reload answered after sign-out stores nothing', async () => {
+  it.each<[string, () => Promise<void> | void]>([
+    ['sign-out', () => useUserStore().$reset()],
+    [
+      'a sign-in as another account',
+      async () => {
+        const other = await backend.session('13800000003');
+        useUserStore().startSession(other.accessToken, other.refreshToken);
+      },
+    ],
+  ])('a user reload answered after %s stores nothing', async (_name, change) => {
     await signedIn();
     await backend.script({ path: 'member/user/get', hold: 'reload' });
     const user = useUserStore();
     const reload = user.getUserInfoToStore();
     await vi.waitFor(() => expect(backend.log('member/user/get')).toHaveLength(1));
-    user.$reset();
+    await change();
     await backend.release('reload');
     await expect(reload).rejects.toMatchObject({ kind: 'session' });
     expect(user.userRole).toEqual(['guest']);
     expect(user.userInfo).toEqual({});
     expect(shell.getStorageSync('userInfo')).toBeUndefined();
+  });
+
+  const MARKED = { agentNo: 'A10001' };
+  const P = 'member/user/get';
+  const markedCall = () => request({ url: P, method: 'GET', data: MARKED });
+  const markedSent = () => backend.log(P).filter((r) => r.query.agentNo === MARKED.agentNo);
+  const signInB = async () => {
+    const b = await backend.session('13800000003');
+    useUserStore().startSession(b.accessToken, b.refreshToken);
+    return b.accessToken;
+  };
+
+  it.each<[string, (change: () => Promise<string | void>) => Promise<unknown>]>([
+    [
+      'its reply comes after the change',
+      async (change) => {
+        await backend.script({ path: P, hold: 'a' });
+        const call = markedCall();
+        await vi.waitFor(() => expect(markedSent()).toHaveLength(1));
+        await change();
+        await backend.release('a');
+        return call;
+      },
+    ],
+    [
+      'its 401 comes after the change',
+      async (change) => {
+        await backend.script({ path: P, code: 401, hold: 'a' });
+        const call = markedCall();
+        await vi.waitFor(() => expect(markedSent()).toHaveLength(1));
+        await change();
+        await backend.release('a');
+        return call;
+      },
+    ],
+    [
+      "its 401 comes while the next session's refresh runs",
+      async (change) => {
+        await backend.script({ path: P, code: 401, hold: 'a' });
+        const call = markedCall();
+        await vi.waitFor(() => expect(markedSent()).toHaveLength(1));
+        const next = await change();
+        if (!next) return backend.release('a').then(() => call);
+        await backend.expire(next);
+        await backend.script({ path: REFRESH, hold: 'refresh' });
+        const own = request({ url: P, method: 'GET' });
+        await vi.waitFor(() => expect(refreshState.isRefreshing).toBe(true));
+        let settled = false;
+        call.catch(() => {}).finally(() => (settled = true));
+        await backend.release('a');
+        // Dropped at once, or (as it used to be) waiting for the next session's refresh.
+        await vi.waitFor(() => expect(settled || refreshState.requestsQueue.length === 2).toBe(true));
+        await backend.release('refresh');
+        await expect(own).resolves.toMatchObject({ code: 0 });
+        return call;
+      },
+    ],
+    [
+      'its replay answers after the change',
+      async (change) => {
+        await backend.script({ path: P, code: 401 }, { path: P, hold: 'replay' });
+        const call = markedCall();
+        await vi.waitFor(() => expect(markedSent()).toHaveLength(2));
+        await change();
+        await backend.release('replay');
+        return call;
+      },
+    ],
+  ])('a call of the last account is dropped when %s', async (_name, scenario) => {
+    for (const change of [signInB, async () => useUserStore().$reset()]) {
+      await backend.reset();
+      vi.clearAllMocks();
+      setActivePinia(createPinia());
+      const a = await signedIn();
+      const failure = await scenario(change).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(failure).toMatchObject({ kind: 'session' });
+      // Whatever went out for the last account carried its own token, never the next one's.
+      expect(markedSent().every((r) => r.headers.authorization !== `Bearer ${useUserStore().accessToken}`)).toBe(true);
+      expect(
+        markedSent().every(
+          (r) => r.headers.authorization.startsWith('Bearer ') && r.headers.authorization !== 'Bearer ',
+        ),
+      ).toBe(true);
+      expect(markedSent()[0].headers.authorization).toBe(`Bearer ${a.accessToken}`);
+      expect(toasts()).toEqual([]);
+    }
   });
 
   it('a direct refresh during a 401 wave waits for that refresh instead of sending the token twice', async () => {

@@ -36,6 +36,8 @@ export const NO_REFRESH_TOKEN = 'refreshToken 为空，不刷新token';
 export const EXPIRED_SESSION = '登录失效，请重新登录';
 /** Why the calls of a refresh whose session ended or changed meanwhile fail, without a word. */
 export const SESSION_CHANGED = 'session changed while the token was refreshed';
+/** Why a call whose session ended or changed before its reply or replay fails, without a word. */
+export const CALL_OUTLIVED_SESSION = 'the session this call was started in has ended';
 export const LOGIN_PATH = '/pageMerch/pagesLogin/login/login';
 
 const SIGN_IN_PATHS = [
@@ -69,6 +71,21 @@ export const tenantHeader = (): Headers => ({ 'tenant-id': themeConfig.brandTena
 export const currentBaseUrl = (): string => baseUrl(useAppInfoStore().appMode);
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/**
+ * Watches the session a call is started in (sign-in, sign-out and the environment switch each end
+ * one; a refreshed pair does not). A call of the last account must never go out with the next
+ * one's token, nor land its reply in the next one's pages.
+ */
+export function sessionWatch(): () => boolean {
+  const user = useUserStore();
+  const appInfo = useAppInfoStore();
+  const serial = user.sessionSerial();
+  const mode = appInfo.appMode;
+  return () => user.sessionSerial() === serial && appInfo.appMode === mode;
+}
+
+export const outlivedSession = (): RequestError => new RequestError('session', { message: CALL_OUTLIVED_SESSION });
 
 /** The text a failure carries, whatever its shape. */
 export const failureMessage = (reason: unknown): string => {
@@ -127,15 +144,18 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<ReplyE
   const user = useUserStore();
   const signIn = SIGN_IN_PATHS.includes(opts.url);
   const sentToken = signIn ? '' : user.accessToken;
+  const current = sessionWatch();
   let res: HttpResponse;
   try {
     res = await send(opts, sentToken);
   } catch (error) {
     const failure = transportFailure(error);
+    if (failure.kind !== 'held' && !current()) throw outlivedSession();
     // The request guard has logged why; the caller only needs the failure.
     if (failure.kind !== 'held') showToast({ title: '网络不通畅', icon: 'none', duration: 2000 });
     throw failure;
   }
+  if (!current()) throw outlivedSession();
   const body = res.data as ReplyEnvelope<T>;
   if (isEnvelope(body) && body.code === 0) {
     if (opensSession(opts.url, body.data)) {
@@ -145,50 +165,64 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<ReplyE
     }
     return body;
   }
-  if (isEnvelope(body) && body.code === 401) return onExpired<T>(opts, signIn ? undefined : sentToken);
+  if (isEnvelope(body) && body.code === 401) return onExpired<T>(opts, signIn ? undefined : sentToken, current);
   throw replyFailure(body, res.statusCode, showFailure(body, res.statusCode));
 }
 
 /** 401: join the refresh in flight, or start one, then send the call again with the new token. */
-function onExpired<T>(opts: RequestOptions, sentToken: string | undefined): Promise<ReplyEnvelope<T>> {
-  return expiredProtocol(sentToken, (token) => replay<T>(opts, token), refreshAccessToken, true);
+function onExpired<T>(
+  opts: RequestOptions,
+  sentToken: string | undefined,
+  current: () => boolean,
+): Promise<ReplyEnvelope<T>> {
+  return expiredProtocol(sentToken, current, (token) => replay<T>(opts, token, current), refreshAccessToken, true);
 }
 
 /**
  * The token protocol that requests and uploads share. `sentToken` is the access token the call
- * carried (undefined for the sign-in calls, which carry none on purpose).
+ * carried (undefined for the sign-in calls, which carry none on purpose); `current` tells whether
+ * the session the call was started in still holds: a call never outlives it.
  */
 export async function expiredProtocol<R>(
   sentToken: string | undefined,
+  current: () => boolean,
   replayWith: (accessToken: string) => Promise<R>,
   refresh: () => Promise<string>,
   needsRefreshToken: boolean,
 ): Promise<R> {
   const user = useUserStore();
+  if (!current()) throw outlivedSession();
   if (refreshState.isRefreshing) {
     return new Promise<R>((resolve, reject) => {
       refreshState.requestsQueue.push({
-        replay: (token) => void replayWith(token).then(resolve, reject),
+        // The refresh may serve the next account's session by the time it answers.
+        replay: (token) => (current() ? void replayWith(token).then(resolve, reject) : reject(outlivedSession())),
         fail: reject,
       });
     });
   }
-  // A reply to a call that left before the last refresh finished: the token it carried is gone
-  // already, and the stored one is fresh, so refreshing again would only burn the new pair.
+  // A reply to a call that left before the last refresh of this session finished: the token it
+  // carried is gone already, and the stored one is fresh, so refreshing again would only burn the
+  // new pair.
   if (sentToken && user.accessToken && sentToken !== user.accessToken) return replayWith(user.accessToken);
   if (needsRefreshToken && !user.refreshToken) throw new RequestError('session', { message: NO_REFRESH_TOKEN });
-  return replayWith(await refresh());
+  const token = await refresh();
+  if (!current()) throw outlivedSession();
+  return replayWith(token);
 }
 
-async function replay<T>(opts: RequestOptions, accessToken: string): Promise<ReplyEnvelope<T>> {
+async function replay<T>(opts: RequestOptions, accessToken: string, current: () => boolean): Promise<ReplyEnvelope<T>> {
+  if (!current()) throw outlivedSession();
   let res: HttpResponse;
   try {
     res = await send(opts, accessToken);
   } catch (error) {
     const failure = transportFailure(error);
+    if (failure.kind !== 'held' && !current()) throw outlivedSession();
     if (failure.kind !== 'held') showToast({ title: failure.message, icon: 'none', duration: 2000 });
     throw failure;
   }
+  if (!current()) throw outlivedSession();
   const body = res.data as ReplyEnvelope<T>;
   if (isEnvelope(body) && body.code === 0) return body;
   const msg =

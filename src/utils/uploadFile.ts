@@ -6,9 +6,11 @@ import {
   currentBaseUrl,
   expiredProtocol,
   mergeHeaders,
+  outlivedSession,
   refreshForUpload,
   replyFailure,
   RequestError,
+  sessionWatch,
   tenantHeader,
   transportFailure,
 } from './request';
@@ -95,16 +97,24 @@ export async function uploadFile(options: UploadFileOptions): Promise<ReplyEnvel
     throw thrown;
   };
 
+  const current = sessionWatch();
   const settle = async (attempt: Promise<UploadResponse>, onExpired?: () => Promise<ReplyEnvelope<string>>) => {
     let reply: UploadResponse;
+    // The picture belongs to the account that picked it: the next one's form must not get it.
+    const outlived = () => {
+      hideLoading();
+      return outlivedSession();
+    };
     try {
       reply = await attempt;
     } catch (error) {
+      if (!current()) throw outlived();
       const failure = transportFailure(error);
       showToast({ title: failure.message, icon: 'none' });
       const cause = failure.cause;
       return fail(isRecord(cause) ? { ...cause, errMsg: failure.message } : { errMsg: failure.message }, failure);
     }
+    if (!current()) throw outlived();
     const body = parseEnvelope(reply.data);
     if (!body) {
       // An error page or an empty body is a failed upload, not a crash that leaves the caller hanging.
@@ -125,7 +135,7 @@ export async function uploadFile(options: UploadFileOptions): Promise<ReplyEnvel
   const user = useUserStore();
   const sentToken = user.accessToken;
   return settle(send(sentToken, true), () =>
-    expiredProtocol(sentToken, (token) => settle(send(token, false)), refreshForUpload, false),
+    expiredProtocol(sentToken, current, (token) => settle(send(token, false)), refreshForUpload, false),
   );
 }
 
