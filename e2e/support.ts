@@ -13,6 +13,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   body: any;
   headers: Record<string, string>;
+  /** When it came, in ms since the epoch. */
+  at: number;
 }
 
 // A valid 1×1 PNG; the demo backend's recognition reads any word written after its end.
@@ -23,6 +25,16 @@ export const PNG = Buffer.from(
 
 export async function resetBackend(request: APIRequestContext): Promise<void> {
   await request.post('/__test/reset');
+}
+
+/**
+ * How the demo backend answers until the next reset: `refuse` fails every service with the
+ * envelope 500 "系统繁忙", `empty` answers every list empty (pictures and test controls stay as
+ * they are). Sign in first: the sign-in is refused too.
+ */
+export async function setBackendMode(request: APIRequestContext, mode: 'normal' | 'refuse' | 'empty'): Promise<void> {
+  const reply = await request.post('/__test/mode', { data: { mode } });
+  if (!reply.ok()) throw new Error(`the demo backend refused mode ${mode}: ${await reply.text()}`);
 }
 
 /** Skips the first-start privacy dialog, which the shell's own tests cover. */

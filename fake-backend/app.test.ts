@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { dispatch } from './app';
+import { testClient } from './test-client';
 
 describe('test controls', () => {
   it.each([
@@ -25,5 +26,50 @@ describe('test controls', () => {
     });
     expect(res.status).toBe(403);
     expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('backend modes', () => {
+  const control = (path: string, data?: unknown) =>
+    dispatch({
+      method: 'POST',
+      url: `/__test/${path}`,
+      headers: { 'content-type': 'application/json' },
+      body: data === undefined ? undefined : JSON.stringify(data),
+    });
+  const client = testClient();
+
+  beforeEach(async () => {
+    await control('reset');
+    client.signIn('13800000003');
+  });
+  afterAll(() => control('reset'));
+
+  it('refuse: every service answers the failure envelope, pictures and the controls answer as always', async () => {
+    await control('mode', { mode: 'refuse' });
+    for (const path of ['member/user/get', 'partner/info/select', 'account/fundHis/agent/page'])
+      expect(await client.call('GET', path), path).toEqual({ code: 500, msg: '系统繁忙', data: null });
+    const picture = await dispatch({ method: 'GET', url: '/demo/img/brand/static/logo.png', headers: {} });
+    expect(picture.headers['content-type']).toBe('image/svg+xml');
+    expect((await control('requests')).status).toBe(200);
+  });
+
+  it('empty: lists and pages answer empty, records and totals beside them stand', async () => {
+    await control('mode', { mode: 'empty' });
+    expect((await client.call('GET', 'partner/info/select')).data).toEqual([]);
+    const { data } = await client.call('GET', 'account/fundHis/agent/page', { pageNo: 1, pageSize: 10 });
+    expect(data.pageList).toMatchObject({ list: [], total: 0 });
+    expect(data.plusAmt).toBe('13540312.20');
+    expect((await client.call('GET', 'member/user/get')).data).toMatchObject({ mobile: '13800000003' });
+  });
+
+  it('a scripted reply still wins, a reset goes back to normal, and an unknown mode is refused', async () => {
+    await control('mode', { mode: 'refuse' });
+    await control('script', { path: 'partner/info/select', code: 0, data: [{ code: 'JL' }] });
+    expect((await client.call('GET', 'partner/info/select')).data).toEqual([{ code: 'JL' }]);
+    await control('reset');
+    client.signIn('13800000003');
+    expect((await client.call('GET', 'member/user/get')).code).toBe(0);
+    expect((await control('mode', { mode: 'slow' })).status).toBe(400);
   });
 });

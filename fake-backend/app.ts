@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { accountByAccessToken, expireAccessToken, db, openSession, accountByMobile, resetDb } from './db';
-import { Failure, Raw, type Ctx, type Handler, type HandlerModule } from './framework';
+import { emptyLists, Failure, Raw, type Ctx, type Handler, type HandlerModule } from './framework';
 import { drawPicture } from './pictures';
 import { policyPage } from './policies';
 
@@ -46,7 +46,18 @@ export interface LoggedRequest {
   query: Record<string, string>;
   body: any;
   headers: Record<string, string>;
+  /** When it came, in ms since the epoch: tests count how often a page asks within a while. */
+  at: number;
 }
+
+/**
+ * How the whole backend answers, for tests that open a page against a backend in trouble:
+ * `refuse` answers every service with a failure envelope, `empty` empties every list it answers.
+ * Pictures, the policy pages and the test controls answer as always; a scripted reply still wins.
+ */
+export type BackendMode = 'normal' | 'refuse' | 'empty';
+const BACKEND_MODES: readonly BackendMode[] = ['normal', 'refuse', 'empty'];
+export const REFUSAL = { code: 500, msg: '系统繁忙' } as const;
 
 const API_PREFIX = '/app-api/';
 /** Where the demo and test builds point the brand's image and policy hosts (see package.json). */
@@ -57,6 +68,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 let modules: HandlerModule[] | undefined;
 const routes = new Map<string, { handler: Handler; priority: number }>();
 let scripted: ScriptedReply[] = [];
+let mode: BackendMode = 'normal';
 export const requestLog: LoggedRequest[] = [];
 
 // Replies held by name. A release that comes before its request lets that request through at once.
@@ -103,6 +115,7 @@ async function loadModules(): Promise<HandlerModule[]> {
 export async function resetAll(): Promise<void> {
   resetDb();
   scripted = [];
+  mode = 'normal';
   requestLog.length = 0;
   // A reply still held from the last test answers now rather than never.
   for (const entry of holds.values()) entry.release();
@@ -178,6 +191,13 @@ async function testControl(path: string, req: RawRequest): Promise<RawResponse> 
       // Lets the replies held under { hold } go: { hold: name }.
       releaseHold(String(body?.hold));
       return json(200, { ok: true });
+    case 'mode': {
+      // { mode: 'normal' | 'refuse' | 'empty' } until the next one or a reset.
+      const next = body?.mode as BackendMode;
+      if (!BACKEND_MODES.includes(next)) return json(400, { error: `mode is one of ${BACKEND_MODES.join(', ')}` });
+      mode = next;
+      return json(200, { ok: true });
+    }
     case 'config':
       Object.assign(db.config, body);
       return json(200, { ok: true });
@@ -252,7 +272,7 @@ export async function dispatch(req: RawRequest): Promise<RawResponse> {
     account: accountByAccessToken(bearer),
     ...parsed,
   };
-  requestLog.push({ method: ctx.method, path, query, body: ctx.body, headers });
+  requestLog.push({ method: ctx.method, path, query, body: ctx.body, headers, at: Date.now() });
 
   const scriptIndex = scripted.findIndex((s) => !s.path || s.path === path);
   if (scriptIndex >= 0) {
@@ -267,6 +287,8 @@ export async function dispatch(req: RawRequest): Promise<RawResponse> {
       return json(200, { code: script.code, msg: script.msg ?? '', data: script.data ?? null });
   }
 
+  const service = url.pathname.startsWith(API_PREFIX);
+  if (service && mode === 'refuse') return json(200, { ...REFUSAL, data: null });
   const route = routes.get(`${ctx.method} ${path}`);
   if (!route) return json(404, { status: 404, path: `/app-api/${path}`, error: 'Not Found' });
   try {
@@ -274,7 +296,8 @@ export async function dispatch(req: RawRequest): Promise<RawResponse> {
     if (result instanceof Raw)
       return { status: result.status, headers: { ...CORS, 'content-type': result.contentType }, body: result.body };
     if (result instanceof Failure) return json(200, { code: result.code, msg: result.msg, data: result.data });
-    return json(200, { code: 0, msg: '', data: result ?? null });
+    const data = service && mode === 'empty' ? emptyLists(result) : result;
+    return json(200, { code: 0, msg: '', data: data ?? null });
   } catch (error) {
     return json(500, { code: 500, msg: `系统异常：${(error as Error).message}`, data: null });
   }

@@ -90,3 +90,23 @@ export function signedIn(fn: (ctx: Ctx, account: Account) => HandlerResult | Pro
 /** Text for the demo pages served as HTML: request values are echoed, never interpreted. */
 export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/**
+ * A reply with every list emptied, as a new account with nothing on it would see it: `data` that is
+ * a list becomes empty, and so do the `list` and `records` arrays of a page, also of a page inside
+ * the reply beside its totals (its `total` becomes 0). Anything else stands as it is.
+ */
+export function emptyLists(data: unknown): unknown {
+  if (Array.isArray(data)) return [];
+  if (!data || typeof data !== 'object') return data;
+  const out: Record<string, unknown> = {};
+  let paged = false;
+  for (const [key, value] of Object.entries(data)) {
+    if ((key === 'list' || key === 'records') && Array.isArray(value)) {
+      out[key] = [];
+      paged = true;
+    } else out[key] = value && typeof value === 'object' && !Array.isArray(value) ? emptyLists(value) : value;
+  }
+  if (paged) out.total = 0;
+  return out;
+}

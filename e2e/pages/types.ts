@@ -21,6 +21,11 @@ export interface PageRow {
   choices?: ChoiceCase;
   /** A page with a submit or a tap that sends or opens a page. */
   action?: ActionCase;
+  /**
+   * Steps that open a popup or sheet of the page (a picker, a filter sheet): the sweep takes them
+   * once the page is in and checks that nothing is wider than the screen with it open.
+   */
+  opens?: SweepStep[];
 }
 
 /**
