@@ -27,7 +27,7 @@ test.describe('special-offer cards', () => {
     await signIn(page, request, LD_MERCHANT);
     await openPage(page, CARDS);
     await expect(topPage(page).getByTestId('special-shop')).toContainText('LD演示店铺1');
-    await expect(topPage(page).getByText('6222021001122334455')).toHaveCount(0);
+    const before = await topPage(page).getByTestId('special-card').count();
     await topPage(page).getByRole('button', { name: '新增银行卡' }).click();
 
     await expect(field(page, '预留手机号')).toBeVisible();
@@ -43,6 +43,12 @@ test.describe('special-offer cards', () => {
     await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
     await expect(field(page, '银行卡号')).toHaveValue('6222021001122334455');
     await expect(topPage(page).getByTestId('bank').locator('input')).toHaveValue('中国工商银行');
+    // A refused character never shows, even before the field loses focus.
+    await field(page, '银行卡号').focus();
+    await page.keyboard.press('End');
+    await page.keyboard.type('a');
+    await expect(field(page, '银行卡号')).toBeFocused();
+    await expect(field(page, '银行卡号')).toHaveValue('6222021001122334455');
 
     await field(page, '预留手机号').fill('13911112222');
     await topPage(page).getByRole('button', { name: '发送验证码' }).click();
@@ -51,7 +57,10 @@ test.describe('special-offer cards', () => {
     await topPage(page).getByRole('button', { name: '提交认证' }).click();
 
     await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible();
-    await expect(topPage(page).getByTestId('special-shop')).toContainText('6222021001122334455');
+    await expect(topPage(page).getByTestId('special-card')).toHaveCount(before + 1);
+    // The list shows card numbers masked.
+    await expect(topPage(page).getByTestId('special-shop')).toContainText('6222***********4455');
+    await expect(topPage(page).getByText('6222021001122334455')).toHaveCount(0);
     const [confirm] = await requestsTo(request, 'mch/info-ldspecial-auth/signConfirm');
     expect(confirm.body).toMatchObject({ code: '123456', bankCode: '102', bankName: '中国工商银行', cardOwner: 2 });
     expect(String((confirm.body as { codeType?: string }).codeType)).toMatch(/^LDSP/);

@@ -1,7 +1,7 @@
 // Scan-code reporting: the merchant's shops that can be reported, with and without a terminal.
 // The numbers follow the merchant's own demo shops, so that their report answers them.
 import { roleNo } from '../db';
-import { defineHandlers, fields, signedIn } from '../framework';
+import { defineHandlers, fail, fields, signedIn } from '../framework';
 
 const RECORDS = [
   ['01', 'ZF2000001', 'ZF-Q1', 'ZFT00000001', 'ZFQ100000001', '2026-12-20 09:12:30'],
@@ -65,6 +65,7 @@ export default defineHandlers(
       }));
     }),
     'GET mch/scan-report/getScanReportList': signedIn((ctx) => {
+      if (!String(fields(ctx).mchNo ?? '')) return fail(400, '商户编号不能为空');
       const wanted = String(fields(ctx).statusArray ?? '')
         .split(',')
         .filter(Boolean);

@@ -76,6 +76,17 @@ describe('全选', () => {
     expect(p.ticked.value).toEqual([]);
   });
 
+  it.each([
+    ['not known yet', ''],
+    ['0', 0],
+  ])('ticks nothing, box included, while the limit is %s', async (_name, limit) => {
+    const { p } = picker(orders(5), limit);
+    await p.load();
+    p.toggleAll(true);
+    expect(p.ticked.value).toEqual([]);
+    expect(p.allChecked.value).toBe(false);
+  });
+
   it('says so with no order loaded', () => {
     const { p } = picker([], 3);
     p.toggleAll(true);

@@ -49,8 +49,8 @@ export function useMergePicker(options: MergePickerOptions) {
       showToast({ title: '暂无订单可选', icon: 'none', duration: 2000 });
       return;
     }
-    allChecked.value = checked;
     if (!checked) {
+      allChecked.value = false;
       ticked.value = [];
       return;
     }
@@ -60,6 +60,8 @@ export function useMergePicker(options: MergePickerOptions) {
       if (!next.includes(order.orderNo)) next.push(order.orderNo);
     }
     ticked.value = next;
+    // Before the limit is known nothing can be ticked, and a ticked box over no order would lie.
+    allChecked.value = next.length > 0;
   }
 
   /** A fresh start: no orders, no ticks, page 1. */

@@ -17,6 +17,7 @@ vi.mock('@/utils/faceVerify', async (importOriginal) => ({ ...(await importOrigi
 
 import type { ShopTerminalRecord } from '@/api/types';
 import { useUserStore } from '@/store/user';
+import { RequestError } from '@/utils/requestError';
 import { useMyDevice } from './useMyDevice';
 
 const JL: ShopTerminalRecord = {
@@ -97,7 +98,7 @@ describe('the JL flow', () => {
     const page = useMyDevice();
     await page.verify(JL);
     api.request.mockClear();
-    api.request.mockRejectedValueOnce(new Error('500'));
+    api.request.mockRejectedValueOnce(new RequestError('status', { message: '500' }));
     await page.submitPendingJl();
     expect(urls()).toEqual(['mch/face-auth/jl/submitAuthResult', 'mch/info-channel/get-terminal-List']);
   });
@@ -126,6 +127,19 @@ describe('the other partners', () => {
     const target = shell.navigateTo.mock.calls[0][0] as string;
     expect(target.split('?')[0]).toBe('/pageMerch/deviceReport/goAuthenticate/goAuthenticate');
     expect(JSON.parse(decodeURIComponent(target.split('obj=')[1]))).toEqual(ys);
+  });
+
+  it('a second tap while the first is on its way opens one start page', async () => {
+    let answer!: (v: unknown) => void;
+    api.request.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const page = useMyDevice();
+    const ys = { ...JL, partnerNo: 'YS', channelMchNo: 'YS1' };
+    const first = page.verify(ys);
+    await page.verify(ys);
+    answer({ code: 0, data: false });
+    await first;
+    expect(urls()).toEqual(['mch/info/has-sign']);
+    expect(shell.navigateTo).toHaveBeenCalledTimes(1);
   });
 
   it('starts the face-will check when the letter is signed', async () => {

@@ -8,6 +8,8 @@ import { useUserStore } from '@/store/user';
 import { request } from '@/utils/request';
 import { jlFaceReturnUrl, startFaceWill, startJlH5Face } from '@/utils/faceVerify';
 import { looseText } from '@/utils/loose';
+import { alreadyShown } from '@/utils/requestError';
+import { useAction } from '@/composables/useAction';
 import { verifyStep } from './deviceRules';
 
 export const START_PAGE = '/pageMerch/deviceReport/goAuthenticate/goAuthenticate';
@@ -31,9 +33,11 @@ export function useMyDevice() {
         method: 'POST',
       });
       records.value = Array.isArray(reply.data) ? reply.data : undefined;
+    } catch (error) {
+      // The cards stay as they were.
+      alreadyShown(error);
+    } finally {
       loaded.value = true;
-    } catch {
-      // The request function has said why; the cards stay as they were.
     }
   }
 
@@ -48,8 +52,9 @@ export function useMyDevice() {
         method: 'GET',
         data: { merchNo, merchId, transId, orderId },
       });
-    } catch {
+    } catch (error) {
       // Reloaded below all the same: the list tells the merchant where the shop stands.
+      alreadyShown(error);
     }
     await load();
   }
@@ -98,20 +103,17 @@ export function useMyDevice() {
     }
   }
 
-  async function verify(r: ShopTerminalRecord): Promise<void> {
-    let signed: boolean;
-    try {
-      const mchNo = looseText(useUserStore().merchInfo?.no);
-      signed = (await request<boolean>({ url: 'mch/info/has-sign', method: 'GET', data: { mchNo } })).data === true;
-    } catch {
-      return;
-    }
+  // One verification per tap: a second tap while the letter check or the start page is on its way
+  // would start it twice.
+  const verifying = useAction(async (r: ShopTerminalRecord) => {
+    const mchNo = looseText(useUserStore().merchInfo?.no);
+    const signed = (await request<boolean>({ url: 'mch/info/has-sign', method: 'GET', data: { mchNo } })).data === true;
     const step = verifyStep(r, signed);
     if (step.kind === 'faceWill') await startWill(r);
     else if (step.kind === 'jl') await startJl(r);
-    else if (step.kind === 'startPage') void navigateTo(`${START_PAGE}?${buildQuery({ obj: r })}`).catch(() => {});
+    else if (step.kind === 'startPage') await navigateTo(`${START_PAGE}?${buildQuery({ obj: r })}`).catch(() => {});
     else if (step.kind === 'toast') showToast({ title: step.text, icon: 'none', duration: 2000 });
-  }
+  });
 
   function openRealName(): void {
     void redirectTo(`${REAL_NAME_PAGE}?isPageShow=true`).catch(() => {});
@@ -122,5 +124,15 @@ export function useMyDevice() {
     void navigateTo(`${BIND_PAGE}?${buildQuery(query)}`).catch(() => {});
   }
 
-  return { records, loaded, pendingJl, load, submitPendingJl, verify, openRealName, openBinding };
+  return {
+    records,
+    loaded,
+    pendingJl,
+    load,
+    submitPendingJl,
+    verify: verifying.run,
+    verifyBusy: verifying.busy,
+    openRealName,
+    openBinding,
+  };
 }

@@ -8,6 +8,8 @@ const shell = vi.hoisted(() => ({
   showToast: vi.fn(),
   navigateTo: vi.fn(),
   redirectTo: vi.fn(),
+  onHide: vi.fn(),
+  onUnload: vi.fn(),
 }));
 const terminal = vi.hoisted(() => ({
   bindChannelTerminal: vi.fn(),
@@ -18,6 +20,7 @@ const terminal = vi.hoisted(() => ({
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
 vi.mock('@/api/terminal', () => terminal);
 
+import { RequestError } from '@/utils/requestError';
 import { resultButtons, useMerchBinding } from './useMerchBinding';
 
 const JL_SHOP = { name: 'JL店', mchNo: 'JL2000204', legalPerson: '李小红', partnerNo: 'JL' };
@@ -68,7 +71,9 @@ describe('the JL submit', () => {
       `/pageMerch/public/webView/webView?url=${encodeURIComponent('http://127.0.0.1/demo/jl-sign.html?x=1')}&type=JL`,
     );
     expect(terminal.bindChannelTerminal).not.toHaveBeenCalled();
-    await binding.onShown();
+    const back = binding.onShown();
+    await vi.advanceTimersByTimeAsync(1500);
+    await back;
     expect(terminal.bindChannelTerminal).toHaveBeenCalledWith({ channelMchNo: 'JL2000204', sn: 'JLQ7300001' });
     expect(binding.onShown()).toBeUndefined();
     expect(terminal.bindChannelTerminal).toHaveBeenCalledTimes(1);
@@ -77,11 +82,19 @@ describe('the JL submit', () => {
 
 describe('the bind', () => {
   it('goes to the result page with the query as received 1500 ms after the success toast', async () => {
-    await opened({ ...JL_SHOP, partnerNo: 'LKL', mchNo: 'LKL2000203', jl_merchId: 'X' }, 'LKLD20240001').submit();
+    const binding = opened({ ...JL_SHOP, partnerNo: 'LKL', mchNo: 'LKL2000203', jl_merchId: 'X' }, 'LKLD20240001');
+    const sent = binding.submit();
+    await vi.advanceTimersByTimeAsync(0);
     expect(shell.showToast).toHaveBeenCalledWith({ title: '操作成功', icon: 'success', duration: 2000 });
     await vi.advanceTimersByTimeAsync(1499);
+    // A tap while the success toast shows binds nothing more.
+    await binding.submit();
+    expect(binding.submitting.value).toBe(true);
     expect(shell.redirectTo).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
+    await sent;
+    expect(terminal.bindChannelTerminal).toHaveBeenCalledTimes(1);
+    expect(shell.redirectTo).toHaveBeenCalledTimes(1);
     const target = shell.redirectTo.mock.calls[0][0] as string;
     expect(target.split('?')[0]).toBe('/pageMerch/deviceReport/terminalBinding/terminalBindResult/terminalBindResult');
     expect(Object.fromEntries(new URLSearchParams(target.split('?')[1]))).toEqual({
@@ -94,7 +107,7 @@ describe('the bind', () => {
   });
 
   it('stays after a failed bind', async () => {
-    terminal.bindChannelTerminal.mockRejectedValue(new Error('refused'));
+    terminal.bindChannelTerminal.mockRejectedValue(new RequestError('envelope', { message: 'refused' }));
     const binding = opened({ ...JL_SHOP, partnerNo: 'LKL' }, 'NOPE');
     await binding.submit();
     await vi.advanceTimersByTimeAsync(3000);

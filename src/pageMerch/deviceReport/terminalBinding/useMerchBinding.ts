@@ -1,6 +1,6 @@
 // The merchant's binding of one shop's terminal: the SN typed or scanned, for JL the partner's
 // signing page first (the bind follows on the next show), then the result page.
-import { reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import {
   buildQuery,
   decodeQueryValue,
@@ -13,6 +13,7 @@ import {
 } from '@/shell';
 import { bindChannelTerminal, getJlMerchId, queryJlSignUrl } from '@/api/terminal';
 import { useUnboundTerminals } from '@/composables/useUnboundTerminals';
+import { useAction, usePageTimers } from '@/composables/useAction';
 import { looseText } from '@/utils/loose';
 
 export const BIND_PAGE = '/pageMerch/deviceReport/terminalBinding/terminalBinding';
@@ -42,9 +43,9 @@ export const merchBindQuery = (q: MerchBindQuery) => buildQuery({ ...q });
 
 export function useMerchBinding() {
   const shop = reactive<MerchBindQuery>({ name: '', mchNo: '', legalPerson: '', partnerNo: '' });
-  const submitting = ref(false);
   // Only the typed or scanned SN of the shared SN piece: a merchant has no unbound list.
   const { sn, scan } = useUnboundTerminals();
+  const timers = usePageTimers();
   let signingOpen = false;
 
   function load(query: Query): void {
@@ -53,26 +54,19 @@ export function useMerchBinding() {
 
   async function bind(): Promise<void> {
     showLoading('加载中...');
-    submitting.value = true;
     try {
       await bindChannelTerminal({ channelMchNo: shop.mchNo, sn: sn.value });
-    } catch {
-      return;
     } finally {
-      submitting.value = false;
       hideLoading();
     }
     showToast({ title: '操作成功', icon: 'success', duration: 2000 });
-    setTimeout(() => void redirectTo(`${RESULT_PAGE}?${merchBindQuery(shop)}`).catch(() => {}), RESULT_DELAY_MS);
+    // The button stays busy until the result page has replaced this one: a tap meanwhile would
+    // bind the terminal a second time.
+    await timers.after(RESULT_DELAY_MS, () => redirectTo(`${RESULT_PAGE}?${merchBindQuery(shop)}`).catch(() => {}));
   }
 
   async function submitJl(): Promise<void> {
-    let merchId: unknown;
-    try {
-      merchId = (await getJlMerchId({ channelMchNo: shop.mchNo })).data;
-    } catch {
-      return;
-    }
+    const merchId: unknown = (await getJlMerchId({ channelMchNo: shop.mchNo })).data;
     if (!sn.value) {
       showToast({ title: '请输入终端号', icon: 'none' });
       return;
@@ -81,35 +75,29 @@ export function useMerchBinding() {
       showToast({ title: `[${merchId === null ? 'null' : looseText(merchId)}]请稍后重试`, icon: 'none' });
       return;
     }
-    submitting.value = true;
-    let address: string;
-    try {
-      address = looseText(
-        (await queryJlSignUrl({ merchId: looseText(merchId), merchNo: shop.mchNo, deviceSn: sn.value })).data,
-      );
-    } catch {
-      return;
-    } finally {
-      submitting.value = false;
-    }
+    const address = looseText(
+      (await queryJlSignUrl({ merchId: looseText(merchId), merchNo: shop.mchNo, deviceSn: sn.value })).data,
+    );
     signingOpen = true;
-    void navigateTo(`/pageMerch/public/webView/webView?${buildQuery({ url: address, type: 'JL' })}`).catch(() => {
+    await navigateTo(`/pageMerch/public/webView/webView?${buildQuery({ url: address, type: 'JL' })}`).catch(() => {
       signingOpen = false;
     });
   }
 
-  async function submit(): Promise<void> {
-    if (submitting.value) return;
-    if (shop.partnerNo === 'JL') await submitJl();
+  const action = useAction(async (backFromSigning: boolean) => {
+    if (backFromSigning) await bind();
+    else if (shop.partnerNo === 'JL') await submitJl();
     else if (!sn.value) showToast({ title: '请输入终端号', icon: 'none' });
     else await bind();
-  }
+  });
+  const submitting = action.busy;
+  const submit = () => action.run(false);
 
   /** Back from the JL signing page: the bind is sent, signed or not; the result page tells. */
   function onShown(): Promise<void> | undefined {
     if (!signingOpen) return undefined;
     signingOpen = false;
-    return bind();
+    return action.run(true);
   }
 
   return { shop, sn, submitting, load, scan, submit, onShown };

@@ -62,6 +62,10 @@ describe('special-offer card records', () => {
     ]);
     expect(w.findAll('[data-testid="special-record"]')).toHaveLength(13);
     expect(w.text()).toContain('本人');
+    // Numbers are shown masked: enough to tell records apart, not enough to use.
+    expect(w.text()).toContain('身份证号 440***********333X');
+    expect(w.text()).toContain('卡号 6217*0000');
+    expect(w.text()).not.toContain('44010619900101333X');
     expect(shell.showLoading).toHaveBeenCalledWith('加载中...');
     expect(shell.hideLoading).toHaveBeenCalledTimes(2);
 

@@ -20,6 +20,7 @@ vi.mock('@/api/shop', () => shop);
 vi.mock('@/api/file', () => file);
 vi.mock('@/utils/request', () => req);
 
+import { RequestError } from '@/utils/requestError';
 import { cleanInput, scannedBank, useSpecialCardForm } from './useSpecialCardForm';
 
 const BANKS = [
@@ -101,6 +102,18 @@ describe('owner and shops', () => {
     await chooseOwner(2);
     expect(form).toMatchObject({ cardOwner: 2, leagueName: '', identityNo: '' });
   });
+
+  it('a slow real-name lookup for 本人 fills nothing once 他人 was chosen', async () => {
+    let answer!: (v: unknown) => void;
+    mch.getLeagueInfoDetail.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const { form, chooseOwner, input } = await opened();
+    const self = chooseOwner(1);
+    await chooseOwner(2);
+    input('leagueName', '陈立');
+    answer({ code: 0, data: { legalPerson: '李小红', identityNo: '44010619900101222X' } });
+    await self;
+    expect(form).toMatchObject({ cardOwner: 2, leagueName: '陈立', identityNo: '' });
+  });
 });
 
 describe('card photo scan', () => {
@@ -170,7 +183,7 @@ describe('send and confirm', () => {
     const first = submit();
     void submit();
     answer({ code: 0, data: null });
-    await first;
+    await flush();
     const confirms = req.request.mock.calls.filter(([o]) => o.url === 'mch/info-ldspecial-auth/signConfirm');
     expect(confirms).toHaveLength(1);
     expect(confirms[0][0].data).toEqual({ code: '123456', codeType: 'LDSP1', ...FILLED });
@@ -179,15 +192,19 @@ describe('send and confirm', () => {
     );
     vi.advanceTimersByTime(1499);
     expect(shell.navigateBack).not.toHaveBeenCalled();
+    // Still busy while the success toast shows: a tap now confirms nothing more.
+    await submit();
     vi.advanceTimersByTime(1);
-    expect(shell.navigateBack).toHaveBeenCalled();
+    await first;
+    expect(shell.navigateBack).toHaveBeenCalledTimes(1);
+    expect(req.request.mock.calls.filter(([o]) => o.url === 'mch/info-ldspecial-auth/signConfirm')).toHaveLength(1);
   });
 
   it('a failed confirmation keeps the form and sends the empty codeType when no code was requested', async () => {
     const { form, code, busy, submit } = await opened();
     Object.assign(form, FILLED);
     code.value = '123456';
-    req.request.mockRejectedValueOnce(new Error('refused'));
+    req.request.mockRejectedValueOnce(new RequestError('envelope', { message: 'refused' }));
     await submit();
     expect(req.request.mock.calls[0][0].data.codeType).toBe('');
     expect(busy.value).toBe(false);

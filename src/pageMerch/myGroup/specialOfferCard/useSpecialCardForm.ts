@@ -3,7 +3,10 @@
 import { reactive, ref } from 'vue';
 import { navigateBack, onLoad, showToast } from '@/shell';
 import { request } from '@/utils/request';
+import { alreadyShown } from '@/utils/requestError';
 import { isMobile } from '@/utils/helpers';
+import { latestTurns } from '@/composables/useChoiceLoad';
+import { useAction, usePageTimers } from '@/composables/useAction';
 import { ocrBankCard, searchBankHead, type BankHead } from '@/api/base';
 import { getLeagueInfoDetail } from '@/api/mch';
 import { selectLdShopList } from '@/api/shop';
@@ -57,6 +60,15 @@ export function scannedBank(result: Partial<BankCardOcr> | null | undefined, ban
   return { bankCode, bankName: String(listed?.bankName ?? result?.bankName ?? '') };
 }
 
+type TypedField = 'identityNo' | 'cardCode' | 'reservePhone' | 'leagueName';
+
+/**
+ * The field's formatter: the kit writes its answer back into the box as the user types, so a
+ * refused character never shows. Setting the model alone leaves it on screen, because the model
+ * does not change when the cleaned value is the one it already held.
+ */
+export const formatterOf = (field: TypedField) => (value: string) => cleanInput(field, value);
+
 export interface ShopOption {
   text: string;
   value: string;
@@ -78,12 +90,15 @@ export function useSpecialCardForm() {
   const codeType = ref('');
   const banks = ref<BankHead[]>([]);
   const shops = ref<ShopOption[]>([]);
-  const busy = ref(false);
+  // Name and ID number fill in only for the owner chosen last: a slow lookup for "本人" must not
+  // fill them once "他人" was chosen.
+  const ownerTurns = latestTurns();
+  const timers = usePageTimers();
 
   onLoad(() => {
     searchBankHead()
       .then((reply) => (banks.value = reply.data ?? []))
-      .catch(() => {});
+      .catch(alreadyShown);
     selectLdShopList()
       .then((reply) => {
         shops.value = (reply.data ?? []).map((s) => ({
@@ -91,10 +106,10 @@ export function useSpecialCardForm() {
           value: String(s.channelMchNo),
         }));
       })
-      .catch(() => {});
+      .catch(alreadyShown);
   });
 
-  function input(field: 'identityNo' | 'cardCode' | 'reservePhone' | 'leagueName', value: string): void {
+  function input(field: TypedField, value: string): void {
     form[field] = cleanInput(field, value);
     if (field === 'cardCode' && form.cardCode === '') {
       form.bankCode = '';
@@ -104,6 +119,7 @@ export function useSpecialCardForm() {
 
   async function chooseOwner(owner: number): Promise<void> {
     form.cardOwner = owner;
+    const turn = ownerTurns.next();
     if (owner === 2) {
       form.leagueName = '';
       form.identityNo = '';
@@ -111,10 +127,12 @@ export function useSpecialCardForm() {
     }
     try {
       const league = (await getLeagueInfoDetail()).data as { legalPerson?: string; identityNo?: string } | null;
+      if (!turn.current()) return;
       form.leagueName = String(league?.legalPerson ?? '');
       form.identityNo = String(league?.identityNo ?? '');
-    } catch {
-      // The request function has said why; the fields keep what they held.
+    } catch (error) {
+      // The fields keep what they held.
+      alreadyShown(error);
     }
   }
 
@@ -164,28 +182,21 @@ export function useSpecialCardForm() {
     codeType.value = String(reply.data?.codeType ?? '');
   }
 
-  async function submit(): Promise<void> {
-    if (busy.value) return;
+  const confirm = useAction(async () => {
     if (!code.value) {
       showToast({ title: '请输入验证码', icon: 'none' });
       return;
     }
     if (!validate()) return;
-    busy.value = true;
-    try {
-      await request({
-        url: 'mch/info-ldspecial-auth/signConfirm',
-        method: 'POST',
-        data: { code: code.value, codeType: codeType.value, ...body() },
-      });
-    } catch {
-      return;
-    } finally {
-      busy.value = false;
-    }
+    await request({
+      url: 'mch/info-ldspecial-auth/signConfirm',
+      method: 'POST',
+      data: { code: code.value, codeType: codeType.value, ...body() },
+    });
     showToast({ title: '提交成功', icon: 'success', duration: 2000, mask: true });
-    setTimeout(() => navigateBack().catch(() => {}), 1500);
-  }
+    // Busy until the page has gone back, so a second tap cannot confirm again.
+    await timers.after(1500, () => navigateBack().catch(() => {}));
+  });
 
   return {
     form,
@@ -194,12 +205,12 @@ export function useSpecialCardForm() {
     codeType,
     banks,
     shops,
-    busy,
+    busy: confirm.busy,
     input,
     chooseOwner,
     chooseBank,
     scan: scanner.pick,
     sendCode,
-    submit,
+    submit: confirm.run,
   };
 }
