@@ -1,9 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PNG, openPage, requestsTo, resetBackend, seedStorage, signIn, topPage } from './support';
+import {
+  PNG,
+  openPage,
+  releaseReply,
+  requestsTo,
+  resetBackend,
+  scriptReplies,
+  seedStorage,
+  signIn,
+  topPage,
+} from './support';
 
 const UNAUTHENTICATED = '13800000004';
 const MERCHANT = '13800000002';
 const AGENT = '13800000003';
+const TWO_ROLES = '13800000001';
 const REAL_NAME = 'pageMerch/authentication/realNameAuthentication/realNameAuthentication';
 const INFO = 'pageMerch/authentication/authenticationInformation/authenticationInformation';
 
@@ -123,6 +134,19 @@ test.describe('real-name authentication', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
+  test('the next photo can be picked while the front is still being read', async ({ page, request }) => {
+    await signIn(page, request, UNAUTHENTICATED);
+    await openPage(page, REAL_NAME);
+    await scriptReplies(request, { path: 'base/ocr/idcard/front', hold: 'front' });
+    await upload(page, 'id-front');
+    await expect.poll(async () => (await requestsTo(request, 'base/ocr/idcard/front')).length).toBe(1);
+    await expect(toast(page, '图片识别中...')).toHaveCount(0);
+    await upload(page, 'id-back');
+    await expect(topPage(page).getByTestId('id-validity')).toContainText('2019.03.08');
+    await releaseReply(request, 'front');
+    await expect(field(page, '姓名：')).toHaveValue('陈思远');
+  });
+
   test('the agreements open in the web page and leave the consent box as it was', async ({ page, request }) => {
     await signIn(page, request, UNAUTHENTICATED);
     await openPage(page, `${REAL_NAME}?origin=home`);
@@ -153,7 +177,8 @@ test.describe('identity record and its changes', () => {
     await topPage(page).getByRole('button', { name: '变更身份证信息' }).click();
     await expect(page).toHaveURL(/editing\?/);
     await expect(field(page, '姓名：')).toHaveValue('李小红');
-    await expect(field(page, '身份证号：')).toHaveValue('440106199001011234');
+    // The number travels and shows masked, as the record page shows it.
+    await expect(field(page, '身份证号：')).toHaveValue('440***********1234');
     await upload(page, 'id-front');
     await expect(topPage(page).getByTestId('id-front').locator('img')).toHaveAttribute('src', /demo\/file\?id=1/);
     await topPage(page).getByRole('button', { name: '确定' }).click();
@@ -161,6 +186,21 @@ test.describe('identity record and its changes', () => {
     await expect(page).toHaveURL(/#\/pages\/user\/user$/);
     const [sent] = await requestsTo(request, 'mch/info/update-mch-authenticate');
     expect(sent.body).toEqual({ frontImgUrl: expect.stringContaining('demo/file?id=1'), oppositeImgUrl: '' });
+  });
+
+  test('an identity change with no new photo sends nothing and says so', async ({ page, request }) => {
+    await signIn(page, request, MERCHANT);
+    await openPage(page, INFO);
+    await expect(topPage(page).locator('.van-cell', { hasText: '身份证号：' })).toContainText('440***********1234');
+    await expect(topPage(page).locator('.van-cell', { hasText: '结算卡账号：' })).toContainText(
+      /^结算卡账号：\d{4}\*+\d{4}$/,
+    );
+    await topPage(page).getByRole('button', { name: '变更身份证信息' }).click();
+    await expect(page).toHaveURL(/editing\?/);
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请上传新的身份证照片')).toBeVisible();
+    expect(await requestsTo(request, 'mch/info/update-mch-authenticate')).toHaveLength(0);
+    await expect(page).toHaveURL(/editing\?/);
   });
 
   test('a merchant replaces its settlement card with a branch', async ({ page, request }) => {
@@ -300,31 +340,43 @@ test.describe('batch shop authentication', () => {
 });
 
 test.describe('face verification', () => {
-  test('a passed attempt is recorded and leads to the batch shop authentication', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, 'pageMerch/authentication/realNameAuthentication/faceRecognition?isPageShow=true');
-    await page.evaluate(() => {
-      const hooks = (window as unknown as Record<string, any>).__nativePlugins;
-      const fake = hooks.createFakeFaceWill();
-      hooks.installNativePlugin('DC-WBFaceWillServiceV2', fake);
-      (window as unknown as Record<string, any>).__face = fake;
+  for (const [who, mobile, mchNo] of [
+    ['a merchant', MERCHANT, 'M20002'],
+    // Its agent number must not stand in for the merchant number.
+    ['a two-role account', TWO_ROLES, 'M20001'],
+  ]) {
+    test(`a passed attempt of ${who} is recorded and leads to the batch shop authentication`, async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, request, mobile);
+      await openPage(page, 'pageMerch/authentication/realNameAuthentication/faceRecognition?isPageShow=true');
+      await page.evaluate(() => {
+        const hooks = (window as unknown as Record<string, any>).__nativePlugins;
+        const fake = hooks.createFakeFaceWill();
+        hooks.installNativePlugin('DC-WBFaceWillServiceV2', fake);
+        (window as unknown as Record<string, any>).__face = fake;
+      });
+      await topPage(page).getByRole('button', { name: '确定' }).click();
+      await expect.poll(() => page.evaluate(() => (window as any).__face.calls.length)).toBe(1);
+      const orderNo = await page.evaluate(() => (window as any).__face.calls[0].record.orderNo as string);
+      await page.evaluate(
+        (no) =>
+          (window as any).__face.answer({
+            scene: 'wb_face_callback_verify_result',
+            res: { success: true, orderNo: no },
+          }),
+        orderNo,
+      );
+      // The pass stays readable while it is recorded.
+      await expect(toast(page, '操作成功')).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`pageAgent/merch/addShop/merchShopAuth\\?mchNo=${mchNo}$`));
+      const [recorded] = await requestsTo(request, 'mch/face-auth/face/record');
+      expect(recorded.query).toEqual({ orderNo });
+      await page.goBack();
+      await expect(page).not.toHaveURL(/faceRecognition/);
     });
-    await topPage(page).getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => page.evaluate(() => (window as any).__face.calls.length)).toBe(1);
-    const orderNo = await page.evaluate(() => (window as any).__face.calls[0].record.orderNo as string);
-    await page.evaluate(
-      (no) =>
-        (window as any).__face.answer({ scene: 'wb_face_callback_verify_result', res: { success: true, orderNo: no } }),
-      orderNo,
-    );
-    // "操作成功" gives way at once to the loading while the attempt is recorded.
-    await expect(toast(page, '正在处理')).toBeVisible();
-    await expect(page).toHaveURL(/pageAgent\/merch\/addShop\/merchShopAuth\?mchNo=M20002$/);
-    const [recorded] = await requestsTo(request, 'mch/face-auth/face/record');
-    expect(recorded.query).toEqual({ orderNo });
-    await page.goBack();
-    await expect(page).not.toHaveURL(/faceRecognition/);
-  });
+  }
 
   test('opened without isPageShow it shows only the empty notice', async ({ page, request }) => {
     await signIn(page, request, MERCHANT);

@@ -105,6 +105,13 @@ test('a refused enterprise shop asks for its signature, which is uploaded', asyn
   await expect(form.locator('[data-testid="shop-name"] input')).toHaveValue('维融达37号店');
   await form.locator('[data-testid="submit"]').click();
   await expect(toast(page, '请签名')).toBeVisible();
+  // The placeholder is the app's own picture, drawn without the image host.
+  const placeholder = form.locator('[data-testid="signature"] img');
+  await expect(placeholder).not.toHaveAttribute('src', /^https?:/);
+  await expect
+    .poll(() => placeholder.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  const placeholderSrc = (await placeholder.getAttribute('src'))!;
 
   await form.locator('[data-testid="signature"]').click();
   const box = (await page.getByTestId('sign-canvas').boundingBox())!;
@@ -115,7 +122,7 @@ test('a refused enterprise shop asks for its signature, which is uploaded', asyn
   await page.mouse.up();
   await page.locator('.sign-popup').getByRole('button', { name: '确认' }).click();
   await expect.poll(async () => (await requestsTo(request, 'base/file/upload')).length).toBe(1);
-  await expect(form.locator('[data-testid="signature"] img')).not.toHaveAttribute('src', /sign\.png/);
+  await expect(form.locator('[data-testid="signature"] img')).not.toHaveAttribute('src', placeholderSrc);
 
   await form.locator('[data-testid="submit"]').click();
   await expect(toast(page, '提交成功')).toBeVisible();

@@ -61,7 +61,11 @@ test('the report badge opens the status tags of both methods', async ({ page }) 
 
 test('the store code shows its code under the countdown', async ({ page, request }) => {
   await openPage(page, LIST);
-  await shop(page, '拉卡拉门店码31号店').getByRole('button', { name: '去收款' }).click();
+  const collect = shop(page, '拉卡拉门店码31号店').getByRole('button', { name: '去收款' });
+  // The kit's red button, not white text on the white card.
+  await expect(collect).toHaveCSS('background-color', 'rgb(238, 10, 36)');
+  await expect(collect).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await collect.click();
   const code = topPage(page);
   await expect(code.getByText('门店码LKLMD')).toBeVisible();
   await expect(code.locator('[data-testid="countdown"]')).toHaveText(/^\(1[01]\d s\)$/);
@@ -104,12 +108,17 @@ test('an amount is collected through its payment code, and the form stays for th
   await expect(topPage(page).locator('[data-testid="amount"] input')).toHaveValue('12.34');
 });
 
-test('an amount that is not whole is refused before any order', async ({ page, request }) => {
+test('an amount that is not whole, or nothing to collect, is refused before any order', async ({ page, request }) => {
   await openPage(page, LIST);
   await shop(page, '美达门38号店').getByRole('button', { name: '去收款' }).click();
   const form = topPage(page);
   await form.locator('[data-testid="create"]').click();
   await expect(toast(page, '金额不能为空')).toBeVisible();
+  await form.locator('[data-testid="amount"] input').pressSequentially('0.00');
+  await form.locator('[data-testid="create"]').click();
+  await expect(toast(page, '请正确输入金额')).toBeVisible();
+  await expect(toast(page, '请正确输入金额')).toBeHidden();
+  await form.locator('[data-testid="amount"] input').fill('');
   await form.locator('[data-testid="amount"] input').pressSequentially('12.');
   await form.locator('[data-testid="create"]').click();
   await expect(toast(page, '请正确输入金额')).toBeVisible();

@@ -20,6 +20,11 @@ export interface PhotoUploadOptions<R> {
   upload?: (path: string) => Promise<string | undefined>;
   /** A failed recognition keeps the photo and leaves the form as it is; the user types the rest. */
   keepOnFailedRecognition?: boolean;
+  /**
+   * Recognition runs without the blocking "图片识别中..." indicator, so that the next photo can be
+   * picked while this one is read; its reply still fills only the photo that is in the slot.
+   */
+  recognizeInBackground?: boolean;
 }
 
 export interface PhotoSlot {
@@ -97,14 +102,15 @@ export function usePhotoUpload<R = unknown>(options: PhotoUploadOptions<R> = {})
     options.onUploaded?.(stored);
 
     if (!options.recognize) return;
-    showLoading('图片识别中...');
+    const quiet = options.recognizeInBackground === true;
+    if (!quiet) showLoading('图片识别中...');
     try {
       const reply = await options.recognize(stored);
       if (mine === turn) options.onRecognized?.(reply.data, stored);
     } catch {
       if (mine === turn && !options.keepOnFailedRecognition) remove();
     } finally {
-      hideLoading();
+      if (!quiet) hideLoading();
     }
   }
 

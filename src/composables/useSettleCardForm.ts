@@ -69,6 +69,8 @@ export interface SettleCardOptions {
   onPhotoStored?: (address: string) => void;
   /** Read the card number and bank from the photo (default true); asked again for each photo. */
   recognize?: boolean | (() => boolean);
+  /** The card is read without the blocking recognition indicator. */
+  recognizeInBackground?: boolean;
   /** Branches are found by the bank's name and recognised code (default), or by the bank code. */
   branchLookup?: 'name' | 'code';
   /**
@@ -158,6 +160,7 @@ export function useSettleCardForm(options: SettleCardOptions): SettleCardForm {
   const photo = usePhotoUpload<BankCardOcr>({
     ...(owns ? {} : { upload: storeByPath }),
     keepOnFailedRecognition: !owns,
+    recognizeInBackground: options.recognizeInBackground,
     // Read at each photo: the form's mode may only be known once the page has loaded.
     get recognize() {
       return recognizes() ? readCard : undefined;

@@ -212,7 +212,7 @@ export const pageManifest: readonly PageRecord[] = [
   page('pageMerch/myGroup/ldMagneticStripeCard/ldMagneticStripeCard', '消费卡认证', 'default'),
   page('pageMerch/myGroup/ldMagneticStripeCard/ldList', '消费卡认证记录', 'default', true),
   // pageMerch/public
-  page('pageMerch/public/withdrawalStatus/withdrawalStatus', '提款', 'white text'),
+  page('pageMerch/public/withdrawalStatus/withdrawalStatus', '提款', 'default'),
   page('pageMerch/public/statePage/statePage', '', 'own'),
   page('pageMerch/public/webView/webView', '', 'default'),
   page('pageMerch/public/doubleRecording/doubleRecording', '完成', 'default'),

@@ -37,8 +37,9 @@ describe('amountFailure', () => {
     ['', '金额不能为空'],
     ['12.', '请正确输入金额'],
     ['.5', '请正确输入金额'],
-    ['0', ''],
-    ['0.00', ''],
+    ['0', '请正确输入金额'],
+    ['0.00', '请正确输入金额'],
+    ['0.01', ''],
     ['12.34', ''],
   ])('%j is checked as %j', (amount, message) => {
     expect(amountFailure(amount)).toBe(message);

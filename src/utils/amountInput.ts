@@ -13,9 +13,12 @@ export function filterAmount(typed: string): string {
 /** The amount with exactly two decimals, as the services take it. */
 export const amountText = (amount: string | number): string => Number(amount).toFixed(2);
 
-/** The message for an amount that cannot be used ("12." and ".5" are refused); "" when it may go. */
+/**
+ * The message for an amount that cannot be used ("12." and ".5" are refused, and so is nothing to
+ * collect: "0" or "0.00" would make an order and a QR code for ¥0); "" when it may go.
+ */
 export function amountFailure(amount: string): string {
   if (amount === '') return '金额不能为空';
-  if (!/^\d+(\.\d+)?$/.test(amount)) return '请正确输入金额';
+  if (!/^\d+(\.\d+)?$/.test(amount) || Number(amount) <= 0) return '请正确输入金额';
   return '';
 }

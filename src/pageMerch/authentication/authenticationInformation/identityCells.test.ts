@@ -24,14 +24,24 @@ describe('the identity cells', () => {
       identityNo: '',
       bankName: '中国银行',
       agentName: '别名',
-      leagueInfo: { identityNo: '440106' },
+      leagueInfo: { identityNo: '440106199001011234' },
       privateCard: { bankName: '工商银行', areaText: '广州市' },
     });
     expect(shown).toMatchObject({
       '商户姓名：': '李小红',
-      '身份证号：': '440106',
+      '身份证号：': '440***********1234',
       '结算银行：': '中国银行',
       '开户行所在地区：': '广州市',
     });
+  });
+
+  it('mask the identity and card numbers of either record', () => {
+    expect(values({ identityNo: '440106199001011234', bankAccountNo: '6222021001122334455' })).toMatchObject({
+      '身份证号：': '440***********1234',
+      '结算卡账号：': '6222***********4455',
+    });
+    expect(
+      values({ leagueInfo: { identityNo: '44010619900101123X' }, privateCard: { bankAccountNo: '6217001234567890' } }),
+    ).toMatchObject({ '身份证号：': '440***********123X', '结算卡账号：': '6217********7890' });
   });
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ref } from 'vue';
 
 const shell = vi.hoisted(() => ({
   navigateTo: vi.fn(),
@@ -12,7 +11,9 @@ vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>
 vi.mock('@/utils/sessionReload', () => session);
 
 import { emptySettleCardState, type SettleCardState } from '@/composables/useSettleCardForm';
-import { cardChangeBody, cardChangeFailure, submitChange } from './change';
+import { RequestError } from '@/utils/requestError';
+import type { IdentityImagesBody } from '@/api/types';
+import { cardChangeBody, cardChangeFailure, identityChangeFailure, submitChange } from './change';
 
 const full = (): SettleCardState => ({
   ...emptySettleCardState(),
@@ -54,7 +55,20 @@ describe('the checks of the card change', () => {
   });
 });
 
+describe('the identity change', () => {
+  it.each<[string, IdentityImagesBody, string | undefined]>([
+    ['neither photo replaced: nothing to send', { frontImgUrl: '', oppositeImgUrl: '' }, '请上传新的身份证照片'],
+    ['the front only: the back goes as ""', { frontImgUrl: 'f.png', oppositeImgUrl: '' }, undefined],
+    ['the back only', { frontImgUrl: '', oppositeImgUrl: 'b.png' }, undefined],
+  ])('%s', (_case, body, toast) => {
+    expect(identityChangeFailure(body)?.title).toBe(toast);
+  });
+});
+
 describe('the end of a change', () => {
+  const after = (ms: number, fn: () => unknown) =>
+    new Promise<boolean>((done) => setTimeout(() => void Promise.resolve(fn()).then(() => done(true)), ms));
+
   beforeEach(() => {
     vi.useFakeTimers();
     Object.values({ ...shell, ...session }).forEach((f) => f.mockReset());
@@ -64,25 +78,25 @@ describe('the end of a change', () => {
   afterEach(() => vi.useRealTimers());
 
   it('renews the session under 处理中, toasts and opens the user centre 1500 ms later', async () => {
-    const busy = ref(false);
     const send = vi.fn().mockResolvedValue({ code: 0 });
-    await submitChange(busy, send);
+    let finished = false;
+    void submitChange(send, after).then(() => (finished = true));
+    await vi.advanceTimersByTimeAsync(0);
     expect(shell.showLoading).toHaveBeenCalledWith('处理中');
     expect(shell.hideLoading).toHaveBeenCalled();
     expect(shell.showToast).toHaveBeenCalledWith({ title: '操作成功', icon: 'none', duration: 2000, mask: true });
-    vi.advanceTimersByTime(1499);
+    await vi.advanceTimersByTimeAsync(1499);
     expect(shell.navigateTo).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    // The caller's button stays busy until the user centre opened.
+    expect(finished).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(shell.navigateTo).toHaveBeenCalledWith('/pages/user/user');
-    // Still busy: a second tap sends nothing.
-    await submitChange(busy, send);
-    expect(send).toHaveBeenCalledTimes(1);
+    expect(finished).toBe(true);
   });
 
-  it('a refused change renews nothing and frees the button', async () => {
-    const busy = ref(false);
-    await submitChange(busy, () => Promise.reject({ code: 500 }));
-    expect(busy.value).toBe(false);
+  it('a refused change renews nothing and is thrown on to free the button', async () => {
+    const refused = new RequestError('envelope', { message: '失败' });
+    await expect(submitChange(() => Promise.reject(refused), after)).rejects.toBe(refused);
     expect(session.reloadSession).not.toHaveBeenCalled();
     expect(shell.showToast).not.toHaveBeenCalled();
   });

@@ -1,33 +1,36 @@
 // The end of a change of the real-name record (identity photos, settlement card): send, renew the
 // session, tell the user and open the user centre.
-import type { Ref } from 'vue';
 import { hideLoading, navigateTo, showLoading, showToast } from '@/shell';
 import { isReservePhone } from '@/utils/bankCard';
 import { reloadSession } from '@/utils/sessionReload';
 import type { SettleCardState } from '@/composables/useSettleCardForm';
 import type { MchSettleCardFields } from '@/api/mch';
+import type { IdentityImagesBody } from '@/api/types';
 
-export async function submitChange(busy: Ref<boolean>, send: () => Promise<unknown>): Promise<void> {
-  if (busy.value) return;
-  busy.value = true;
-  try {
-    await send();
-  } catch {
-    busy.value = false; // the request function has shown the backend's message
-    return;
-  }
+/** Runs `fn` after `ms` unless the page went away first (the page's timers). */
+export type After = (ms: number, fn: () => unknown) => Promise<boolean>;
+
+/**
+ * Sends a change, renews the session under "处理中", toasts "操作成功" and opens the user centre
+ * 1500 ms later. A refused send or renewal is thrown on (the request function has shown it), so
+ * the caller's action frees its button; after a success the action stays busy until the user
+ * centre opened, so the change goes once.
+ */
+export async function submitChange(send: () => Promise<unknown>, after: After): Promise<void> {
+  await send();
   showLoading('处理中');
   try {
     await reloadSession();
-  } catch {
-    busy.value = false;
-    return;
   } finally {
     hideLoading();
   }
   showToast({ title: '操作成功', icon: 'none', duration: 2000, mask: true });
-  // The button stays busy until the user centre opens, so the change goes once.
-  setTimeout(() => void navigateTo('/pages/user/user').catch(() => {}), 1500);
+  await after(1500, () => navigateTo('/pages/user/user').catch(() => {}));
+}
+
+/** An identity change needs a new photo: with neither replaced there is nothing to send. */
+export function identityChangeFailure(body: IdentityImagesBody): Failure | undefined {
+  return !body.frontImgUrl && !body.oppositeImgUrl ? { title: '请上传新的身份证照片' } : undefined;
 }
 
 export interface Failure {

@@ -15,7 +15,12 @@ vi.mock('@/utils/sessionReload', () => session);
 
 import { createFakeFaceWill, installNativePlugin, type FakeFaceWill } from '@/shell/plugins';
 import { useUserStore } from '@/store/user';
+import { RequestError } from '@/utils/requestError';
 import { startFaceAttempt } from './faceAttempt';
+
+// The page's timers, in the test's fake clock.
+const after = (ms: number, fn: () => unknown) =>
+  new Promise<boolean>((done) => setTimeout(() => void Promise.resolve(fn()).then(() => done(true)), ms));
 
 const PARAMS = {
   appId: 'APP',
@@ -47,7 +52,7 @@ afterEach(() => {
 
 describe('the start', () => {
   it('hands the service the start record with the advanced comparison', async () => {
-    await startFaceAttempt();
+    await startFaceAttempt(after);
     expect(shell.showLoading).toHaveBeenCalledWith('处理中');
     expect(shell.hideLoading).toHaveBeenCalled();
     expect(fake.calls).toHaveLength(1);
@@ -69,8 +74,8 @@ describe('the start', () => {
   });
 
   it('does not start the service without start data', async () => {
-    face.getAdvFaceId.mockRejectedValue({ code: 500 });
-    await startFaceAttempt();
+    face.getAdvFaceId.mockRejectedValue(new RequestError('envelope', { message: '失败' }));
+    await startFaceAttempt(after);
     expect(fake.calls).toHaveLength(0);
     expect(shell.hideLoading).toHaveBeenCalled();
   });
@@ -100,7 +105,7 @@ describe('the outcome', () => {
     ['other failure', failed('WBFaceErrorDomainNativeProcess'), '认证失败，请重试', true, false],
     ['unknown scene', { scene: 'something_else', res: { success: true, orderNo: 'ORDER-7' } }, undefined, false, false],
   ])('%s', async (_case, outcome, toast, recorded, redirected) => {
-    await startFaceAttempt();
+    await startFaceAttempt(after);
     shell.showToast.mockClear();
     fake.answer(outcome);
     await vi.advanceTimersByTimeAsync(0);
@@ -116,9 +121,31 @@ describe('the outcome', () => {
     else expect(shell.redirectTo).not.toHaveBeenCalled();
   });
 
+  it('a pass keeps "操作成功" on screen: no loading replaces it', async () => {
+    await startFaceAttempt(after);
+    shell.showLoading.mockClear();
+    fake.answer({ scene: 'wb_face_callback_verify_result', res: { success: true, orderNo: 'ORDER-7' } });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(shell.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '操作成功', duration: 2000 }));
+    expect(shell.showLoading).not.toHaveBeenCalled();
+  });
+
+  it('a two-role account goes on with its merchant number, not its agent number', async () => {
+    session.reloadSession.mockImplementation(async () => {
+      const user = useUserStore();
+      user.agentInfo = { userType: 'agent', no: 'A10001' };
+      user.merchInfo = { userType: 'mch', no: 'M20001' };
+      user.userRole = ['agent', 'mch'];
+    });
+    await startFaceAttempt(after);
+    fake.answer({ scene: 'wb_face_callback_verify_result', res: { success: true, orderNo: 'ORDER-7' } });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(shell.redirectTo).toHaveBeenCalledWith('/pageAgent/merch/addShop/merchShopAuth?mchNo=M20001');
+  });
+
   it('a failed recording goes nowhere', async () => {
-    face.recordFaceAuth.mockRejectedValue({ code: 500 });
-    await startFaceAttempt();
+    face.recordFaceAuth.mockRejectedValue(new RequestError('envelope', { message: '失败' }));
+    await startFaceAttempt(after);
     fake.answer({ scene: 'wb_face_callback_verify_result', res: { success: true, orderNo: 'ORDER-7' } });
     await vi.advanceTimersByTimeAsync(3000);
     expect(session.reloadSession).not.toHaveBeenCalled();

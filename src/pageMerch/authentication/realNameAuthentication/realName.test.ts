@@ -11,6 +11,7 @@ vi.mock('@/utils/request', () => req);
 vi.mock('@/utils/sessionReload', () => session);
 
 import { emptySettleCardState, type SettleCardState } from '@/composables/useSettleCardForm';
+import { RequestError } from '@/utils/requestError';
 import { applicationBody, emptyIdentity, firstFailure, submitByRole, type Identity } from './realName';
 
 const fullId = (): Identity => ({
@@ -83,6 +84,10 @@ describe('the submission by role', () => {
   const body = applicationBody(fullId(), fullCard());
   const toasts = () => shell.showToast.mock.calls.map(([t]) => t.title);
   const relaunches = () => shell.reLaunch.mock.calls.map(([url]) => url);
+  const refused = () => new RequestError('envelope', { message: '已提交' });
+  // The page's timers, in the test's fake clock.
+  const after = (ms: number, fn: () => unknown) =>
+    new Promise<boolean>((done) => setTimeout(() => void Promise.resolve(fn()).then(() => done(true)), ms));
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -103,27 +108,36 @@ describe('the submission by role', () => {
     ['an agent', ['agent'], () => {}, true, ['认证成功'], ['/pages/index/index'], 1],
     ['a merchant', ['mch'], () => {}, true, ['提交成功'], ['/pages/merch/merch'], 1],
     [
-      'both roles, the merchant home last',
+      'both roles: the merchant home',
       ['agent', 'mch'],
       () => {},
       true,
       ['认证成功', '提交成功'],
-      ['/pages/index/index', '/pages/merch/merch'],
+      ['/pages/merch/merch'],
       2,
     ],
     [
       'both roles, the agent call refused: no merchant call',
       ['agent', 'mch'],
-      () => agent.authenticateAgent.mockRejectedValue({ code: 500 }),
+      () => agent.authenticateAgent.mockRejectedValue(refused()),
       false,
       [],
       [],
       0,
     ],
     [
+      'both roles, the merchant call refused: the form stays',
+      ['agent', 'mch'],
+      () => mch.authenticateMch.mockRejectedValue(refused()),
+      false,
+      ['认证成功'],
+      [],
+      1,
+    ],
+    [
       'the token refresh refused: no relaunch',
       ['mch'],
-      () => session.reloadSession.mockRejectedValue(new Error('refresh')),
+      () => session.reloadSession.mockRejectedValue(new RequestError('session', { message: 'refresh' })),
       false,
       ['提交成功'],
       [],
@@ -131,22 +145,46 @@ describe('the submission by role', () => {
     ],
   ])('%s', async (_case, roles, setup, ok, shownToasts, homes, renewals) => {
     setup();
-    expect(await submitByRole(roles, body)).toBe(ok);
+    const sent = submitByRole(roles, body, after);
+    await vi.advanceTimersByTimeAsync(0);
     expect(agent.authenticateAgent).toHaveBeenCalledTimes(roles.includes('agent') ? 1 : 0);
     expect(mch.authenticateMch).toHaveBeenCalledTimes(
-      roles.includes('mch') && (ok || !roles.includes('agent')) ? 1 : 0,
+      roles.includes('mch') && (renewals > 0 || !roles.includes('agent')) ? 1 : 0,
     );
     expect(session.reloadSession).toHaveBeenCalledTimes(renewals);
     expect(toasts()).toEqual(shownToasts);
     expect(shell.reLaunch).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(2999);
+    await vi.advanceTimersByTimeAsync(2999);
     expect(shell.reLaunch).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(relaunches()).toEqual(homes);
+    expect(await sent).toBe(ok);
+  });
+
+  it('with both roles, a slow merchant call then refused never relaunches the agent home', async () => {
+    let refuse!: (error: unknown) => void;
+    mch.authenticateMch.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)));
+    const done = new Set<string>();
+    const sent = submitByRole(['agent', 'mch'], body, after, done);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(toasts()).toEqual(['认证成功']);
+    refuse(refused());
+    expect(await sent).toBe(false);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(shell.reLaunch).not.toHaveBeenCalled();
+
+    // 确定 again sends only the call that was refused.
+    const again = submitByRole(['agent', 'mch'], body, after, done);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await again).toBe(true);
+    expect(agent.authenticateAgent).toHaveBeenCalledTimes(1);
+    expect(mch.authenticateMch).toHaveBeenCalledTimes(2);
+    expect(relaunches()).toEqual(['/pages/merch/merch']);
   });
 
   it('toasts success with the icon, for 2000 ms, touches blocked', async () => {
-    await submitByRole(['mch'], body);
+    void submitByRole(['mch'], body, after);
+    await vi.advanceTimersByTimeAsync(0);
     expect(shell.showToast).toHaveBeenCalledWith({ title: '提交成功', icon: 'success', duration: 2000, mask: true });
   });
 });

@@ -3,6 +3,7 @@ import { reLaunch, showToast } from '@/shell';
 import type { RealNameAuthBody } from '@/api/types';
 import { isMobile } from '@/utils/helpers';
 import { request } from '@/utils/request';
+import { alreadyShown } from '@/utils/requestError';
 import { reloadSession } from '@/utils/sessionReload';
 import type { SettleCardState } from '@/composables/useSettleCardForm';
 import type { Failure } from './change';
@@ -70,26 +71,43 @@ const steps = [
   { role: 'mch', url: 'mch/info/mch-authenticate_v2', toast: '提交成功', home: '/pages/merch/merch' },
 ] as const;
 
+/** Runs `fn` after `ms` unless the page went away first (the page's timers). */
+export type After = (ms: number, fn: () => unknown) => Promise<boolean>;
+
 /**
- * Sends the application once per role the account holds, the agent first. Each success renews the
- * session and relaunches its home 3000 ms after the user record is in; a refused call or a failed
- * renewal stops there. Answers whether every call went through.
+ * Sends the application once per role the account holds, the agent first, each after the one
+ * before has gone through and renewed the session. Only when every call has answered does the
+ * home of the last role open, 3000 ms after its user record is in: a refused or slow merchant call
+ * must not find the user already relaunched to the agent home with the form gone. A refusal keeps
+ * the page; `done` remembers the roles that went through, so that a second 确定 sends only the
+ * call that failed. Answers whether every call went through.
  */
-export async function submitByRole(roles: readonly string[], body: RealNameAuthBody): Promise<boolean> {
+export async function submitByRole(
+  roles: readonly string[],
+  body: RealNameAuthBody,
+  after: After,
+  done: Set<string> = new Set(),
+): Promise<boolean> {
+  let home = '';
   for (const step of steps) {
     if (!roles.includes(step.role)) continue;
+    home = step.home;
+    if (done.has(step.role)) continue;
     try {
       await request<unknown>({ url: step.url, method: 'POST', data: body });
-    } catch {
-      return false; // the request function has shown the backend's message
+    } catch (error) {
+      alreadyShown(error);
+      return false;
     }
+    done.add(step.role);
     showToast({ title: step.toast, icon: 'success', duration: 2000, mask: true });
     try {
       await reloadSession();
-    } catch {
+    } catch (error) {
+      alreadyShown(error);
       return false;
     }
-    setTimeout(() => void reLaunch(step.home).catch(() => {}), RELAUNCH_DELAY);
   }
-  return true;
+  if (!home) return false;
+  return after(RELAUNCH_DELAY, () => reLaunch(home).catch(() => {}));
 }

@@ -10,6 +10,7 @@ const shell = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showToast: vi.fn(),
+  navigateBack: vi.fn(),
 }));
 const api = vi.hoisted(() => ({
   request: vi.fn(),
@@ -140,6 +141,26 @@ describe('the load by mode', () => {
     const page = await open();
     expect(page.form.posType).toBe('pos');
     expect(page.posTapped.value).toBe('');
+  });
+});
+
+describe('a record the form cannot serve', () => {
+  it.each([
+    ['an unreadable obj', { obj: '%7Bnot json' }],
+    ['a state this form does not serve', { obj: encodeURIComponent(JSON.stringify({ id: 1, channelStatus: '2' })) }],
+  ])('%s: says why and goes back instead of leaving a form without its lists', async (_case, query) => {
+    vi.useFakeTimers();
+    try {
+      const page = useShopAuthForm();
+      const loaded = page.load(query);
+      await vi.waitFor(() => expect(shell.showToast).toHaveBeenCalledWith({ title: '店铺信息读取失败', icon: 'none' }));
+      expect(shell.navigateBack).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1500);
+      await loaded;
+      expect(shell.navigateBack).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -17,6 +17,8 @@ import {
 } from '@/shell';
 import { themeConfig } from '@/config';
 import { request } from '@/utils/request';
+import { RequestError } from '@/utils/requestError';
+import { useAction, usePageTimers } from '@/composables/useAction';
 import { getPosList } from '@/api/terminal';
 import { getAreaTree, selectMccGroupApp } from '@/api/base';
 import { getUpdateShopInfo } from '@/api/shop';
@@ -50,6 +52,7 @@ const PHOTO_LABELS = ['上传门头照', '上传经营场所照片', '上传商�
 
 export function useShopAuthForm() {
   const form = reactive(emptyShopForm());
+  const timers = usePageTimers();
   const mode = ref<FormMode>('0');
   const partners = ref<PartnerOption[]>([]);
   const posOptions = ref<PosTypeOption[]>([]);
@@ -58,7 +61,6 @@ export function useShopAuthForm() {
   const agreed = ref(false);
   const agreementUrl = ref('');
   const position = reactive({ latitude: '', longitude: '' });
-  const busy = ref(false);
 
   const locks = computed(() => modeLocks(mode.value));
   const isLkl = computed(() => form.partnerNo === 'LKL');
@@ -162,8 +164,10 @@ export function useShopAuthForm() {
       const shown = raw && (!obj || typeof obj !== 'object') ? undefined : formMode(obj ?? undefined);
       await loadOptions();
       if (!shown) {
-        // An unreadable record or a state this form does not serve: a new form is no safe guess.
-        if (raw) showToast({ title: '店铺信息读取失败', icon: 'none' });
+        // An unreadable record or a state this form does not serve: a new form is no safe guess,
+        // and a form without its lists can never be completed, so the merchant is told and taken back.
+        showToast({ title: '店铺信息读取失败', icon: 'none' });
+        await timers.after(1500, () => navigateBack());
         return;
       }
       if (shown === '0') {
@@ -276,33 +280,36 @@ export function useShopAuthForm() {
     else await reLaunch('/pages/merch/merch').catch(() => undefined);
   }
 
-  async function submit(): Promise<void> {
-    if (busy.value) return;
-    const failure = shopAuthFailure(form, {
-      agreed: agreed.value,
-      industryValue: industry.value.value,
-      regionValue: region.value.value,
-    });
+  // Once sent, the form stays busy: the modal decides where the merchant goes next.
+  const sent = ref(false);
+  const action = useAction(async () => {
+    if (sent.value) return;
+    // What is checked is what is sent: one copy of the form and the pickers, taken at the tap.
+    const snapshot = JSON.parse(JSON.stringify(form)) as typeof form;
+    const industryValue = [...industry.value.value];
+    const regionValue = [...region.value.value];
+    const failure = shopAuthFailure(snapshot, { agreed: agreed.value, industryValue, regionValue });
     if (failure) {
       showToast({ title: failure, icon: 'none' });
       return;
     }
-    busy.value = true;
     try {
       await request<unknown>({
         url: 'mch/info-channel/shop-auth',
         method: 'POST',
-        data: shopAuthBody(form, position, region.value.value),
+        data: shopAuthBody(snapshot, { ...position }, regionValue),
       });
     } catch (error) {
-      busy.value = false;
-      if (String((error as { code?: unknown })?.code) === '9999') setTimeout(() => void navigateBack(), 1500);
-      return;
+      if (error instanceof RequestError && String(error.code) === '9999')
+        await timers.after(1500, () => navigateBack());
+      throw error;
     }
-    // The button stays busy: the modal decides where the merchant goes next.
+    sent.value = true;
     showToast({ title: '提交成功', icon: 'success', duration: 2000 });
-    setTimeout(() => void offerLimitCertification(), 1500);
-  }
+    await timers.after(1500, () => offerLimitCertification());
+  });
+  const busy = computed(() => action.busy.value || sent.value);
+  const submit = () => action.run();
 
   return {
     form,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signatureBase64 } from '@/utils/signData';
-import { afterSignPage, letterDate } from './upgrade';
+import { afterSignPage, commitmentParagraphs, letterDate, letterPartnerName } from './upgrade';
 
 describe('the commitment letter', () => {
   it('dates the letter with two-digit month and day', () => {
@@ -22,5 +22,27 @@ describe('the commitment letter', () => {
     expect(next).toMatch(url);
     const obj = decodeURIComponent(/obj=([^&]*)/.exec(next)![1]);
     expect(JSON.parse(obj)).toEqual(request);
+  });
+
+  it.each([
+    [
+      'its name in the partner list',
+      [
+        { code: 'LKL', name: '乙伙伴' },
+        { code: 'JL', name: ' 甲伙伴 ' },
+      ],
+      '甲伙伴',
+    ],
+    ['its code when the list has no name for it', [{ code: 'JL' }], 'JL'],
+    ['its code when the list lacks it', [{ code: 'LKL', name: '乙伙伴' }], 'JL'],
+    ['its code without a list', null, 'JL'],
+  ])('names the partner by %s', (_case, partners, name) => {
+    expect(letterPartnerName(partners)).toBe(name);
+  });
+
+  it('addresses no company by a full legal name', () => {
+    const letter = commitmentParagraphs('JL').join('');
+    expect(letter).toContain('与JL签订');
+    expect(letter).not.toMatch(/有限公司/);
   });
 });

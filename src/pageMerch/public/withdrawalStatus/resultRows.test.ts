@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { homeOf, resultRows } from './resultRows';
+import { barColors, pageManifest, type BarStyle } from '@/shell/manifest';
 
 const RESULT = {
   fee: '3.60',
@@ -34,5 +35,30 @@ describe('withdrawal result rows', () => {
     ['', '/pages/merch/merch'],
   ])('fws %s returns to %s', (fws, home) => {
     expect(homeOf(fws)).toBe(home);
+  });
+});
+
+describe('the result page bar', () => {
+  // Relative luminance contrast of two #rgb / #rrggbb colours.
+  const contrast = (a: string, b: string) => {
+    const lum = (hex: string) => {
+      const h = hex.replace('#', '');
+      const full = h.length === 3 ? [...h].map((c) => c + c).join('') : h;
+      const [r, g, bl] = [0, 2, 4].map((i) => {
+        const c = parseInt(full.slice(i, i + 2), 16) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    };
+    const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  it('draws its title "提款" readable on its bar', () => {
+    const record = pageManifest.find((p) => p.path === 'pageMerch/public/withdrawalStatus/withdrawalStatus');
+    expect(record?.title).toBe('提款');
+    expect(record?.bar).not.toBe('own');
+    const colors = barColors[record!.bar as Exclude<BarStyle, 'own'>];
+    expect(contrast(colors.text, colors.background)).toBeGreaterThanOrEqual(4.5);
   });
 });
