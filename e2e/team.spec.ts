@@ -49,6 +49,19 @@ test.describe('sub-agent list', () => {
     await expect(page.getByText('共 0 户')).toBeVisible();
   });
 
+  test('pages on with the text of the last search, not with text typed since', async ({ page, request }) => {
+    await openPage(page, LIST);
+    await expect(rows(page)).toHaveCount(20);
+    await page.getByPlaceholder('请输入下级编号/姓名/手机号').fill('黄美玲');
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(rows(page)).toHaveCount(23);
+    const asked = (await requestsTo(request, 'agent/info/statsPage')).map((r) => [r.query.pageNo, r.query.searchText]);
+    expect(asked).toEqual([
+      ['1', ''],
+      ['2', ''],
+    ]);
+  });
+
   test('changes a settlement type and refuses an unchanged one', async ({ page, request }) => {
     await openPage(page, LIST);
     const row = rows(page).filter({ hasText: '刘建国' });
@@ -191,6 +204,18 @@ test.describe('granting a policy', () => {
       '流量卡A',
       '流量卡B',
     ]);
+  });
+
+  test('the range line of a field out of its bounds moves nothing under the finger', async ({ page }) => {
+    await openPage(page, 'pageAgent/agent/policy/policy-set?agentNo=A10101&policyCode=P-LKL-01');
+    const next = page.getByRole('button', { name: '下一步' }).first();
+    await expect(next).toBeVisible();
+    const before = await next.boundingBox();
+    const rate = page.locator('input[name="rate-0"]');
+    await rate.fill('0.7');
+    await rate.blur();
+    await expect(page.locator('.van-field__error-message').first()).toHaveText('区间范围 0.45~0.6');
+    expect((await next.boundingBox())?.y).toBe(before?.y);
   });
 
   test('a store-code partner takes the single-step page and returns after its save', async ({ page, request }) => {

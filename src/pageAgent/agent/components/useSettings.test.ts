@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => Promise<void>)[] }));
+const hooks = vi.hoisted(() => ({
+  load: [] as ((q: Record<string, string>) => Promise<void>)[],
+  hide: [] as (() => void)[],
+}));
 const shell = vi.hoisted(() => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
@@ -12,10 +15,15 @@ vi.mock('@/shell', async () => ({
   ...(await import('@/shell/query')),
   ...shell,
   onLoad: (fn: (q: Record<string, string>) => Promise<void>) => hooks.load.push(fn),
+  onHide: (fn: () => void) => hooks.hide.push(fn),
+  onUnload: () => undefined,
 }));
 vi.mock('@/api/agent', () => api);
 
 import { useSettings } from './useSettings';
+import { RequestError } from '@/utils/requestError';
+
+const refused = () => new RequestError('envelope', { message: '系统繁忙' });
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data });
 const QUERY = {
@@ -27,6 +35,7 @@ const QUERY = {
 
 async function open(loadRows: () => Promise<string[]>, mask = false) {
   hooks.load.length = 0;
+  hooks.hide.length = 0;
   const page = useSettings(loadRows, { mask });
   await hooks.load[0](QUERY);
   return page;
@@ -47,12 +56,12 @@ describe('a settings page of one policy', () => {
   });
 
   it.each([
-    ['the header', () => api.getAgentDetail.mockRejectedValue({ code: 1004 })],
+    ['the header', () => api.getAgentDetail.mockRejectedValue(refused())],
     ['the rows', () => undefined],
   ])('sends nothing after a failed %s call', async (_what, breakIt) => {
     breakIt();
     const loadRows = vi.fn(async (): Promise<string[]> => {
-      throw { code: 500 };
+      throw refused();
     });
     const page = await open(loadRows);
     const send = vi.fn(async () => true);
@@ -73,11 +82,26 @@ describe('a settings page of one policy', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(shell.showLoading).toHaveBeenCalledWith('提交中', { mask: true });
     answer({ code: 0 });
-    expect(await first).toBe(true);
     await vi.advanceTimersByTimeAsync(999);
     expect(shell.navigateBack).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
+    expect(await first).toBe(true);
     expect(shell.navigateBack).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
+  it('does not go back once another page has covered it during the second after success', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const page = await open(async () => ['row'], true);
+    const saved = page.save(
+      () => undefined,
+      async () => ({ code: 0 }),
+    );
+    await vi.advanceTimersByTimeAsync(500);
+    hooks.hide.forEach((fn) => fn());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await saved).toBe(false);
+    expect(shell.navigateBack).not.toHaveBeenCalled();
     vi.useRealTimers();
   });
 });

@@ -1,6 +1,8 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { decodeQueryValue, navigateBack, onLoad, type Query } from '@/shell';
 import { useBusySubmit } from '@/composables/useBusySubmit';
+import { usePageTimers } from '@/composables/useAction';
+import { alreadyShown } from '@/utils/requestError';
 import { getAgentDetail } from '@/api/agent';
 import type { AgentDetail } from '@/api/types';
 
@@ -22,6 +24,7 @@ export function useSettings<T>(loadRows: (query: SettingsQuery) => Promise<T>, o
   const detail = shallowRef<AgentDetail | null>(null);
   const rows = ref(null) as Ref<T | null>;
   const { busy, submit } = useBusySubmit({ mask: options.mask });
+  const timers = usePageTimers();
 
   onLoad(async (raw: Query) => {
     query.value = {
@@ -33,8 +36,9 @@ export function useSettings<T>(loadRows: (query: SettingsQuery) => Promise<T>, o
     try {
       detail.value = (await getAgentDetail({ agentNo: query.value.agentNo })).data ?? null;
       rows.value = await loadRows(query.value);
-    } catch {
-      // The request function has shown why; without the header the rows are not asked for.
+    } catch (error) {
+      // Without the header the rows are not asked for.
+      alreadyShown(error);
     }
   });
 
@@ -50,8 +54,8 @@ export function useSettings<T>(loadRows: (query: SettingsQuery) => Promise<T>, o
       () => send(loaded, query.value),
     );
     if (sent === null) return false;
-    setTimeout(() => void navigateBack(), 1000);
-    return true;
+    // The back belongs to this page: once the user has left it, it must not pop the next one.
+    return timers.after(1000, () => navigateBack());
   }
 
   return { query, detail, rows, busy, save };

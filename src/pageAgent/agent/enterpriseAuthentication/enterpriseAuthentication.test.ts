@@ -18,6 +18,8 @@ vi.mock('@/shell', async () => ({
   getSystemInfo: (await import('@/utils/testing/shellFake')).createShellFake().getSystemInfo,
   onLoad: (fn: (q: Record<string, string>) => unknown) => hooks.load.push(fn),
   onPageScroll: () => undefined,
+  onHide: () => undefined,
+  onUnload: () => undefined,
 }));
 vi.mock('@/utils/helpers', async (original) => ({
   ...(await original<typeof import('@/utils/helpers')>()),

@@ -8,6 +8,7 @@ vi.mock('@/api/team', () => api);
 
 import { saveSettleType, teamFigures, useTeamList } from './teamList';
 import type { TeamAgentRow } from '@/api/types';
+import { RequestError } from '@/utils/requestError';
 
 const row = (agentNo: string, settleType: string | null = '1'): TeamAgentRow => ({
   agentNo,
@@ -70,6 +71,23 @@ describe('the team list', () => {
     expect(api.getStatsPage.mock.calls.map(([q]) => q)).toEqual([
       { pageNo: 1, pageSize: 20, total: 0, searchText: '刘' },
       { pageNo: 2, pageSize: 20, total: 45, searchText: '刘' },
+    ]);
+  });
+
+  it('asks the next pages with the text of the last search, not with text typed since', async () => {
+    serve(65);
+    const text = ref('');
+    const list = useTeamList(text);
+    await list.load();
+    text.value = '张';
+    await list.load();
+    await list.reset();
+    await list.load();
+    expect(api.getStatsPage.mock.calls.map(([q]) => [q.pageNo, q.searchText])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, '张'],
+      [2, '张'],
     ]);
   });
 
@@ -136,7 +154,7 @@ describe('the settlement type popup', () => {
   });
 
   it('a failed call keeps the row and the popup (no own toast)', async () => {
-    api.updateSettleTypeByAgentNo.mockRejectedValue({ code: 500, msg: 'x' });
+    api.updateSettleTypeByAgentNo.mockRejectedValue(new RequestError('envelope', { message: 'x' }));
     const r = row('A1', '1');
     expect(await saveSettleType(r, '0')).toBe('failed');
     expect(r.settleType).toBe('1');

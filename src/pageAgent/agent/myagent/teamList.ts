@@ -1,6 +1,8 @@
 import { computed, ref, type Ref } from 'vue';
 import { showToast } from '@/shell';
-import { usePagedList, type PagedList } from '@/composables/usePagedList';
+import { type PagedList } from '@/composables/usePagedList';
+import { useSearchList } from '@/composables/useSearchList';
+import { alreadyShown } from '@/utils/requestError';
 import { getStatsPage, updateSettleTypeByAgentNo } from '@/api/team';
 import type { NumText, TeamAgentRow, TeamCounts } from '@/api/types';
 
@@ -32,25 +34,30 @@ export interface TeamList extends PagedList<TeamAgentRow> {
 
 /**
  * The sub-agent list, paged by 20. Each request carries the list's current total. A failed page
- * leaves rows, page number and total as they were, so the retry asks for the same page.
+ * leaves rows, page number and total as they were, so the retry asks for the same page. Every page
+ * is asked with the text of the last search: text typed but not searched waits for the search.
  */
 export function useTeamList(searchText: Ref<string>): TeamList {
   // While a new search waits for its first reply, the old total is still the list's current one.
   const keptTotal = ref<number | null>(null);
-  const list = usePagedList<TeamAgentRow>(async (pageNo, pageSize) => {
-    const reply = await getStatsPage({
-      pageNo,
-      pageSize,
-      total: keptTotal.value ?? list.total.value,
-      searchText: searchText.value,
-    });
-    return reply.data ?? { list: [], total: 0 };
-  }, PAGE_SIZE);
+  const list = useSearchList<TeamAgentRow, { searchText: string }>(
+    async (pageNo, pageSize, query) => {
+      const reply = await getStatsPage({
+        pageNo,
+        pageSize,
+        total: keptTotal.value ?? list.total.value,
+        searchText: query.searchText,
+      });
+      return reply.data ?? { list: [], total: 0 };
+    },
+    PAGE_SIZE,
+    () => ({ searchText: searchText.value }),
+  );
 
   async function reset(): Promise<void> {
     keptTotal.value = list.total.value;
     try {
-      await list.reset();
+      await list.search();
     } finally {
       keptTotal.value = null;
     }
@@ -76,7 +83,8 @@ export async function saveSettleType(row: TeamAgentRow, chosen: NumText | null):
     saved = (
       await updateSettleTypeByAgentNo({ agentNo: row.agentNo, preSettleType: row.settleType, suffixSettleType: chosen })
     ).data;
-  } catch {
+  } catch (error) {
+    alreadyShown(error);
     return 'failed';
   }
   if (saved === true) {

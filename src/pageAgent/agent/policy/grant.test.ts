@@ -17,7 +17,12 @@ const api = vi.hoisted(() => ({
   createAgentSmPolicy: vi.fn(),
 }));
 const warn = vi.hoisted(() => vi.fn());
-vi.mock('@/shell', async () => ({ ...(await import('@/shell/query')), ...shell }));
+vi.mock('@/shell', async () => ({
+  ...(await import('@/shell/query')),
+  ...shell,
+  onHide: () => undefined,
+  onUnload: () => undefined,
+}));
 vi.mock('@/utils/helpers', () => ({ navigateTo: nav }));
 vi.mock('@/api/agent', () => api);
 vi.mock('@/api/team', () => api);

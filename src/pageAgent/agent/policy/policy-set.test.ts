@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 
-const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => unknown)[] }));
+const hooks = vi.hoisted(() => ({
+  load: [] as ((q: Record<string, string>) => unknown)[],
+  hide: [] as (() => void)[],
+}));
 const shell = vi.hoisted(() => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
@@ -16,6 +19,8 @@ vi.mock('@/shell', async () => ({
   ...shell,
   getSystemInfo: (await import('@/utils/testing/shellFake')).createShellFake().getSystemInfo,
   onLoad: (fn: (q: Record<string, string>) => unknown) => hooks.load.push(fn),
+  onHide: (fn: () => void) => hooks.hide.push(fn),
+  onUnload: () => undefined,
 }));
 vi.mock('@/api/team', () => api);
 vi.mock('../components/bounds', async (original) => ({
@@ -302,6 +307,16 @@ describe('提交', () => {
       showCancel: false,
     });
     expect(api.saveAgentPolicy).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the checks run gives no second alert', async () => {
+    const w = await open();
+    await type(w, 'caps-0', '17');
+    await w.findAll('.van-tab')[4].trigger('click');
+    void button(w, '提交').trigger('click');
+    await press(w, '提交');
+    for (let turn = 0; turn < 20; turn += 1) await flushPromises();
+    expect(shell.showModal).toHaveBeenCalledTimes(1);
   });
 
   it('a switched-off data-card row out of its bounds gives the alert as well', async () => {

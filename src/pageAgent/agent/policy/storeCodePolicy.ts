@@ -1,6 +1,7 @@
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { navigateBack } from '@/shell';
 import { useBusySubmit } from '@/composables/useBusySubmit';
+import { useAction, usePageTimers } from '@/composables/useAction';
 import { createAgentSmPolicy, initAgentSmPolicy } from '@/api/team';
 import type { StoreCodePolicyForm } from '@/api/types';
 import { warnToast } from '../components/bounds';
@@ -9,7 +10,8 @@ import { leaveAfterLoadFailure } from '../components/loadFailure';
 /** The store-code policy: every cost row shown and sent, the rest handed back as it came. */
 export function useStoreCodePolicy(checkRates: () => Promise<boolean>) {
   const form = ref<StoreCodePolicyForm | null>(null);
-  const { busy, submit: send } = useBusySubmit();
+  const { busy: sendBusy, submit: send } = useBusySubmit();
+  const timers = usePageTimers();
 
   async function load(query: { agentNo: string; policyCode: string }): Promise<void> {
     try {
@@ -24,9 +26,20 @@ export function useStoreCodePolicy(checkRates: () => Promise<boolean>) {
     }
   }
 
+  // One run per tap: a second tap during the rate checks would check and warn again.
+  let sent = false;
+  const sending = useAction(async () => {
+    sent = await checkAndSend();
+  });
   async function submit(): Promise<boolean> {
+    sent = false;
+    await sending.run();
+    return sent;
+  }
+
+  async function checkAndSend(): Promise<boolean> {
     const policy = form.value;
-    if (!policy || busy.value) return false;
+    if (!policy || sendBusy.value) return false;
     if (!(await checkRates())) {
       warnToast('请检查数据是否在合法区间范围');
       return false;
@@ -39,9 +52,11 @@ export function useStoreCodePolicy(checkRates: () => Promise<boolean>) {
       )) === null
     )
       return false;
-    setTimeout(() => void navigateBack(), 1000);
+    // The back is this page's: it dies if the user has moved on by then.
+    void timers.after(1000, () => navigateBack());
     return true;
   }
 
+  const busy = computed(() => sending.busy.value || sendBusy.value);
   return { form, busy, load, submit };
 }

@@ -1,6 +1,7 @@
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { navigateBack, showModal, showToast } from '@/shell';
 import { useBusySubmit } from '@/composables/useBusySubmit';
+import { useAction, usePageTimers } from '@/composables/useAction';
 import { initAgentPolicy, saveAgentPolicy } from '@/api/team';
 import type { AgentPolicyForm } from '@/api/types';
 import { surchargeFailure, warnToast } from '../components/bounds';
@@ -92,7 +93,8 @@ const RANGE_WARNING = '请检查数据是否在合法区间范围';
 export function usePolicyWizard(checkForm: FormCheck) {
   const form = ref<AgentPolicyForm | null>(null);
   const active = ref<StepName>('chengben');
-  const { busy, submit: send } = useBusySubmit();
+  const { busy: sendBusy, submit: send } = useBusySubmit();
+  const timers = usePageTimers();
 
   async function load(query: { agentNo: string; policyCode: string }): Promise<void> {
     try {
@@ -122,9 +124,20 @@ export function usePolicyWizard(checkForm: FormCheck) {
   }
 
   /** "提交". The service-fee form is not run again here. */
+  // One run per tap: the checks take several turns, and a second tap meanwhile would run them again.
+  let sent = false;
+  const sending = useAction(async () => {
+    sent = await checkAndSend();
+  });
   async function submit(): Promise<boolean> {
+    sent = false;
+    await sending.run();
+    return sent;
+  }
+
+  async function checkAndSend(): Promise<boolean> {
     const policy = form.value;
-    if (!policy || busy.value || !surchargesPass(policy)) return false;
+    if (!policy || sendBusy.value || !surchargesPass(policy)) return false;
     if (!(await checkForm('reach'))) return false;
     const whole = wholeYuanFailure(policy);
     if (whole) {
@@ -136,14 +149,16 @@ export function usePolicyWizard(checkForm: FormCheck) {
       await showModal({ title: '提示', content: '请检查各项政策数据是否在合法区间范围', showCancel: false });
       return false;
     }
-    const sent = await send(
+    const reply = await send(
       () => undefined,
       () => saveAgentPolicy(policyBody(policy)),
     );
-    if (sent === null) return false;
-    setTimeout(() => void navigateBack(), 800);
+    if (reply === null) return false;
+    // The back is this page's: it dies if the user has moved on by then.
+    void timers.after(800, () => navigateBack());
     return true;
   }
 
+  const busy = computed(() => sending.busy.value || sendBusy.value);
   return { form, active, busy, load, nextStep, submit };
 }

@@ -9,6 +9,7 @@ vi.mock('@/api/agent', () => ({ convertMch: api.convertMch }));
 vi.mock('@/api/config', () => ({ getConfigValueByKey: api.getConfigValueByKey }));
 
 import { ownershipChoices, upgradeMerchant } from './upgrade';
+import { RequestError } from '@/utils/requestError';
 
 const row = { mchNo: 'M301001', leagueName: '陈记粮油店' };
 const NOTICE = '更换归属后不可撤回';
@@ -73,8 +74,14 @@ describe('upgrading a merchant to a sub-agent', () => {
   });
 
   it.each([
-    ['the upgrade is refused', () => api.convertMch.mockRejectedValue({ code: 1005, msg: '该商户已是服务商' })],
-    ['the notice cannot be read', () => api.getConfigValueByKey.mockRejectedValue({ code: 500, msg: '系统异常' })],
+    [
+      'the upgrade is refused',
+      () => api.convertMch.mockRejectedValue(new RequestError('envelope', { message: '该商户已是服务商' })),
+    ],
+    [
+      'the notice cannot be read',
+      () => api.getConfigValueByKey.mockRejectedValue(new RequestError('envelope', { message: '系统异常' })),
+    ],
   ])('when %s: no success toast and no reload', async (_case, arrange) => {
     arrange();
     answers(true, true);

@@ -3,6 +3,7 @@ import { showModal, showToast } from '@/shell';
 import { themeConfig } from '@/config';
 import { convertMch } from '@/api/agent';
 import { getConfigValueByKey } from '@/api/config';
+import { alreadyShown } from '@/utils/requestError';
 import { CONFIG_KEY } from '@/api/keys';
 
 export interface OwnershipChoice {
@@ -43,7 +44,8 @@ export async function upgradeMerchant(choice: OwnershipChoice): Promise<boolean>
       if (!acknowledged.confirm) return false;
     }
     await convertMch({ mchNo: choice.mchNo, lowerLevel: choice.lowerLevel });
-  } catch {
+  } catch (error) {
+    alreadyShown(error);
     return false;
   }
   showToast({ title: '您已成功升级为服务商', icon: 'none' });
