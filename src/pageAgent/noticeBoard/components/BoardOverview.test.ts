@@ -104,3 +104,40 @@ describe('board overview', () => {
     expect(months(w)).toHaveLength(3);
   });
 });
+
+describe('board overview, replies out of order', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it('the agents of a partner just left never replace those of the partner chosen next', async () => {
+    const w = await open();
+    const slow = deferred<unknown>();
+    api.getBoardOverview.mockImplementationOnce(() => slow.promise);
+    await w.findAll('[data-testid="partner-chip"]')[1].trigger('click');
+    await w.findAll('[data-testid="partner-chip"]')[0].trigger('click');
+    await flushPromises();
+    expect(w.get('[data-testid="overview-title"]').text()).toBe('代理A1（近6个月）');
+    slow.resolve({ code: 0, msg: '', data: [agent('ALKL1', ['2026-12'])] });
+    await flushPromises();
+    expect(w.get('[data-testid="overview-title"]').text()).toBe('代理A1（近6个月）');
+    expect(months(w)).toHaveLength(3);
+  });
+
+  it('the days of a month under a partner just left never open under the next partner', async () => {
+    const w = await open();
+    const slow = deferred<unknown>();
+    api.getBoardOverviewDetails.mockImplementationOnce(() => slow.promise);
+    await openMonth(w, 0);
+    await w.findAll('[data-testid="partner-chip"]')[1].trigger('click');
+    await flushPromises();
+    slow.resolve({ code: 0, msg: '', data: [{ agentNo: 'A1', reportDate: '2026-12-03', cnt: 2 }] });
+    await flushPromises();
+    expect(w.find('.van-collapse-item__title--expanded').exists()).toBe(false);
+    expect(w.findAll('[data-testid="overview-day"]')).toHaveLength(0);
+    // The mask of the dropped month is lifted with it.
+    expect(shell.hideLoading).toHaveBeenCalledTimes(1);
+  });
+});
