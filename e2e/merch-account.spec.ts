@@ -34,7 +34,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('settings', () => {
-  test('signs out only after the server has, and then empties the phone', async ({ page, request }) => {
+  test('signs out and empties the phone even when the server refuses the logout', async ({ page, request }) => {
     await signIn(page, request, MERCHANT);
     await openPage(page, SETTINGS);
     await expect(topPage(page).getByText('13800000002')).toBeVisible();
@@ -43,14 +43,9 @@ test.describe('settings', () => {
     await topPage(page).getByRole('button', { name: '退出登录' }).click();
     await expect(dialog(page)).toContainText('是否确认退出登录');
     await dialog(page).getByRole('button', { name: '确定' }).click();
-    await expect(toast(page, '服务繁忙')).toBeVisible();
-    await expect(page).toHaveURL(new RegExp(`#/${SETTINGS}$`));
-    expect((await storedSession(page)).token).not.toBe('');
-
-    await topPage(page).getByRole('button', { name: '退出登录' }).click();
-    await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(page).toHaveURL(LOGIN_AFTER_SIGN_OUT);
     expect(await storedSession(page)).toEqual({ userInfo: null, userInfoType: null, token: '' });
+    expect(await requestsTo(request, 'member/auth/logout')).toHaveLength(1);
   });
 
   test('cancels the account with its own request, after which it cannot sign in', async ({ page, request }) => {

@@ -99,10 +99,10 @@ export const useUserStore = defineStore(
       removeStorageSync(AGENT_INFO_KEY);
     }
 
-    function leave(): void {
+    function leave(): Promise<void> {
       $reset();
       // Every page of the old account closes: back must not show its data.
-      reLaunch(LOGIN_FALLBACK).catch(() => {});
+      return reLaunch(LOGIN_FALLBACK).catch(() => {});
     }
 
     async function logout(confirm = false): Promise<void> {
