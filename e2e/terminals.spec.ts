@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { openPage, releaseReply, requestsTo, resetBackend, scriptReplies, signIn, topPage } from './support';
 
 const AGENT = '13800000003';
 const MANAGE = 'pageAgent/page_terminal/manage/manage';
@@ -259,11 +259,19 @@ test.describe('recall', () => {
     await expect(toast(page, '请选择则回拨终端')).toBeVisible();
     await box(page, 'LKL030105003').click();
 
-    // Another policy keeps what was chosen.
-    await topPage(page).getByTestId('policy').click();
-    await page.locator('.van-picker-column__item').filter({ hasText: '中付活动政策' }).click();
-    await page.locator('.van-picker__confirm').click();
+    // Another policy keeps only what it still shows: the SN of the first one is not recalled under it.
+    const choosePolicy = async (name: string) => {
+      await topPage(page).getByTestId('policy').click();
+      await page.locator('.van-picker-column__item').filter({ hasText: name }).click();
+      await page.locator('.van-picker__confirm').click();
+    };
+    await choosePolicy('中付活动政策');
     await expect(topPage(page).getByTestId('choice-total')).toHaveText('可回拨数量0');
+    await topPage(page).getByRole('button', { name: '确认回拨(已选择 0)' }).click();
+    await expect(toast(page, '请选择则回拨终端')).toBeVisible();
+    await choosePolicy('拉卡拉标准政策');
+    await expect(topPage(page).getByTestId('choice-total')).toHaveText('可回拨数量30');
+    await box(page, 'LKL030105003').click();
     await topPage(page).getByRole('button', { name: '确认回拨(已选择 1)' }).click();
     await expect(dialog(page)).toContainText('提交成功，请在【回拨记录】查看结果');
     await dialog(page).getByRole('button', { name: '确定' }).click();
@@ -369,10 +377,14 @@ test.describe('batch fee-rate revision', () => {
     await openPage(page, 'pageAgent/page_terminal/rate/rateList?type=assign');
     const bills = topPage(page).getByTestId('revise-bill');
     await expect(bills.first()).toBeVisible();
-    for (const expected of [20, 25]) {
+    // Scroll until the list says it has every bill: how many pages one scroll brings in depends on
+    // how fast the replies come.
+    const end = topPage(page).getByText('没有更多了');
+    await expect(async () => {
       await bills.last().scrollIntoViewIfNeeded();
-      await expect(bills).toHaveCount(expected);
-    }
+      await expect(end).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(bills).toHaveCount(25);
     const records = () => requestsTo(request, 'terminal/revise/getFeeReviseRecord');
     expect((await records()).map((r) => r.query.pageNo)).toEqual(['1', '2', '3']);
     // The bill still being worked on has no result and opens nothing.
@@ -536,9 +548,9 @@ test.describe('batch data-card revision', () => {
       partnerNo: '',
       snList: ['LKL000322001'],
       number: '一',
-      amount: '60',
-      firstPayTime: '1',
-      depositFirstPayTime: '7',
+      amount: 60,
+      firstPayTime: 1,
+      depositFirstPayTime: 7,
     });
   });
 
@@ -610,6 +622,135 @@ test.describe('deposit and data-card records', () => {
       await expect(rows.nth(1)).toContainText(before);
       await expect(rows.nth(1)).toContainText(after);
       await expect(rows.nth(0)).toContainText(missing);
+    });
+  }
+});
+
+test.describe('the screen answers the latest choice', () => {
+  test('policy picker: a slow search for an earlier name does not replace the later one', async ({ page, request }) => {
+    await openPage(page, `${PICKER}?type=1`);
+    await expect(topPage(page).getByTestId('policy-row').first()).toBeVisible();
+    const search = async (name: string) => {
+      await topPage(page).getByRole('textbox', { name: '政策名称' }).fill(name);
+      await topPage(page).getByRole('button', { name: '搜索' }).click();
+    };
+    await scriptReplies(request, { path: 'agent/policy-config/getAgentPolicySelect', hold: 'first' });
+    await search('中付');
+    await search('嘉联');
+    await expect(topPage(page).getByTestId('policy-row')).toHaveText([/嘉联标准政策/]);
+    await releaseReply(request, 'first');
+    await expect
+      .poll(async () => (await requestsTo(request, 'agent/policy-config/getAgentPolicySelect')).length)
+      .toBe(3);
+    await expect(topPage(page).getByTestId('policy-row')).toHaveText([/嘉联标准政策/]);
+  });
+
+  test('sub-agents: a slow search for an earlier word does not replace the later one', async ({ page, request }) => {
+    await openPage(
+      page,
+      `pageAgent/page_terminal/transfer/trans-agent?policyCode=TP-LKL-01&checked=${encodeURIComponent('["LKL000300002"]')}`,
+    );
+    await expect(topPage(page).getByTestId('agent-row')).toHaveCount(12);
+    const search = async (word: string) => {
+      await topPage(page).getByRole('textbox', { name: '服务商名称/电话' }).fill(word);
+      await topPage(page).getByRole('button', { name: '搜索' }).click();
+    };
+    await scriptReplies(request, { path: 'agent/info/getAllocationAgentList', hold: 'first' });
+    await search('刘建国');
+    await search('黄美玲');
+    await expect(topPage(page).getByTestId('agent-row')).toHaveCount(1);
+    await releaseReply(request, 'first');
+    await expect.poll(async () => (await requestsTo(request, 'agent/info/getAllocationAgentList')).length).toBe(3);
+    await expect(topPage(page).getByTestId('agent-row')).toHaveText([/黄美玲/]);
+  });
+
+  test('deposit: the default that answers after "不退服务费" was picked does not undo the pick', async ({
+    page,
+    request,
+  }) => {
+    await openPage(
+      page,
+      `pageAgent/page_terminal/activity/set?partnerNo=ZF&policyCode=TP-ZF-01&checked=${encodeURIComponent('["ZF000312001"]')}`,
+    );
+    await expect(topPage(page).getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+    await scriptReplies(request, { path: 'mch/deposit-script/getDefaultScriptValueByPartnerNo', hold: 'default' });
+    await topPage(page).getByText('服务费99').click();
+    await refundRow(page).click();
+    await pick(page, '不退服务费');
+    await releaseReply(request, 'default');
+    await expect
+      .poll(async () => (await requestsTo(request, 'mch/deposit-script/getDefaultScriptValueByPartnerNo')).length)
+      .toBe(2);
+    await topPage(page).getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(refundRow(page)).toContainText('不退服务费');
+    expect((await requestsTo(request, 'terminal/info/reviseDepositBatch'))[0].body).toMatchObject({
+      depositCode: 'FWF99',
+      isRefund: '0',
+    });
+  });
+
+  test('data card: the minimum of the amount picked before does not label the modes', async ({ page, request }) => {
+    await openPage(
+      page,
+      `pageAgent/page_terminal/flowcard/set?partnerNo=&policyCode=TP-LKL-02&checked=${encodeURIComponent('["LKL000322001"]')}`,
+    );
+    const field = (id: string) => topPage(page).getByTestId(id);
+    await field('amount').click();
+    await pick(page, '60元');
+    await field('firstPayTime').click();
+    await pick(page, '首次绑定后当日首笔≥200元');
+    await scriptReplies(request, { path: 'policy/flowcard-config/getMinPayAmountByPolicyCode', hold: 'min' });
+    await field('amount').click();
+    await pick(page, '36元');
+    await field('amount').click();
+    await pick(page, '60元');
+    await expect(field('firstPayTime')).toContainText('≥200元');
+    await releaseReply(request, 'min');
+    await expect
+      .poll(async () => (await requestsTo(request, 'policy/flowcard-config/getMinPayAmountByPolicyCode')).length)
+      .toBe(3);
+    await expect(field('amount')).toContainText('60元');
+    await expect(field('firstPayTime')).toContainText('首次绑定后当日首笔≥200元');
+  });
+});
+
+test.describe('what a page was handed', () => {
+  test('recall: a refused partner call keeps the sub-agent for the search and the recall', async ({
+    page,
+    request,
+  }) => {
+    await scriptReplies(request, { path: 'partner/info/select', code: 500, msg: '系统繁忙' });
+    await openPage(page, 'pageAgent/page_terminal/transfer-back/transfer?agentNo=A1000301');
+    await expect(toast(page, '系统繁忙')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await expect(pickRows(page).first()).toBeVisible();
+    expect((await requestsTo(request, 'terminal/info/getTerminalRecallList'))[0].query.agentNo).toBe('A1000301');
+    await box(
+      page,
+      (await pickRows(page).first().getByRole('checkbox').textContent())!.replace('SN：', '').trim(),
+    ).click();
+    await topPage(page).getByRole('button', { name: '确认回拨(已选择 1)' }).click();
+    await expect(dialog(page)).toContainText('提交成功，请在【回拨记录】查看结果');
+    expect((await requestsTo(request, 'terminal/info/terminalRecall'))[0].body.sourceAgentNo).toBe('A1000301');
+  });
+
+  for (const [name, checked] of [
+    ['a damaged SN list', '%5B%22LKL'],
+    ['a list of nulls', encodeURIComponent('[null]')],
+  ]) {
+    test(`allocation: ${name} allocates nothing and says so`, async ({ page, request }) => {
+      await openPage(
+        page,
+        `pageAgent/page_terminal/transfer/trans-agent?policyCode=TP-LKL-01&checked=${checked}&terminalData=${encodeURIComponent('[null]')}`,
+      );
+      await expect(topPage(page).getByTestId('chosen-count')).toHaveText('0');
+      await topPage(page).getByRole('button', { name: '详情' }).click();
+      await expect(dialog(page)).toContainText('详情');
+      await dialog(page).getByRole('button', { name: '确定' }).click();
+      await topPage(page).getByRole('button', { name: '按终端预设值调拨' }).first().click();
+      await expect(toast(page, '请选择调拨终端')).toBeVisible();
+      expect(await requestsTo(request, 'terminal/info/terminalAllocation')).toHaveLength(0);
     });
   }
 });

@@ -33,6 +33,13 @@ describe('the transfer voucher', () => {
       'OLD',
       '文件过大',
     ],
+    [
+      'a reply refused by its code alone',
+      () => (backend.intercept = () => Response.json({ code: 500, msg: '凭证格式不支持' })),
+      'OLD',
+      '凭证格式不支持',
+    ],
+    ['a reply without an address', () => (backend.intercept = () => Response.json({ code: 0 })), 'OLD', '上传失败'],
     ['a network failure', () => (backend.offline = true), '', undefined],
     ['a stored picture', () => {}, /\/demo\/file\?id=\d+$/, undefined],
   ])('%s', async (_name, arrange, shown, toast) => {

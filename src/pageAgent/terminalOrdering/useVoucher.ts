@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { chooseImage } from '@/shell';
+import { chooseImage, showToast } from '@/shell';
 import { imagePermissionCheck } from '@/utils/imagePermissionCheck';
 import { uploadByPathOutcome } from '@/api/file';
 
@@ -21,8 +21,11 @@ export function useVoucher() {
     if (!path) return;
     const outcome = await uploadByPathOutcome(path);
     if (outcome.kind === 'offline') address.value = '';
-    else if (outcome.kind === 'stored' && Number(outcome.body.code) === 0 && outcome.body.data)
-      address.value = String(outcome.body.data);
+    if (outcome.kind !== 'stored') return;
+    if (Number(outcome.body.code) === 0 && outcome.body.data) address.value = String(outcome.body.data);
+    // A reply that refuses in its code alone has not been shown yet; without a word the agent would
+    // wait for a picture that never comes.
+    else showToast({ title: String(outcome.body.msg || '上传失败'), icon: 'none' });
   }
 
   return { address, pick };

@@ -2,29 +2,38 @@
 // then the modal that points to the bills and relaunches the terminal tab.
 import { hideLoading, reLaunch, showLoading, showModal } from '@/shell';
 import { themeConfig } from '@/config';
+import { alreadyShown } from '@/utils/requestError';
 
 let moving = false;
 
-/** Sends one allocation or recall; a tap while one is on its way does nothing. False when refused. */
+/**
+ * Sends one allocation or recall; a tap while one is on its way does nothing. The mask stops a
+ * second touch, not a second Enter on the focused button, so the guard holds from the tap until
+ * the success modal is confirmed and the terminal tab relaunched. False when refused or ignored.
+ */
 export async function moveTerminals(send: () => Promise<unknown>, records: '调拨记录' | '回拨记录'): Promise<boolean> {
   if (moving) return false;
   moving = true;
-  showLoading('提交中', { mask: true });
   try {
-    await send();
-  } catch {
-    // The request function has shown why; the page and its choice stay for another try.
-    return false;
+    showLoading('提交中', { mask: true });
+    try {
+      await send();
+    } catch (error) {
+      // The page and its choice stay for another try.
+      alreadyShown(error);
+      return false;
+    } finally {
+      hideLoading();
+    }
+    const { confirm } = await showModal({
+      title: '提示',
+      content: `提交成功，请在【${records}】查看结果`,
+      showCancel: false,
+      confirmColor: themeConfig.primaryColor,
+    });
+    if (confirm) await reLaunch('/pages/terminal/terminal').catch(() => {});
+    return true;
   } finally {
     moving = false;
-    hideLoading();
   }
-  const { confirm } = await showModal({
-    title: '提示',
-    content: `提交成功，请在【${records}】查看结果`,
-    showCancel: false,
-    confirmColor: themeConfig.primaryColor,
-  });
-  if (confirm) await reLaunch('/pages/terminal/terminal').catch(() => {});
-  return true;
 }

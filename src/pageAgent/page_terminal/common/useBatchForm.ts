@@ -1,6 +1,8 @@
 import { ref } from 'vue';
-import { navigateBack, onLoad, parseQueryRecord, type Query } from '@/shell';
+import { navigateBack, onLoad, type Query } from '@/shell';
+import { usePageTimers } from '@/composables/useAction';
 import { useBusySubmit } from '@/composables/useBusySubmit';
+import { readBatchForm } from './handOver';
 
 /**
  * The form of a batch revision: the chosen SNs, partner and policy handed over by the list, and one
@@ -11,18 +13,25 @@ export function useBatchForm(load: () => Promise<void> | void) {
   const snList = ref<string[]>([]);
   const partnerNo = ref('');
   const policyCode = ref('');
-  const { busy, submit } = useBusySubmit();
+  const { busy, submitWith } = useBusySubmit();
+  // A user who went back already must not be sent back a second time, off the list they are on.
+  const timers = usePageTimers();
 
-  async function send(check: () => string | undefined, post: () => Promise<unknown>): Promise<void> {
-    const reply = await submit(check, post);
-    if (reply) setTimeout(() => void navigateBack(), 1000);
+  /** Checks and sends one snapshot of the form, taken at the tap. */
+  async function send<S>(
+    take: () => S,
+    check: (form: S) => string | undefined,
+    post: (form: S) => Promise<unknown>,
+  ): Promise<void> {
+    const reply = await submitWith(take, check, post);
+    if (reply !== null) await timers.after(1000, () => navigateBack());
   }
 
   onLoad((query: Query) => {
-    const checked = parseQueryRecord<unknown>(query.checked);
-    snList.value = Array.isArray(checked) ? checked.map(String) : [];
-    partnerNo.value = query.partnerNo ?? '';
-    policyCode.value = query.policyCode ?? '';
+    const handed = readBatchForm(query);
+    snList.value = handed.snList;
+    partnerNo.value = handed.partnerNo;
+    policyCode.value = handed.policyCode;
     void load();
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flowcardError, markToday, modeOptions } from './flowcardForm';
+import { flowcardError, markToday, modeOptions, ownValue } from './flowcardForm';
 
 const entries = (...values: (number | string)[]) => values.map((value) => ({ value, name: String(value) }));
 const labels = (values: (number | string)[], minPay = 100) =>
@@ -63,4 +63,17 @@ describe('the deduction modes of the data-card form', () => {
   ])('checks %j in form order', (form, message) => {
     expect(flowcardError(form)).toBe(message);
   });
+});
+
+describe('a picked option goes out as the backend gave it', () => {
+  const options = [
+    { value: 30, name: '30元' },
+    { value: '60', name: '60元' },
+  ];
+  it.each<[string, number | string]>([
+    ['30', 30],
+    ['60', '60'],
+    ['99', '99'],
+    ['', ''],
+  ])('%j is sent as %j', (picked, sent) => expect(ownValue(options, picked)).toBe(sent));
 });

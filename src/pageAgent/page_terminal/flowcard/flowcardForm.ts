@@ -1,4 +1,4 @@
-import type { FlowcardTimeEntry } from '@/api/types';
+import type { FlowcardTimeEntry, NumText } from '@/api/types';
 
 export const TODAY = '当日';
 
@@ -32,4 +32,12 @@ export function flowcardError(form: { amount: string; firstPayTime: string; depo
   if (!form.firstPayTime) return '请选择非服务费扣费模式';
   if (!form.depositFirstPayTime) return '请选择服务费扣费模式';
   return undefined;
+}
+
+/**
+ * The value to send for a picked option: the backend's own, a number where it gave a number. The
+ * pickers key their options by text, which would turn an amount of 30 into "30".
+ */
+export function ownValue(entries: ReadonlyArray<{ value: NumText }>, picked: string): NumText {
+  return entries.find((e) => String(e.value) === picked)?.value ?? picked;
 }

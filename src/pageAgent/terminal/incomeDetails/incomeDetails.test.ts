@@ -39,10 +39,11 @@ describe('income details', () => {
     wrapper = mount(Page, { global: { stubs: { 'van-list': { template: '<div><slot /></div>' }, teleport: true } } });
     await Promise.all(hooks.load.map((fn) => fn({ partnerNo: 'LKL' })));
     await flushPromises();
-    const state = (wrapper.vm as unknown as { $: { setupState: { load: () => Promise<void> } } }).$.setupState;
-    await state.load();
-    await state.load();
-    await state.load();
+    const { list } = (wrapper.vm as unknown as { $: { setupState: { list: { load: () => Promise<void> } } } }).$
+      .setupState;
+    await list.load();
+    await list.load();
+    await list.load();
     await flushPromises();
     expect(sent().map((d) => d.pageNo)).toEqual([1, 2, 3]);
     expect(wrapper.findAll('[data-testid="income-entry"]')).toHaveLength(25);
