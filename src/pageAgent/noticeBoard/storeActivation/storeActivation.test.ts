@@ -17,6 +17,7 @@ vi.mock('@/shell', async () =>
 vi.mock('@/api/report', () => api);
 vi.mock('@/api/agent', () => ({ getAgentPartnerSelect: api.getAgentPartnerSelect }));
 
+import { RequestError } from '@/utils/requestError';
 import Page from './storeActivation.vue';
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data });
@@ -78,12 +79,26 @@ describe('activation board', () => {
   });
 
   it('a failed step of the chain leaves the later cards empty', async () => {
-    api.getAgentPartnerSelect.mockImplementation(() => Promise.reject(new Error('down')));
+    api.getAgentPartnerSelect.mockImplementation(() =>
+      Promise.reject(new RequestError('network', { message: 'down' })),
+    );
     const w = await open();
     expect(w.get('[data-testid="active-dr"]').text()).toBe('5');
     expect(api.getActiveDrDayData).not.toHaveBeenCalled();
     expect(api.getActiveRanking).not.toHaveBeenCalled();
     expect(chart(w).props('data')).toEqual({});
     expect(w.findAll('[data-testid="rank-row"]')).toHaveLength(0);
+  });
+
+  it('a trend reply for a scope left while it was on the way never replaces the scope chosen next', async () => {
+    const w = await open();
+    let answer!: (v: unknown) => void;
+    api.getActiveDrDayData.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await button(w, '团队数据').trigger('click');
+    await button(w, '个人数据').trigger('click');
+    await flushPromises();
+    answer({ code: 0, msg: '', data: { day30: { dr: points(1), all: points(2) } } });
+    await flushPromises();
+    expect(chart(w).props('data')).toMatchObject({ categories: ['d1'] });
   });
 });

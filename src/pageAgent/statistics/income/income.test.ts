@@ -69,11 +69,16 @@ describe('income overview', () => {
     expect(w.findAll('[data-testid="income-partner"]').map((c) => c.text())).toEqual([expect.stringContaining('P4')]);
   });
 
-  it('shows 0 figures and the bare update label before the totals', async () => {
+  it('shows loading, not 0, and the bare update label before the totals; 0 once a failure leaves them unknown', async () => {
     api.queryAgentProfitTotal.mockImplementation(() => new Promise(() => {}));
     const w = await open();
-    expect(w.get('[data-testid="income-total"]').text()).toBe('0');
+    expect(w.get('[data-testid="income-total"]').text()).toBe('加载中...');
+    expect(w.get('.stat-head').text()).not.toMatch(/(^|\D)0(\D|$)/);
     expect(w.get('.stat-head__time').text()).toBe('更新时间：');
+    w.unmount();
+    api.queryAgentProfitTotal.mockImplementation(() => Promise.reject(new Error('down')));
+    const failed = await open();
+    expect(failed.get('[data-testid="income-total"]').text()).toBe('0');
   });
 
   it('drops a slow reply of an earlier tab that comes after the later one', async () => {
