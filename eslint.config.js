@@ -16,6 +16,29 @@ const browserGlobals = [
   'XMLHttpRequest',
 ];
 
+/**
+ * `import.meta.env` read whole (kept, cast, spread, destructured or indexed) makes the build put
+ * every VITE_ value of its environment into the bundle; a named setting carries only its own.
+ */
+const namedSettingsOnly = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { whole: 'Read build settings by name (import.meta.env.VITE_X), never import.meta.env whole.' },
+  },
+  create: (context) => ({
+    MetaProperty(node) {
+      if (node.meta.name !== 'import' || node.property.name !== 'meta') return;
+      const env = node.parent;
+      if (env?.type !== 'MemberExpression' || env.object !== node || env.computed || env.property.name !== 'env')
+        return;
+      const use = env.parent;
+      if (use?.type === 'MemberExpression' && use.object === env && !use.computed && !use.optional) return;
+      context.report({ node: env, messageId: 'whole' });
+    },
+  }),
+};
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', 'components.d.ts', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -119,6 +142,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { corvana: { rules: { 'named-settings-only': namedSettingsOnly } } },
+    rules: { 'corvana/named-settings-only': 'error' },
   },
   {
     files: ['fake-backend/**', '**/*.test.ts', 'e2e/**', 'scripts/**'],

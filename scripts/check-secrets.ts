@@ -1,26 +1,39 @@
-// Fails when a secret-looking setting (a developer account's password, the environment switch's
-// password digest, anything named like a password or secret) appears in a file of a store build.
+// Fails when a build setting that is not meant for the app's files appears in a store build.
 //   tsx scripts/check-secrets.ts [dist]
-// 1. Scans the given build (default dist) for the values configured in .env and the environment.
-// 2. Builds a store build with planted values and scans it: none may appear.
-// 3. Builds the same as an internal build: the planted values must appear, or the scan proves nothing.
-import { createHash } from 'node:crypto';
+// 1. Scans the given build (default dist) for the values configured in .env and the environment
+//    under any VITE_ name but the public ones (brand lines, hosts, SDK keys: see buildSettings.ts).
+// 2. Builds a store build with a planted value in every VITE_ name the build knows (the .env files,
+//    the names the app's code and types mention) and in unknown ones a careless deployer might set
+//    (VITE_X_TOKEN, …), and scans it: no value but the public ones may appear.
+// 3. Builds the same as an internal build: the testers' settings must appear there, and a public
+//    one in the store build, or the scans prove nothing.
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, loadEnv } from 'vite';
-import { INTERNAL_BUILD_SETTING, INTERNAL_SETTINGS, type Settings } from '../src/config/buildSettings';
+import { INTERNAL_BUILD_SETTING, INTERNAL_SETTINGS, PUBLIC_SETTINGS, type Settings } from '../src/config/buildSettings';
 
 /** Values shorter than this are too common to look for. */
 const MIN_LENGTH = 6;
 
+/** Names nothing reads, of the kind a deployer sets by mistake for another tool of the same build. */
+export const UNKNOWN_SETTINGS = [
+  'VITE_X_TOKEN',
+  'VITE_X_KEY',
+  'VITE_X_SECRET',
+  'VITE_X_PASSWORD',
+  'VITE_SENTRY_AUTH_TOKEN',
+];
+
+const isPublic = (name: string) => (PUBLIC_SETTINGS as readonly string[]).includes(name);
+
+/** The values of these settings that must not reach a store build. */
 export function secretValues(settings: Settings): string[] {
-  const names = Object.keys(settings).filter(
-    (name) => (INTERNAL_SETTINGS as readonly string[]).includes(name) || /^VITE_\w*(PASSWORD|SECRET)/.test(name),
-  );
   const values = new Set<string>();
-  for (const name of names) {
-    const value = (settings[name] ?? '').trim();
+  for (const [name, raw] of Object.entries(settings)) {
+    if (!name.startsWith('VITE_') || isPublic(name)) continue;
+    const value = (raw ?? '').trim();
     if (!value) continue;
     values.add(value);
     // "mobile:password" pairs, comma-separated: each password on its own.
@@ -35,6 +48,15 @@ function filesOf(dir: string): string[] {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesOf(path) : [path];
   });
+}
+
+/** Every VITE_ name the app's code, types and settings files mention. */
+export function knownSettingNames(root: string): string[] {
+  const names = new Set(Object.keys(loadEnv('production', root, 'VITE_')));
+  const sources = filesOf(join(root, 'src')).filter((f) => /\.(ts|vue)$/.test(f) && !f.endsWith('.test.ts'));
+  for (const file of [...sources, join(root, 'vite.config.ts')])
+    for (const [name] of readFileSync(file, 'utf8').matchAll(/\bVITE_[A-Z0-9_]+\b/g)) names.add(name);
+  return [...names].sort();
 }
 
 /** Each secret found, with the file that holds it. */
@@ -62,6 +84,9 @@ async function buildWith(settings: Settings): Promise<string> {
 
 const hide = (secret: string) => `${secret.slice(0, 2)}…(${secret.length} characters)`;
 
+/** A value no build holds by chance, and that survives minification as it stands. */
+const plantFor = (name: string) => `planted${name.toLowerCase().replace(/_/g, '')}${randomBytes(6).toString('hex')}`;
+
 async function main(): Promise<void> {
   let failed = false;
   const dist = process.argv[2] ?? 'dist';
@@ -73,32 +98,48 @@ async function main(): Promise<void> {
     }
   }
 
-  const planted: Settings = {
-    VITE_DEV_ACCOUNTS: '13800000009:planted-dev-password-1,13800000008:planted-dev-password-2',
-    VITE_ENV_SWITCH_PASSWORD_SHA256: createHash('sha256').update('planted-switch-password').digest('hex'),
-  };
+  const names = [...new Set([...knownSettingNames(process.cwd()), ...INTERNAL_SETTINGS, ...UNKNOWN_SETTINGS])];
+  const planted: Settings = Object.fromEntries(names.map((name) => [name, plantFor(name)]));
+  planted.VITE_DEV_ACCOUNTS = `13800000009:${plantFor('devpassword')},13800000008:${plantFor('devpassword')}`;
   const secrets = secretValues(planted);
-  const store = await buildWith({ ...planted, [INTERNAL_BUILD_SETTING]: '' });
+  // Once with every name set, and once with the public ones as configured: a setting the app reads
+  // but nobody set is where a whole-object read shows (the build cannot fold the object away).
+  const secretOnly = Object.fromEntries(Object.entries(planted).filter(([name]) => !isPublic(name)));
+  const stores = [
+    await buildWith({ ...planted, [INTERNAL_BUILD_SETTING]: '' }),
+    await buildWith({ ...secretOnly, [INTERNAL_BUILD_SETTING]: '' }),
+  ];
+  const [store] = stores;
   const internal = await buildWith({ ...planted, [INTERNAL_BUILD_SETTING]: '1' });
   try {
-    for (const { file, secret } of findSecrets(store, secrets)) {
-      console.error(`store build holds the planted secret ${hide(secret)} in ${file}`);
+    for (const { file, secret } of stores.flatMap((dir) => findSecrets(dir, secrets))) {
+      const name = names.find((n) => planted[n]?.includes(secret));
+      console.error(`store build holds the planted value of ${name} (${hide(secret)}) in ${file}`);
       failed = true;
     }
-    const seen = new Set(findSecrets(internal, secrets).map((f) => f.secret));
-    // The internal build must carry what it was given, else the scan above could miss everything.
-    for (const secret of [planted.VITE_ENV_SWITCH_PASSWORD_SHA256!, 'planted-dev-password-1']) {
-      if (!seen.has(secret)) {
-        console.error(`internal build lacks the planted setting ${hide(secret)}: the check cannot see it`);
+    // The scans must see what the builds were given, else they could miss everything.
+    const sanity: Array<[string, string, string]> = [
+      [store, 'VITE_COM_NAME', planted.VITE_COM_NAME!],
+      [internal, 'VITE_ENV_SWITCH_PASSWORD_PBKDF2', planted.VITE_ENV_SWITCH_PASSWORD_PBKDF2!],
+      [internal, 'VITE_DEV_ACCOUNTS', planted.VITE_DEV_ACCOUNTS!.split(',')[0].split(':')[1]],
+    ];
+    for (const [dir, name, value] of sanity) {
+      if (findSecrets(dir, [value]).length === 0) {
+        console.error(
+          `${dir === store ? 'store' : 'internal'} build lacks the planted ${name}: the check cannot see it`,
+        );
         failed = true;
       }
     }
   } finally {
-    rmSync(store, { recursive: true, force: true });
+    for (const dir of stores) rmSync(dir, { recursive: true, force: true });
     rmSync(internal, { recursive: true, force: true });
   }
   if (failed) process.exit(1);
-  console.log(`no secret setting in the build output (${configured.length} configured, ${secrets.length} planted)`);
+  console.log(
+    `no setting but the public ones in the build output (${configured.length} configured values checked, ` +
+      `${names.length} names planted, ${secrets.length} kept out)`,
+  );
 }
 
 await main();

@@ -14,9 +14,15 @@ interface ImportMetaEnv {
   readonly VITE_POLICY_HOST_OVERRIDE: string;
   readonly VITE_ONE_TAP_KEY_ANDROID: string;
   readonly VITE_ONE_TAP_KEY_IOS: string;
-  readonly VITE_ENV_SWITCH_PASSWORD_SHA256: string;
+  readonly VITE_ENV_SWITCH_PASSWORD_PBKDF2: string;
   readonly VITE_DEV_ACCOUNTS: string;
   readonly VITE_GT_RETURN_HOST: string;
+  readonly VITE_APP_CHANNEL?: string;
+  readonly VITE_TRANSFER_ACCOUNT_NAME?: string;
+  readonly VITE_TRANSFER_ACCOUNT_NO?: string;
+  readonly VITE_TRANSFER_BANK?: string;
+  readonly VITE_TRANSFER_BRANCH?: string;
+  readonly VITE_TRANSFER_MEMO?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

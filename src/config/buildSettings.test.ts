@@ -45,7 +45,7 @@ describe('internal settings', () => {
   it('compile in as empty texts unless the build is internal', () => {
     expect(internalSettingDefines({ VITE_DEV_ACCOUNTS: '1:x' })).toEqual({
       'import.meta.env.VITE_DEV_ACCOUNTS': '""',
-      'import.meta.env.VITE_ENV_SWITCH_PASSWORD_SHA256': '""',
+      'import.meta.env.VITE_ENV_SWITCH_PASSWORD_PBKDF2': '""',
     });
     expect(internalSettingDefines({ INTERNAL_BUILD: '1' })).toEqual({});
   });

@@ -2,8 +2,33 @@
 // Content-Security-Policy of index.html. Read by vite.config.ts and the secret check, so it imports
 // nothing of the app.
 
+/**
+ * The settings whose values the app shows or sends, so every build carries them: brand lines and
+ * hosts, the demo's stand-in addresses, the one-tap SDK keys (the SDK reads them on the phone), the
+ * store channel and the sample collecting account. Any other VITE_ value found in a store build is
+ * a leak.
+ */
+export const PUBLIC_SETTINGS = [
+  'VITE_BRAND_DOMAIN',
+  'VITE_COM_NAME',
+  'VITE_ICP',
+  'VITE_COM_TEL',
+  'VITE_API_BASE_OVERRIDE',
+  'VITE_IMG_HOST_OVERRIDE',
+  'VITE_POLICY_HOST_OVERRIDE',
+  'VITE_ONE_TAP_KEY_ANDROID',
+  'VITE_ONE_TAP_KEY_IOS',
+  'VITE_GT_RETURN_HOST',
+  'VITE_APP_CHANNEL',
+  'VITE_TRANSFER_ACCOUNT_NAME',
+  'VITE_TRANSFER_ACCOUNT_NO',
+  'VITE_TRANSFER_BANK',
+  'VITE_TRANSFER_BRANCH',
+  'VITE_TRANSFER_MEMO',
+] as const;
+
 /** Testers' settings: a store build (the default) compiles them in as empty texts. */
-export const INTERNAL_SETTINGS = ['VITE_DEV_ACCOUNTS', 'VITE_ENV_SWITCH_PASSWORD_SHA256'] as const;
+export const INTERNAL_SETTINGS = ['VITE_DEV_ACCOUNTS', 'VITE_ENV_SWITCH_PASSWORD_PBKDF2'] as const;
 
 /** The build setting that makes an internal build ("1"); it never reaches the app's code. */
 export const INTERNAL_BUILD_SETTING = 'INTERNAL_BUILD';

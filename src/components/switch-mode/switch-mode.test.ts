@@ -1,3 +1,4 @@
+import { pbkdf2Sync } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { reactive } from 'vue';
@@ -20,6 +21,7 @@ vi.mock('@/store/user', () => ({ useUserStore: () => h.user }));
 
 import { clearStorageSync, showToast } from '@/shell';
 import SwitchMode from './switch-mode.vue';
+import { PASSWORD_ROUNDS } from './password';
 
 let wrapper: VueWrapper;
 
@@ -46,8 +48,9 @@ async function typePassword(text: string) {
   await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.length + sheetShown().length).toBeGreaterThan(0));
 }
 
-// SHA-256 of "open-sesame": the build carries this, never the password.
-const DIGEST = 'd7ecdf25eaf3deba0f2628771dbdd22d4138ab6cf38f91ed02a2ca0dec7c8ab7';
+// Salt and PBKDF2 digest of "open-sesame": the build carries this, never the password.
+const SALT = '00112233445566778899aabbccddeeff';
+const DIGEST = `${SALT}:${pbkdf2Sync('open-sesame', Buffer.from(SALT, 'hex'), PASSWORD_ROUNDS, 32, 'sha256').toString('hex')}`;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -111,7 +114,7 @@ describe('the password', () => {
   it.each([[DIGEST], [DIGEST.toUpperCase()]])(
     'the password of the configured digest opens the sheet',
     async (digest) => {
-      vi.stubEnv('VITE_ENV_SWITCH_PASSWORD_SHA256', digest);
+      vi.stubEnv('VITE_ENV_SWITCH_PASSWORD_PBKDF2', digest);
       await openPrompt();
       await typePassword('open-sesame');
       expect(showToast).not.toHaveBeenCalled();
@@ -120,7 +123,7 @@ describe('the password', () => {
   );
 
   it.each([['open-sesame '], [DIGEST]])('%j shows "密码错误" and a new burst is needed', async (typed) => {
-    vi.stubEnv('VITE_ENV_SWITCH_PASSWORD_SHA256', DIGEST);
+    vi.stubEnv('VITE_ENV_SWITCH_PASSWORD_PBKDF2', DIGEST);
     await openPrompt();
     await typePassword(typed);
     expect(showToast).toHaveBeenCalledWith({ title: '密码错误', icon: 'none' });
@@ -133,7 +136,7 @@ describe('the password', () => {
     // A password set in the clear by mistake is no digest: it opens nothing, not even itself.
     ['open-sesame', 'open-sesame'],
   ])('with the setting %j even %j is refused', async (setting, typed) => {
-    vi.stubEnv('VITE_ENV_SWITCH_PASSWORD_SHA256', setting);
+    vi.stubEnv('VITE_ENV_SWITCH_PASSWORD_PBKDF2', setting);
     await openPrompt();
     await typePassword(typed);
     expect(showToast).toHaveBeenCalledWith({ title: '密码错误', icon: 'none' });

@@ -1,14 +1,12 @@
 // The fixed sample content of the terminal-ordering walk-through: nothing here comes from the backend.
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 /** The provider's collecting account for the offline transfer; build-time settings, fictitious by default. */
 export const TRANSFER_ACCOUNT = [
-  { label: '账户名称：', value: env.VITE_TRANSFER_ACCOUNT_NAME ?? '示例科技有限公司' },
-  { label: '账户：', value: env.VITE_TRANSFER_ACCOUNT_NO ?? '6200 0000 0000 0000' },
-  { label: '银行：', value: env.VITE_TRANSFER_BANK ?? '示例银行' },
-  { label: '开户行：', value: env.VITE_TRANSFER_BRANCH ?? '示例银行演示支行' },
-  { label: '附言：', value: env.VITE_TRANSFER_MEMO ?? '终端采购+服务商编号' },
+  { label: '账户名称：', value: import.meta.env.VITE_TRANSFER_ACCOUNT_NAME || '示例科技有限公司' },
+  { label: '账户：', value: import.meta.env.VITE_TRANSFER_ACCOUNT_NO || '6200 0000 0000 0000' },
+  { label: '银行：', value: import.meta.env.VITE_TRANSFER_BANK || '示例银行' },
+  { label: '开户行：', value: import.meta.env.VITE_TRANSFER_BRANCH || '示例银行演示支行' },
+  { label: '附言：', value: import.meta.env.VITE_TRANSFER_MEMO || '终端采购+服务商编号' },
 ];
 
 export const PRODUCT_PICTURE = '/terminalShop/shop-pos.png';
