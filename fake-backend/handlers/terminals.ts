@@ -1,6 +1,6 @@
 // Agent terminal management: the agent's terminals with their details, and the policies that each
 // batch operation may work on with the number of terminals open to it.
-import { roleNo, type Account } from '../db';
+import { db, roleNo, type Account } from '../db';
 import { defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
 import catalogue from './catalogue';
 
@@ -330,6 +330,20 @@ function stockPage(ctx: Ctx, owner: string, source: Iterable<StockTerminal> = st
   );
 }
 
+/**
+ * Test control for long lists: with `demo.bulkTerminals` set to N, the agent's allocation list of the
+ * first policy starts with N more terminals; with `demo.bulkOnePage` as well, the first page brings
+ * them all, so that a test has thousands of rows loaded without paging through them.
+ */
+const bulkCache = new Map<string, StockTerminal[]>();
+function bulkStock(owner: string): StockTerminal[] {
+  const count = Number(db.config['demo.bulkTerminals']) || 0;
+  if (!count) return [];
+  const key = `${owner}:${count}`;
+  if (!bulkCache.has(key)) bulkCache.set(key, stockOf(owner, 0, count, 10000));
+  return bulkCache.get(key)!;
+}
+
 /** Moves each terminal the `from` agent holds to `to`; the others are refused in the bill. */
 function move(
   owner: string,
@@ -600,7 +614,21 @@ export default defineHandlers(
     }),
     'GET terminal/revise/getFeeReviseRecord': reviseRecords('fee'),
     'GET terminal/revise/getFeeReviseDetails': reviseDetails('fee'),
-    'GET terminal/info/getTerminalAllocationList': signedIn((ctx, account) => stockPage(ctx, agentOf(account))),
+    'GET terminal/info/getTerminalAllocationList': signedIn((ctx, account) => {
+      const owner = agentOf(account);
+      const bulk = bulkStock(owner);
+      if (!bulk.length) return stockPage(ctx, owner);
+      const source = [...bulk, ...stock.values()];
+      if (!db.config['demo.bulkOnePage']) return stockPage(ctx, owner, source);
+      // The whole list on the first page, nothing after it.
+      const first = fields(ctx).pageNo === '1';
+      const whole = stockPage(
+        { ...ctx, query: { ...ctx.query, pageNo: '1', pageSize: String(source.length) } },
+        owner,
+        source,
+      );
+      return first ? whole : { list: [], total: whole.total };
+    }),
     'GET terminal/info/getTerminalRecallList': signedIn((ctx, account) => {
       const agentNo = String(fields(ctx).agentNo ?? '');
       if (!subAgentsOf(agentOf(account), '').some((a) => a.agentNo === agentNo)) return fail(1004, '服务商不存在');
