@@ -30,6 +30,19 @@ test.describe('income statistics', () => {
   });
 });
 
+test('a chart longer than the screen opens at its start, with the y-axis and its unit in view', async ({ page }) => {
+  // Thirty days of activations.
+  await openPage(page, 'pageAgent/noticeBoard/storeActivation/storeActivation');
+  const strip = page.getByRole('region', { name: '激活数统计' });
+  await expect(strip).toBeVisible();
+  // Drawn: the chart library has sized its canvas.
+  await expect(strip.locator('canvas')).toHaveAttribute('style', /box-sizing/);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const { left, wide } = await strip.evaluate((el) => ({ left: el.scrollLeft, wide: el.scrollWidth > el.clientWidth }));
+  expect(wide).toBe(true);
+  expect(left).toBe(0);
+});
+
 test.describe('transaction statistics', () => {
   test('overview → detail → a day → its orders', async ({ page }) => {
     await openPage(page, 'pageAgent/statistics/trans/trans');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { openPage, releaseReply, requestsTo, resetBackend, scriptReplies, signIn, topPage } from './support';
 
 // The agent with both roles has a payment password (123456) and managed wallets.
 const AGENT = '13800000001';
@@ -23,9 +23,14 @@ test.describe('wallet overview', () => {
   test('shows the wallets, swipes to the managed wallets and opens a withdrawal', async ({ page }) => {
     await openPage(page, 'pageAgent/wallet/my-wallet/my-wallet');
     await expect(page.getByTestId('wallet-card')).toHaveCount(4);
+    // The page draws its own bar: its title, and a back arrow.
+    const bar = page.locator('.van-nav-bar');
+    await expect(bar.getByText('我的钱包', { exact: true })).toBeVisible();
+    await expect(bar.locator('.van-nav-bar__arrow')).toBeVisible();
     await expect(page.getByTestId('wallet-total').first()).toContainText('万元');
 
     await page.getByTestId('wallet-switch').first().click();
+    await expect(bar.getByText('公管钱包', { exact: true })).toBeVisible();
     const managed = page.getByTestId('wallet-managed');
     // The first partner entry is the total and has no card of its own.
     await expect(managed).toHaveCount(2);
@@ -88,6 +93,48 @@ test.describe('wallet withdrawal', () => {
       .catch(() => {});
     await expect(page).toHaveURL(/withdrawalStatus/);
     expect(await requestsTo(request, 'account/withdraw/v1AgWithdraw')).toHaveLength(1);
+  });
+
+  test('a double tap on 确定 checks once, and the amount checked is the one paid, not one typed meanwhile', async ({
+    page,
+    request,
+  }) => {
+    await openPage(page, WITHDRAWAL);
+    await page.getByTestId('withdraw-agree').click();
+    const amount = page.getByTestId('withdraw-amount').locator('input');
+    await amount.fill('50');
+    await scriptReplies(request, { path: 'account/userBalance/checkAccStatusByAccNo', hold: 'checks' });
+    const confirm = page.getByRole('button', { name: '确定' });
+    await confirm.click();
+    await confirm.click();
+    await expect
+      .poll(async () => (await requestsTo(request, 'account/userBalance/checkAccStatusByAccNo')).length)
+      .toBe(1);
+    await amount.fill('5000');
+    await releaseReply(request, 'checks');
+    const popup = page.getByRole('dialog', { name: '请输入支付密码' });
+    await expect(popup).toContainText('￥50.00');
+    await typeCode(page, '123456');
+    await expect(page).toHaveURL(/withdrawalStatus/);
+    const [sent] = await requestsTo(request, 'account/withdraw/v1AgWithdraw');
+    expect(sent.body).toMatchObject({ accNo: 'PROFIT-LKL', amt: '50.00' });
+    expect(await requestsTo(request, 'account/withdraw/getAgFaceAuth')).toHaveLength(1);
+    expect((await requestsTo(request, 'account/withdraw/computeWdAmt'))[0].query.amt).toBe('50.00');
+  });
+
+  test('the balance hint fits the amount field', async ({ page }) => {
+    await openPage(page, WITHDRAWAL);
+    const amount = page.getByTestId('withdraw-amount').locator('input');
+    await expect(amount).toHaveAttribute('placeholder', /当前结算钱包余额\d/);
+    const fits = await amount.evaluate((el: HTMLInputElement) => {
+      const own = getComputedStyle(el);
+      const hint = getComputedStyle(el, '::placeholder');
+      const pen = document.createElement('canvas').getContext('2d')!;
+      pen.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      const room = el.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
+      return pen.measureText(el.placeholder).width <= room;
+    });
+    expect(fits).toBe(true);
   });
 
   test('refuses a frozen account, a missing amount and a corporate payout without a tax rate', async ({
