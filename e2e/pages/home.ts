@@ -7,11 +7,19 @@ export default [
   { path: 'pages/merch/merch', as: 'merchant' },
   { path: 'pages/terminal/terminal', as: 'agent' },
   { path: 'pages/user/user', as: 'both' },
-  { path: 'pageAgent/pages/Invite/Invite', as: 'both', query: { type: '1' } },
+  { path: 'pageAgent/pages/Invite/Invite', as: 'both', query: { type: '1' }, action: { tap: '协助注册' } },
   {
     path: 'pageAgent/pages/assistRegistration/assistRegistration',
     as: 'both',
     query: { type: '2', inviteCode: 'A10001' },
+    action: {
+      before: [
+        { fill: '请输入手机号', with: '13900001111' },
+        { fill: '请输入验证码', with: '123456' },
+      ],
+      tap: '注册',
+      sends: 'member/user/assist-register-mch',
+    },
   },
   { path: 'pageMerch/my-message/index/index', as: 'both' },
   { path: 'pageMerch/my-message/messageDateils/messageDateils', as: 'both' },

@@ -4,7 +4,19 @@ import type { PageRow } from './types';
 const shop = { channelMchNo: 'LKL3000101', name: 'LKL测试店铺1', partnerNo: 'LKL' };
 
 export default [
-  { path: 'pageAgent/merch/my-merch/my-merch', as: 'both', shows: '共 25 户' },
+  {
+    path: 'pageAgent/merch/my-merch/my-merch',
+    as: 'both',
+    shows: '共 25 户',
+    choices: {
+      service: 'mch/info/select-info-page',
+      first: [{ fill: '请输入商户编号/姓名/手机号', with: '陈记' }, { tapTestId: 'merch-search' }],
+      second: [{ fill: '请输入商户编号/姓名/手机号', with: '李氏' }, { tapTestId: 'merch-search' }],
+      shows: '李氏便利店',
+      hides: '陈记粮油店',
+    },
+    action: { tap: '添加店铺' },
+  },
   { path: 'pageAgent/merch/add-merch/add-merch', as: 'agent' },
   { path: 'pageAgent/merch/my-merch-details/my-merch-details', as: 'both', query: { mchNo: 'M30001' } },
   { path: 'pageAgent/merch/my-merch-details/set-fee', as: 'both', query: shop, shows: 'LKL3000101' },

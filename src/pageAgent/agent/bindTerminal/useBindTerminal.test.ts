@@ -19,6 +19,8 @@ const api = vi.hoisted(() => ({
 vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/api/terminal', () => api);
 
+import { RequestError } from '@/utils/requestError';
+
 import { parseQuery } from '@/shell/query';
 import { useBindTerminal } from './useBindTerminal';
 import { bindOutcome } from './bindOutcome';
@@ -184,7 +186,9 @@ describe('bind', () => {
   });
 
   it('stays after a failed bind', async () => {
-    api.bindChannelTerminal.mockImplementation(() => Promise.reject({ code: 500 }));
+    api.bindChannelTerminal.mockImplementation(() =>
+      Promise.reject(new RequestError('envelope', { message: '系统异常' })),
+    );
     const page = useBindTerminal();
     await page.load(query('LKL'));
     page.sn.value = 'SN1';
@@ -239,7 +243,7 @@ describe('JL bind', () => {
 
   it('leaves nothing to finish when the signing address fails', async () => {
     api.getJlMerchId.mockImplementation(() => ok('JLM1'));
-    api.queryJlSignUrl.mockImplementation(() => Promise.reject({ code: 500 }));
+    api.queryJlSignUrl.mockImplementation(() => Promise.reject(new RequestError('envelope', { message: '系统异常' })));
     const page = useBindTerminal();
     await page.load(query('JL'));
     page.sn.value = 'JL1';

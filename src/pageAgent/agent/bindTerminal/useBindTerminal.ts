@@ -13,6 +13,8 @@ import {
 } from '@/shell';
 import { bindChannelTerminal, getJlMerchId, queryJlSignUrl, type UnboundTerminal } from '@/api/terminal';
 import { UNBOUND_PAGE_SIZE, useUnboundTerminals, type UnboundTerminals } from '@/composables/useUnboundTerminals';
+import { usePageTimers } from '@/composables/useAction';
+import { alreadyShown } from '@/utils/requestError';
 import { looseText as text } from '@/utils/loose';
 
 export const PAGE_SIZE = UNBOUND_PAGE_SIZE;
@@ -91,6 +93,7 @@ export function useBindTerminal(): TerminalBinding & UnboundListMembers {
   let busy = false;
   /** The bind went through: the page is about to be replaced, so a second tap must not bind again. */
   let bound = false;
+  const timers = usePageTimers();
 
   // The SN, its way (typed or scanned, or picked) and the list of the shop's partner.
   const terminals = useUnboundTerminals({ partnerNo: () => shop.partnerNo });
@@ -108,7 +111,8 @@ export function useBindTerminal(): TerminalBinding & UnboundListMembers {
     submitting.value = true;
     try {
       await bindChannelTerminal({ channelMchNo: shop.mchNo, sn: sn.value });
-    } catch {
+    } catch (error) {
+      alreadyShown(error);
       return;
     } finally {
       submitting.value = false;
@@ -116,16 +120,18 @@ export function useBindTerminal(): TerminalBinding & UnboundListMembers {
     }
     bound = true;
     showToast({ title: '操作成功', icon: 'success', duration: 2000 });
-    setTimeout(() => {
-      void redirectTo(`${RESULT_PAGE}?${bindPageQuery(shop)}`).catch(() => undefined);
-    }, RESULT_DELAY_MS);
+    // The redirect is this page's: it must not replace a page the user went on to meanwhile.
+    void timers.after(RESULT_DELAY_MS, () =>
+      redirectTo(`${RESULT_PAGE}?${bindPageQuery(shop)}`).catch(() => undefined),
+    );
   }
 
   async function submitJl(): Promise<void> {
     let merchId: unknown;
     try {
       merchId = (await getJlMerchId({ channelMchNo: shop.mchNo })).data;
-    } catch {
+    } catch (error) {
+      alreadyShown(error);
       return;
     }
     if (!sn.value) {
@@ -140,7 +146,8 @@ export function useBindTerminal(): TerminalBinding & UnboundListMembers {
     let address: string;
     try {
       address = text((await queryJlSignUrl({ merchId: text(merchId), merchNo: shop.mchNo, deviceSn: sn.value })).data);
-    } catch {
+    } catch (error) {
+      alreadyShown(error);
       return;
     } finally {
       submitting.value = false;

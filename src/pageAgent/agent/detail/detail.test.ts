@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { RequestError } from '@/utils/requestError';
 
 const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => unknown)[] }));
 const api = vi.hoisted(() => ({
@@ -73,10 +74,10 @@ describe('team data', () => {
 
   it('stops the load at a failed detail: no summary, and nothing below the team tab', async () => {
     api.getConfigValueByKey.mockImplementation(() => ok('1'));
-    api.getAgentDetail.mockRejectedValue({ code: 1004, msg: '服务商不存在' });
+    api.getAgentDetail.mockRejectedValue(new RequestError('envelope', { message: '服务商不存在' }));
     const w = await open();
     expect(api.getAgentInfoSummaryAll).not.toHaveBeenCalled();
-    api.getAgentInfoSummaryAll.mockRejectedValue({ code: 500, msg: 'x' });
+    api.getAgentInfoSummaryAll.mockRejectedValue(new RequestError('envelope', { message: 'x' }));
     await tab(w, '团队数据').trigger('click');
     await flushPromises();
     expect(w.find('[data-testid="team-data"]').exists()).toBe(false);

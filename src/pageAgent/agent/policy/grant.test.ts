@@ -29,6 +29,7 @@ vi.mock('@/api/team', () => api);
 vi.mock('../components/bounds', () => ({ warnToast: warn }));
 
 import { policyPage, useGrant } from './useGrant';
+import { RequestError } from '@/utils/requestError';
 import { useStoreCodePolicy } from './storeCodePolicy';
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data });
@@ -53,7 +54,7 @@ describe('policy grant', () => {
     await grant.load('A10101');
     await grant.choosePartner(partnerNo);
     grant.policyCode.value = `P-${partnerNo}`;
-    grant.next();
+    await grant.next();
     const { path, query } = parseQuery(nav.mock.calls[0][0]);
     expect(path).toBe(page);
     expect(Object.fromEntries(Object.entries(query).map(([k, v]) => [k, decodeQueryValue(v)]))).toEqual({
@@ -67,7 +68,7 @@ describe('policy grant', () => {
     await grant.load('A10101');
     expect(api.getAgentPartnerSelect).toHaveBeenCalledWith({ filter: false, partnerType: '3' });
     expect(grant.partners.value).toEqual(['LKL', 'VRD']);
-    api.getAgentDetail.mockRejectedValue({ code: 1004 });
+    api.getAgentDetail.mockRejectedValue(new RequestError('envelope', { message: '无权限' }));
     api.getAgentPartnerSelect.mockClear();
     await useGrant().load('A1');
     expect(api.getAgentPartnerSelect).not.toHaveBeenCalled();
@@ -80,6 +81,7 @@ describe('policy grant', () => {
     const first = grant.choosePartner('LKL');
     await grant.choosePartner('VRD');
     answerLkl({ code: 0, msg: '', data: template('LKL') });
+    expect(grant.policies.value).toEqual(template('VRD'));
     await first;
     expect(grant.partnerNo.value).toBe('VRD');
     expect(grant.policies.value).toEqual(template('VRD'));
@@ -88,13 +90,13 @@ describe('policy grant', () => {
     api.getAgentPolicySelect.mockRejectedValueOnce({ code: 500 });
     await grant.choosePartner('LKL');
     expect(grant.policies.value).toEqual([]);
-    grant.next();
+    void grant.next();
     expect(shell.showToast).toHaveBeenCalledWith({ title: '请选择合作方和可选政策', icon: 'none' });
     expect(nav).not.toHaveBeenCalled();
   });
 
   it('asks for a choice before going on', () => {
-    useGrant().next();
+    void useGrant().next();
     expect(shell.showToast).toHaveBeenCalledWith({ title: '请选择合作方和可选政策', icon: 'none' });
   });
 });

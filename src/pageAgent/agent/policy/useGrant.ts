@@ -1,4 +1,7 @@
 import { ref, shallowRef } from 'vue';
+import { useChoiceLoad } from '@/composables/useChoiceLoad';
+import { useAction } from '@/composables/useAction';
+import { alreadyShown } from '@/utils/requestError';
 import { buildQuery, showToast } from '@/shell';
 import { navigateTo } from '@/utils/helpers';
 import { getAgentDetail, getAgentPartnerSelect, getAgentPolicySelect } from '@/api/agent';
@@ -18,8 +21,13 @@ export function useGrant() {
   const detail = shallowRef<AgentDetail | null>(null);
   const partners = ref<string[]>([]);
   const partnerNo = ref('');
-  const policies = shallowRef<PolicyOption[]>([]);
   const policyCode = ref('');
+  // A reply for a partner tapped earlier may arrive last: only the chosen partner's templates count.
+  const templates = useChoiceLoad(
+    async (partner: string): Promise<PolicyOption[]> => (await getAgentPolicySelect({ partnerNo: partner })).data ?? [],
+    (): PolicyOption[] => [],
+  );
+  const policies = templates.data;
 
   async function load(forAgent: string): Promise<void> {
     agentNo.value = forAgent;
@@ -27,35 +35,29 @@ export function useGrant() {
       detail.value = (await getAgentDetail({ agentNo: forAgent })).data ?? null;
       const rows = (await getAgentPartnerSelect({ filter: false, partnerType: '3' })).data ?? [];
       partners.value = rows.map((row) => String(row.partnerNo ?? ''));
-    } catch {
-      // The request function has shown why; without the header no partner is offered either.
+    } catch (error) {
+      // Without the header no partner is offered either.
+      alreadyShown(error);
     }
   }
 
   async function choosePartner(chosen: string): Promise<void> {
     partnerNo.value = chosen;
     // The previous partner's templates go at once, so none of them can travel with the new partner.
-    policies.value = [];
     policyCode.value = '';
-    let rows: PolicyOption[];
-    try {
-      rows = (await getAgentPolicySelect({ partnerNo: chosen })).data ?? [];
-    } catch {
-      return;
-    }
-    // A reply for a partner tapped earlier may arrive last: only the chosen partner's counts.
-    if (partnerNo.value !== chosen) return;
-    policies.value = rows;
+    await templates.load(chosen);
   }
 
-  function next(): void {
+  // One page per tap: a second tap while the page opens would open it twice.
+  const opening = useAction(async () => {
     if (!partnerNo.value || !policyCode.value) {
       showToast({ title: '请选择合作方和可选政策', icon: 'none' });
       return;
     }
     const query = buildQuery({ agentNo: agentNo.value, policyCode: policyCode.value });
-    void navigateTo(`${policyPage(partnerNo.value)}?${query}`);
-  }
+    await navigateTo(`${policyPage(partnerNo.value)}?${query}`);
+  });
+  const next = (): Promise<void> => opening.run();
 
   return { agentNo, detail, partners, partnerNo, policies, policyCode, load, choosePartner, next };
 }

@@ -1,23 +1,31 @@
 // A change to a shop's fees or data card, as the pages that make it send it: under "提交中", and
 // once accepted the shop lists are told (getDetails) and the page leaves, a second after the toast.
 import { $emit, hideLoading, showLoading, showToast } from '@/shell';
+import type { PageTimers } from '@/composables/useAction';
+import { alreadyShown } from '@/utils/requestError';
 
 export const AFTER_SUCCESS_MS = 1000;
 
 /** Sends the change; answers whether it went through (a failure has been shown by the request function). */
-export async function sendShopChange(send: () => Promise<unknown>, leave: () => Promise<void>): Promise<boolean> {
+export async function sendShopChange(
+  send: () => Promise<unknown>,
+  leave: () => Promise<void>,
+  timers: PageTimers,
+): Promise<boolean> {
   showLoading('提交中');
   try {
     await send();
-  } catch {
+  } catch (error) {
+    alreadyShown(error);
     return false;
   } finally {
     hideLoading();
   }
   showToast({ title: '提交成功', icon: 'success' });
-  setTimeout(() => {
+  // The page's own timer: once the user has left the page, it must not relaunch from the next one.
+  void timers.after(AFTER_SUCCESS_MS, () => {
     $emit('getDetails');
-    void leave().catch(() => undefined);
-  }, AFTER_SUCCESS_MS);
+    return leave().catch(() => undefined);
+  });
   return true;
 }

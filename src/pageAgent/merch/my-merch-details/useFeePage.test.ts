@@ -13,6 +13,7 @@ vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).creat
 vi.mock('@/utils/request', () => ({ request }));
 vi.mock('@/utils/helpers', () => ({ copyText: vi.fn(), navigateTo: vi.fn() }));
 
+import { RequestError } from '@/utils/requestError';
 import { useFeePage } from './useFeePage';
 import type { FeeRow } from './feeRules';
 
@@ -86,7 +87,9 @@ describe('fee page submit', () => {
 
   it('keeps the edits after a failed submit and lets the agent try again', async () => {
     request.mockImplementation((o: { method: string }) =>
-      o.method === 'GET' ? ok(rows().slice(0, 1)) : Promise.reject({ code: 500 }),
+      o.method === 'GET'
+        ? ok(rows().slice(0, 1))
+        : Promise.reject(new RequestError('envelope', { message: '系统繁忙' })),
     );
     const page = useFeePage({ loadUrl: 'get', submitUrl: 'set', standard: false });
     await page.load(query);
@@ -101,7 +104,7 @@ describe('fee page submit', () => {
   });
 
   it('never sends an empty list after a failed load', async () => {
-    request.mockImplementation(() => Promise.reject({ code: 500 }));
+    request.mockImplementation(() => Promise.reject(new RequestError('envelope', { message: '系统繁忙' })));
     const page = useFeePage({ loadUrl: 'get', submitUrl: 'set', standard: true });
     await page.load(query);
     await page.submit();

@@ -4,6 +4,7 @@ import { buildQuery, decodeQueryValue, reLaunch, showToast, type Query } from '@
 import { request } from '@/utils/request';
 import { followJlRate, rateError, surchargeError, type FeeRow } from './feeRules';
 import { sendShopChange } from './shopChange';
+import { usePageTimers } from '@/composables/useAction';
 
 export interface FeePageOptions {
   loadUrl: string;
@@ -14,6 +15,7 @@ export interface FeePageOptions {
 
 export function useFeePage(options: FeePageOptions) {
   const shop = reactive({ channelMchNo: '', name: '', partnerNo: '' });
+  const timers = usePageTimers();
   const rows = ref<FeeRow[]>([]);
   const loading = ref(false);
   const submitting = ref(false);
@@ -81,6 +83,7 @@ export function useFeePage(options: FeePageOptions) {
           data: { channelMchNo: shop.channelMchNo, feeVOList: rows.value },
         }),
       () => reLaunch('/pages/index/index'),
+      timers,
     );
     // After a success the page is about to close: it stays busy so that nothing is sent twice.
     if (!sent) submitting.value = false;

@@ -13,6 +13,7 @@ vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).creat
 vi.mock('@/utils/request', () => ({ request }));
 vi.mock('@/utils/helpers', () => ({ copyText: vi.fn(), navigateTo: vi.fn() }));
 
+import { RequestError } from '@/utils/requestError';
 import { useFlowCard, type FlowCardPlanEntry } from './useFlowCard';
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data });
@@ -114,7 +115,7 @@ describe('data-card tier', () => {
     const page = useFlowCard();
     await page.load({ channelMchNo: 'S1' });
     page.choose(0, page.options.value[0]);
-    request.mockImplementationOnce(() => Promise.reject({ code: 500 }));
+    request.mockImplementationOnce(() => Promise.reject(new RequestError('envelope', { message: '系统繁忙' })));
     await page.submit();
     expect(shell.hideLoading).toHaveBeenCalled();
     expect(page.submitting.value).toBe(false);

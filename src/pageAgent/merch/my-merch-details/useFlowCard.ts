@@ -5,6 +5,7 @@ import { buildQuery, decodeQueryValue, redirectTo, type Query } from '@/shell';
 import { request } from '@/utils/request';
 import { formatTime } from './feeRules';
 import { sendShopChange } from './shopChange';
+import { usePageTimers } from '@/composables/useAction';
 import { looseText as text } from '@/utils/loose';
 
 type Loose = string | number | null | undefined;
@@ -62,6 +63,7 @@ export const entryToSend = (entries: FlowCardPlanEntry[]): FlowCardPlanEntry | u
 
 export function useFlowCard() {
   const shop = reactive({ channelMchNo: '', name: '', partnerNo: '' });
+  const timers = usePageTimers();
   const entries = ref<FlowCardPlanEntry[]>([]);
   const options = ref<FlowCardTierOption[]>([]);
   const loading = ref(false);
@@ -111,6 +113,7 @@ export function useFlowCard() {
     const sent = await sendShopChange(
       () => request({ url: 'mch/flow-card-plan/update-pay-amount', method: 'POST', data: { ...entry } }),
       () => redirectTo('/pageAgent/merch/my-merch/my-merch'),
+      timers,
     );
     if (!sent) submitting.value = false;
   }

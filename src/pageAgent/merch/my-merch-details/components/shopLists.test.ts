@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { RequestError } from '@/utils/requestError';
 
 const hooks = vi.hoisted(() => ({ show: [] as (() => void)[], hide: [] as (() => void)[] }));
 const shell = vi.hoisted(() => ({
@@ -242,7 +243,7 @@ describe('standard list loading', () => {
   });
 
   it('shows the empty tip after a failed batch load and reads no tips', async () => {
-    api.selectBatchAuthShopList.mockReturnValue(Promise.reject({ code: 500 }));
+    api.selectBatchAuthShopList.mockReturnValue(Promise.reject(new RequestError('envelope', { message: '系统繁忙' })));
     const w = mountStandard();
     await flushPromises();
     expect(w.text()).toContain('暂无内容');
@@ -319,7 +320,7 @@ describe('unbind sheet', () => {
 
   it.each([
     ['succeeds', () => ok(true), 2],
-    ['fails', () => Promise.reject({ code: 1 }), 1],
+    ['fails', () => Promise.reject(new RequestError('envelope', { message: '验证码错误' })), 1],
   ])('closes and clears the code when the unbind %s; reloads only after success', async (_case, reply, loads) => {
     api.unbindShopTerminal.mockImplementation(reply);
     const w = await openSheet();
@@ -442,7 +443,9 @@ describe('store-code list', () => {
   });
 
   it('skips the partners and the hints after a failed shop load', async () => {
-    api.selectBatchLmxAuthShopList.mockReturnValue(Promise.reject({ code: 500 }));
+    api.selectBatchLmxAuthShopList.mockReturnValue(
+      Promise.reject(new RequestError('envelope', { message: '系统繁忙' })),
+    );
     mountLumexa();
     await flushPromises();
     expect(api.selectBatchLmxAuthShopListV2).not.toHaveBeenCalled();
