@@ -7,7 +7,12 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { contentSecurityPolicy, internalSettingDefines, settingOrigins } from './src/config/buildSettings';
+import {
+  contentSecurityPolicy,
+  internalSettingDefines,
+  servesDemoPages,
+  settingOrigins,
+} from './src/config/buildSettings';
 import { ENTRY_PAGE, pageManifest } from './src/shell/manifest';
 
 /**
@@ -243,7 +248,12 @@ export default defineConfig(({ command, mode }) => {
   // Every setting of the .env files and the environment (which wins), VITE_ or not.
   const settings = loadEnv(mode, process.cwd(), '');
   const start = startChunks();
-  const policy = contentSecurityPolicy(settings.VITE_BRAND_DOMAIN ?? '', settingOrigins(settings), command === 'serve');
+  const policy = contentSecurityPolicy(
+    settings.VITE_BRAND_DOMAIN ?? '',
+    settingOrigins(settings),
+    command === 'serve',
+    servesDemoPages(settings),
+  );
   return {
     base: './',
     plugins: [

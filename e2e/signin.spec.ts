@@ -326,6 +326,7 @@ test.describe('web page', () => {
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain("frame-src 'self' https:");
+    expect(policy).toContain("form-action 'self'");
     expect(policy).toMatch(/connect-src [^;]*https:\/\/api\.[^;]*/);
   });
 });

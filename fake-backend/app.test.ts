@@ -8,6 +8,13 @@ describe('test controls', () => {
     ['the app on its own origin', { origin: 'http://127.0.0.1:4500', 'sec-fetch-site': 'same-origin' }, 200],
     ['another site', { origin: 'http://evil.example', 'sec-fetch-site': 'cross-site' }, 403],
     ['another port of the same host', { origin: 'http://127.0.0.1:9999', 'sec-fetch-site': 'same-site' }, 403],
+    ['the app on localhost', { host: 'localhost:4500', origin: 'http://localhost:4500' }, 200],
+    [
+      'a site whose name points here, as its own origin',
+      { host: 'evil.example:4500', origin: 'http://evil.example:4500', 'sec-fetch-site': 'same-origin' },
+      403,
+    ],
+    ['a foreign host without an Origin', { host: 'evil.example:4500' }, 403],
   ])('%s: %i', async (_, headers, status) => {
     const res = await dispatch({
       method: 'GET',

@@ -216,14 +216,27 @@ async function testControl(path: string, req: RawRequest): Promise<RawResponse> 
   }
 }
 
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
 /**
  * The test controls reset and script the whole backend, so only the app's own origin (or a tool
  * that sends no Origin at all, like the test runner) may call them; a page of another site may not.
+ * The host must be this machine's loopback name: a site whose name was pointed at 127.0.0.1 sends
+ * its own name as both Host and Origin.
  */
 function sameOrigin(headers: Record<string, string>): boolean {
   if (headers['sec-fetch-site'] && !['same-origin', 'none'].includes(headers['sec-fetch-site'])) return false;
   const origin = headers['origin'];
-  return origin === undefined || origin === `http://${headers['host']}`;
+  const host = headers['host'];
+  // In-process callers (the unit tests' client) send neither.
+  if (host === undefined) return origin === undefined;
+  let hostname: string;
+  try {
+    hostname = new URL(`http://${host}`).hostname;
+  } catch {
+    return false;
+  }
+  return LOOPBACK_HOSTS.includes(hostname) && (origin === undefined || origin === `http://${host}`);
 }
 
 /** Pictures of the image host and pages of the policy host, drawn and written here. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, internalSettingDefines, settingOrigins } from './buildSettings';
+import { contentSecurityPolicy, internalSettingDefines, servesDemoPages, settingOrigins } from './buildSettings';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -24,11 +24,38 @@ describe('content security policy', () => {
     );
     expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:', 'https:']));
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
-    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https:']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+    expect(directive(policy, 'form-action')).toEqual(["'self'"]);
+    expect(directive(policy, 'base-uri')).toEqual(["'self'"]);
     expect(policy).not.toContain('ws:');
     expect(directive(contentSecurityPolicy('b.example', [], true), 'connect-src')).toContain('ws:');
   });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['a store build', { VITE_BRAND_DOMAIN: 'b.example' }, ['https:']],
+    [
+      'a store build with a GT host',
+      { VITE_GT_RETURN_HOST: 'https://h5.b.example' },
+      ['https:', 'https://h5.b.example'],
+    ],
+    ['the demo on its own origin', { VITE_API_BASE_OVERRIDE: '/app-api/' }, ["'self'", 'https:']],
+    [
+      'the demo on a loopback backend',
+      { VITE_API_BASE_OVERRIDE: 'http://127.0.0.1:4010/app-api/' },
+      ["'self'", 'https:', 'http://127.0.0.1:4010'],
+    ],
+  ])(
+    'frames in %s: https pages, the hosts of the settings, and the own origin only for the demo',
+    (_name, settings, frames) => {
+      const policy = contentSecurityPolicy(
+        settings.VITE_BRAND_DOMAIN ?? '',
+        settingOrigins(settings),
+        false,
+        servesDemoPages(settings),
+      );
+      expect(directive(policy, 'frame-src')).toEqual(frames);
+    },
+  );
 
   it.each([
     [{ VITE_API_BASE_OVERRIDE: 'http://127.0.0.1:4010/app-api/' }, ['http://127.0.0.1:4010']],

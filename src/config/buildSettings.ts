@@ -56,12 +56,21 @@ export function settingOrigins(settings: Settings): string[] {
   return [...origins];
 }
 
+/** Builds pointed at the demo backend (the demo and the tests), which serves its partner pages itself. */
+export const servesDemoPages = (settings: Settings): boolean => (settings.VITE_API_BASE_OVERRIDE ?? '').trim() !== '';
+
 /**
  * Requests to the app's own origin and the brand's backend (every app mode) and image hosts only;
- * https frames for the web page, https pictures. Styles allow inline attributes (the controls set them); scripts come only from the
- * app's own files.
+ * https frames for the web page, https pictures. Styles allow inline attributes (the controls set
+ * them); scripts come only from the app's own files; forms post and the base address points only to
+ * the app's own origin; no plug-in content.
  */
-export function contentSecurityPolicy(brandDomain: string, extraOrigins: string[] = [], devServer = false): string {
+export function contentSecurityPolicy(
+  brandDomain: string,
+  extraOrigins: string[] = [],
+  devServer = false,
+  demoPages = false,
+): string {
   const domain = brandDomain.trim();
   const backend = domain ? ['', 'dev.', 'test.', 'prev.'].map((mode) => `https://api.${mode}${domain}`) : [];
   const images = domain ? [`https://img.${domain}`] : [];
@@ -76,8 +85,11 @@ export function contentSecurityPolicy(brandDomain: string, extraOrigins: string[
     ['font-src', ["'self'", 'data:']],
     // Uploads read the picked picture back from its blob: or data: address.
     ['connect-src', ["'self'", 'data:', 'blob:', ...hosts, ...(devServer ? ['ws:', 'wss:'] : [])]],
-    // The app's own origin serves the demo backend's partner pages.
-    ['frame-src', ["'self'", 'https:']],
+    // The web page shows partner and agreement pages whose addresses the backend hands out (signing,
+    // e-sign, face and contract pages on the partners' own hosts), so any https host stays open. Only
+    // the demo serves such pages on the app's own origin.
+    ['frame-src', [...(demoPages ? ["'self'"] : []), 'https:', ...extraOrigins]],
+    ['form-action', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
   ];

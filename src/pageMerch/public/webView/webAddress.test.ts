@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { webViewAddress, webViewTitle } from './webAddress';
 
 describe('web page title', () => {
@@ -22,8 +22,6 @@ describe('web page address', () => {
     ['http://h5.example.com/a', undefined],
     [encodeURIComponent('http://h5.example.com/a'), undefined],
     ['http://127.0.0.1.example.com/a', undefined],
-    ['http://127.0.0.1:4410/demo/gt-register.html?a=1', 'http://127.0.0.1:4410/demo/gt-register.html?a=1'],
-    ['http://localhost/demo/x', 'http://localhost/demo/x'],
     ['HTTPS://EXAMPLE.COM/', 'HTTPS://EXAMPLE.COM/'],
     ['javascript:alert(1)', undefined],
     [encodeURIComponent('javascript:alert(1)'), undefined],
@@ -35,5 +33,21 @@ describe('web page address', () => {
     [undefined, undefined],
   ])('%j → %j', (url, shown) => {
     expect(webViewAddress(url === undefined ? {} : { url })).toBe(shown);
+  });
+});
+
+describe('loopback pages of the demo', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['http://127.0.0.1:4410/demo/gt-register.html?a=1', '/app-api/', true],
+    ['http://localhost/demo/x', '/app-api/', true],
+    ['http://[::1]:4410/demo/x', 'http://127.0.0.1:4410/app-api/', true],
+    ['http://127.0.0.1:4410/demo/gt-register.html?a=1', '', false],
+    ['http://localhost/demo/x', '', false],
+    ['http://[::1]:4410/demo/x', '', false],
+  ])('%j opens with the backend override %j: %j', (url, override, opens) => {
+    vi.stubEnv('VITE_API_BASE_OVERRIDE', override);
+    expect(webViewAddress({ url })).toBe(opens ? url : undefined);
   });
 });

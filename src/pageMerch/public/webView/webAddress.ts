@@ -7,12 +7,15 @@ export function webViewTitle(query: Query): string | undefined {
   return decodeQueryValue(query.title);
 }
 
-// Pages served on this device itself (the demo backend's partner pages) cannot be altered on the way.
+// The demo backend serves its partner pages on this machine's loopback host, over plain http. Only
+// builds pointed at that backend (the demo and the tests) open them: on a phone, whatever another
+// app serves on localhost would show inside ours.
 const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
+const servesDemoPages = () => (import.meta.env.VITE_API_BASE_OVERRIDE ?? '') !== '';
 
 /**
  * The address to show, decoded once. Only https addresses are loaded: a plain http page could be
- * altered on the way, so http is refused but for this device's own loopback host.
+ * altered on the way, so http is refused but for the demo's loopback pages in demo and test builds.
  */
 export function webViewAddress(query: Query): string | undefined {
   const address = decodeQueryValue(query.url).trim();
@@ -20,7 +23,7 @@ export function webViewAddress(query: Query): string | undefined {
   try {
     const parsed = new URL(address);
     if (parsed.protocol === 'https:') return address;
-    return parsed.protocol === 'http:' && LOOPBACK.includes(parsed.hostname) ? address : undefined;
+    return parsed.protocol === 'http:' && LOOPBACK.includes(parsed.hostname) && servesDemoPages() ? address : undefined;
   } catch {
     return undefined;
   }
