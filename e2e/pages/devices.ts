@@ -36,6 +36,12 @@ export default [
     as: 'merchant',
     query: { name: 'LKL演示店铺3', mchNo: 'LKL2000203', legalPerson: '李小红', partnerNo: 'LKL' },
     shows: '温馨提示：绑定时请保持终端开启',
+    // A tap while the success toast shows, before the result page, binds nothing more.
+    action: {
+      before: [{ fill: '终端SN号：', with: 'LKLD20240051' }],
+      tap: '提交绑定',
+      sends: 'mch/info-channel/bind-terminal',
+    },
   },
   {
     path: 'pageMerch/deviceReport/terminalBinding/terminalBindResult/terminalBindResult',
@@ -43,7 +49,17 @@ export default [
     query: { name: 'LKL演示店铺3', mchNo: 'LKL2000203', legalPerson: '李小红', partnerNo: 'LKL' },
     shows: '返回首页',
   },
-  { path: 'pageMerch/deviceReport/operationRecord/operationRecord', as: 'merchant', shows: 'LKLR880100' },
+  {
+    path: 'pageMerch/deviceReport/operationRecord/operationRecord',
+    as: 'merchant',
+    shows: 'LKLR880100',
+    choices: {
+      service: 'mch/face-auth/getAuthList',
+      first: [{ tap: '认证记录' }],
+      second: [{ tap: '绑定记录' }],
+      shows: 'LKLR880100',
+    },
+  },
   {
     path: 'pageMerch/mergeIntoAccount/IncreaseCertification/IncreaseCertification',
     as: 'merchant',

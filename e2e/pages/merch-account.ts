@@ -14,6 +14,19 @@ export default [
   { path: 'pageMerch/myGroup/mobileChange/changeRecord', as: 'merchant', shows: '变更为13800000002' },
   { path: 'pageMerch/myGroup/bankCardChange/bankCardChange', as: 'merchant', shows: '嘉联演示店铺' },
   {
+    // Only the account with both roles has store-code shops, and with them the tabs.
+    path: 'pageMerch/myGroup/bankCardChange/bankCardChange',
+    as: 'both',
+    shows: '嘉联演示店铺',
+    choices: {
+      service: 'mch/info-channel/selet-settle-card-by-type',
+      first: [{ tap: '门店码店铺' }],
+      second: [{ tap: '标准店铺' }],
+      shows: '嘉联演示店铺',
+      hides: '门店码演示店铺',
+    },
+  },
+  {
     path: 'pageMerch/myGroup/addBankCard/addBankCard',
     as: 'merchant',
     query: {

@@ -2,6 +2,19 @@ import type { PageRow } from './types';
 
 export default [
   { path: 'pageMerch/mergeIntoAccount/account/account', as: 'merchant', shows: 'YS演示店铺3' },
+  {
+    // The account with both roles has store-code shops, and with them the tabs.
+    path: 'pageMerch/mergeIntoAccount/account/account',
+    as: 'both',
+    shows: 'YS演示店铺3',
+    choices: {
+      service: 'mch/info-channel/get-shop-received-mode-list',
+      first: [{ tap: '门店码店铺' }],
+      second: [{ tap: '标准店铺' }],
+      shows: 'YS演示店铺3',
+      hides: 'LKLMD演示店铺31',
+    },
+  },
   { path: 'pageMerch/mergeIntoAccount/account/settlement_records', as: 'merchant', shows: '银盛演示店铺' },
   {
     path: 'pageMerch/mergeIntoAccount/selectSettlement/selectSettlement',
