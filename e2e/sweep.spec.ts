@@ -274,6 +274,8 @@ function readableMessage(page: Page): Promise<boolean> {
     const pages = Array.from(document.querySelectorAll<HTMLElement>('[data-route]')).filter((el) => !el.inert);
     const top = pages[pages.length - 1];
     if (!top) return false;
+    // A page framed in (the web view) shows its own text, which this document cannot read.
+    if (Array.from(top.querySelectorAll('iframe')).some((frame) => frame.checkVisibility())) return true;
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;

@@ -3,6 +3,7 @@ import { buildQuery, hideLoading, redirectTo, showLoading, showModal } from '@/s
 import { navigateTo } from '@/utils/helpers';
 import { isStoreCodePartner, text } from '@/utils/merchantShop';
 import { request } from '@/utils/request';
+import { alreadyShown } from '@/utils/requestError';
 import { payAuthUrl } from '@/utils/lumexaAuth';
 import { isDefaultShop, type LumexaShop, type PayType } from '@/utils/lumexaShop';
 
@@ -34,8 +35,6 @@ export async function signContract(shop: LumexaShop): Promise<void> {
         data: { channelMchNo: text(shop.channelMchNo), channelId: text(shop.id) },
       })
     ).data;
-  } catch {
-    return;
   } finally {
     hideLoading();
   }
@@ -57,7 +56,8 @@ export async function makeDefaultChannel(shop: LumexaShop): Promise<boolean> {
       method: 'POST',
       data: { channelMchNo: text(shop.channelMchNo) },
     });
-  } catch {
+  } catch (error) {
+    alreadyShown(error);
     return false;
   }
   return true;

@@ -6,9 +6,9 @@ export interface ReportTag {
 }
 
 const TAGS: Record<string, ReportTag> = {
-  '00': { text: '成功', colour: '#21AD5B', background: '#7DDDA5' },
-  '01': { text: '报备中', colour: '#206CFF', background: '#76A3FF' },
-  '02': { text: '失败', colour: '#D6000F', background: '#EB848B' },
+  '00': { text: '成功', colour: '#187A2E', background: '#E8F7EE' },
+  '01': { text: '报备中', colour: '#206CFF', background: '#E8F0FF' },
+  '02': { text: '失败', colour: '#D6000F', background: '#FFEBEB' },
 };
 
 export const reportTag = (status: string): ReportTag | undefined => TAGS[status];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import svg from './store_help.svg?raw';
+import svg from './StoreHelpGuide.vue?raw';
 
 // A wide character takes a full em, a narrow one a little over half: enough to tell a line
 // that runs out of its white box from one that fits.

@@ -7,6 +7,7 @@ import { getUpdateShopInfo } from '@/api/shop';
 import type { AreaNode, MccNode } from '@/api/types';
 import { useFieldPhoto, type FieldPhoto } from '@/components/licence-block/useLicenceBlock';
 import { useBusySubmit } from '@/composables/useBusySubmit';
+import { usePageTimers } from '@/composables/useAction';
 import { industryPicker, regionPicker, useCascadePicker, type CascadeOption } from '@/composables/useCascadePicker';
 import {
   buildQuery,
@@ -21,6 +22,7 @@ import {
 import { text } from '@/utils/merchantShop';
 import { request } from '@/utils/request';
 import { uploadMethod } from '@/utils/uploadFile';
+import { alreadyShown } from '@/utils/requestError';
 import {
   applyRecognition,
   emptyVrdForm,
@@ -43,7 +45,8 @@ export function useVrdEdit() {
   const signing = ref(false);
   const industry = useCascadePicker<MccNode>(industryPicker);
   const region = useCascadePicker<AreaNode>(regionPicker(3));
-  const { busy, submit: send } = useBusySubmit();
+  const { busy, submitWith } = useBusySubmit();
+  const timers = usePageTimers();
 
   const photo = (key: PhotoKey, hooks: { onUploaded?: (address: string) => void } = {}): FieldPhoto =>
     useFieldPhoto(
@@ -58,8 +61,9 @@ export function useVrdEdit() {
       const reply = await ocrBusinessLicense({ fileId: address });
       // The photo may have been removed or replaced while it was being read.
       if (form.enterpriseInfo.imgUrl === address) applyRecognition(form, reply.data);
-    } catch {
+    } catch (error) {
       // The request function has shown why; the fields stay as they were.
+      alreadyShown(error);
     } finally {
       hideLoading();
     }
@@ -115,26 +119,27 @@ export function useVrdEdit() {
     try {
       const reply = await uploadMethod({ url: path }, {}, { name: 'file' });
       setPhoto(form, 'signature', text(reply.data));
-    } catch {
+    } catch (error) {
       // The upload has told the merchant; the signature box stays as it was.
+      alreadyShown(error);
     }
   }
 
   async function submit(): Promise<void> {
-    const sent = await send(
-      () => vrdFailure(form),
-      () => request<unknown>({ url: 'mch/info-channel/lmx-shop-auth', method: 'POST', data: vrdBody(form) }),
+    // What is checked is what is sent: one copy of the form, taken at the tap.
+    const sent = await submitWith(
+      () => JSON.parse(JSON.stringify(form)) as typeof form,
+      (copy) => vrdFailure(copy),
+      (copy) => request<unknown>({ url: 'mch/info-channel/lmx-shop-auth', method: 'POST', data: vrdBody(copy) }),
     );
-    // The busy submit has toasted the success and keeps the button busy until the page moves on.
+    // The busy submit has toasted the success and keeps the button busy until the page moves on;
+    // the move dies with the page if the merchant left it first.
     if (sent === null) return;
-    setTimeout(() => {
-      busy.value = false;
-      const target =
-        userType.value === 'agent'
-          ? `/pageAgent/merch/my-merch-details/my-merch-details?${buildQuery({ mchNo: form.mchNo })}`
-          : '/pageMerch/authentication/storeAuthentication/storeCodeList';
-      redirectTo(target).catch(() => undefined);
-    }, 2000);
+    const target =
+      userType.value === 'agent'
+        ? `/pageAgent/merch/my-merch-details/my-merch-details?${buildQuery({ mchNo: form.mchNo })}`
+        : '/pageMerch/authentication/storeAuthentication/storeCodeList';
+    await timers.after(2000, () => redirectTo(target).catch(() => undefined));
   }
 
   return {

@@ -1,5 +1,3 @@
-import type { Ref } from 'vue';
-
 export const LOGIN_PAGE = '/pageMerch/pagesLogin/login/login';
 
 /** The home of the role after a sign-in: an account that is also an agent lands on the agent home. */
@@ -7,14 +5,13 @@ export function homeOf(userRole: readonly string[]): string {
   return userRole.includes('agent') ? '/pages/index/index' : '/pages/merch/merch';
 }
 
+/** Runs `fn` after `ms` unless the page went away first (the page's timers). */
+export type After = (ms: number, fn: () => unknown) => Promise<boolean>;
+
 /**
- * Opens the login page once the success toast has shown for two seconds. The button stays busy
- * until the page has opened (or failed to), so that one tap sends the form once.
+ * Opens the login page once the success toast has shown for two seconds. The caller's action stays
+ * busy until the page has opened (or failed to), so that one tap sends the form once; the move
+ * dies with the page if the user left it first.
  */
-export function openLoginLater(open: (url: string) => Promise<void>, busy: Ref<boolean>): void {
-  setTimeout(() => {
-    void open(LOGIN_PAGE)
-      .catch(() => {})
-      .finally(() => (busy.value = false));
-  }, 2000);
-}
+export const openLoginLater = (open: (url: string) => Promise<void>, after: After): Promise<boolean> =>
+  after(2000, () => open(LOGIN_PAGE).catch(() => {}));

@@ -13,6 +13,7 @@ vi.mock('@/utils/request', () => ({ request: backend.request }));
 vi.mock('@/store/user', () => ({ useUserStore: () => ({ userRole: backend.userRole }) }));
 
 const { handlePhoneNumberAnswer } = await import('./miniLogin');
+const { RequestError } = await import('@/utils/requestError');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -41,11 +42,13 @@ describe('phone-number answer of the mini-program', () => {
       code: 0,
       data: { registered: 0, mobile: '13900000009', errMsg: '未注册' },
     });
-    await handlePhoneNumberAnswer({ errMsg: 'getPhoneNumber:ok', code: 'c1' });
+    const done = handlePhoneNumberAnswer({ errMsg: 'getPhoneNumber:ok', code: 'c1' });
+    await vi.advanceTimersByTimeAsync(0);
     expect(shell.showToast).toHaveBeenCalledWith({ title: '未注册', icon: 'none', duration: 2000 });
-    vi.advanceTimersByTime(599);
+    await vi.advanceTimersByTimeAsync(599);
     expect(shell.navigateTo).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
     expect(shell.navigateTo).toHaveBeenCalledWith(
       '/pageMerch/pagesLogin/register/register?source=fastLogin&number=13900000009',
     );
@@ -53,7 +56,7 @@ describe('phone-number answer of the mini-program', () => {
   });
 
   it('a failed sign-in call leaves the page as it is', async () => {
-    backend.request.mockRejectedValueOnce({ code: 500, msg: 'x' });
+    backend.request.mockRejectedValueOnce(new RequestError('envelope', { message: 'x' }));
     await handlePhoneNumberAnswer({ errMsg: 'getPhoneNumber:ok', code: 'c1' });
     vi.runAllTimers();
     expect([shell.reLaunch, shell.navigateTo, shell.redirectTo].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);

@@ -1,6 +1,7 @@
 // WeChat mini-program phone-number sign-in: what the page does with the platform's answer.
 import { buildQuery, navigateTo, redirectTo, reLaunch, showToast } from '@/shell';
 import { request } from '@/utils/request';
+import { alreadyShown } from '@/utils/requestError';
 import { useUserStore } from '@/store/user';
 import { homeOf } from '../components/landing';
 
@@ -28,7 +29,13 @@ export function requestPhoneNumber(): Promise<PhoneNumberAnswer> {
   return Promise.resolve({ errMsg: 'getPhoneNumber:fail not available' });
 }
 
-export async function handlePhoneNumberAnswer(answer: PhoneNumberAnswer): Promise<void> {
+/** Runs `fn` after `ms` unless the page went away first (the page's timers). */
+export type After = (ms: number, fn: () => unknown) => Promise<boolean>;
+
+const plainTimer: After = (ms, fn) =>
+  new Promise((done) => setTimeout(() => void Promise.resolve(fn()).finally(() => done(true)), ms));
+
+export async function handlePhoneNumberAnswer(answer: PhoneNumberAnswer, after: After = plainTimer): Promise<void> {
   if (answer.errMsg === 'getPhoneNumber:ok' && answer.code) {
     let data: MiniLoginResult | undefined;
     try {
@@ -38,8 +45,9 @@ export async function handlePhoneNumberAnswer(answer: PhoneNumberAnswer): Promis
         data: { code: answer.code, version: 'new' },
       });
       data = (reply.data ?? {}) as MiniLoginResult;
-    } catch {
+    } catch (error) {
       // The request function has shown why; the user may tap again.
+      alreadyShown(error);
       return;
     }
     if (String(data.registered) === '1') {
@@ -48,7 +56,7 @@ export async function handlePhoneNumberAnswer(answer: PhoneNumberAnswer): Promis
     }
     showToast({ title: String(data.errMsg ?? ''), icon: 'none', duration: 2000 });
     const query = buildQuery({ source: 'fastLogin', number: String(data.mobile ?? '') });
-    setTimeout(() => void navigateTo(`/pageMerch/pagesLogin/register/register?${query}`).catch(() => {}), 600);
+    await after(600, () => navigateTo(`/pageMerch/pagesLogin/register/register?${query}`).catch(() => {}));
     return;
   }
   if (answer.errMsg === 'getPhoneNumber:fail user deny' || answer.errno === 1400001) {

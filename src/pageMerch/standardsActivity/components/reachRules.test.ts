@@ -20,7 +20,7 @@ describe('standards progress', () => {
   });
 
   it('takes the grey looks for every state but the two running ones, and labels by value as text or number', () => {
-    expect(stateLook('UNDER_EXAMINE').chipText).toBe('#FA8011');
+    expect(stateLook('UNDER_EXAMINE').chipText).toBe('#A34C00');
     expect(stateLook('REACH_EXAMINE').chipText).toBe('#D6000F');
     expect(stateLook('END_EXAMINE')).toEqual(stateLook('ANYTHING'));
     const dict = [{ id: 1, label: '考核中', value: 0 }];

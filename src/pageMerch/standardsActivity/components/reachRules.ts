@@ -25,7 +25,7 @@ export interface StateLook {
 
 const UNDER: StateLook = {
   chipBackground: '#FFEBD0',
-  chipText: '#FA8011',
+  chipText: '#A34C00',
   barFrom: '#f72e50',
   barTo: '#fe9156',
   track: '#ffebd0',
