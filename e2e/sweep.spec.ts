@@ -89,10 +89,12 @@ interface ContrastData {
   fgColor?: string;
   bgColor?: string;
   contrastRatio?: number;
+  /** Why axe left it undecided, e.g. "equalRatio" (the same colour as its background). */
+  messageKey?: string | null;
 }
 
 async function accessibilityFaults(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(AXE_EXCUSED_RULES).analyze();
+  const { violations, incomplete } = await new AxeBuilder({ page }).disableRules(AXE_EXCUSED_RULES).analyze();
   const faults: string[] = [];
   for (const violation of violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
@@ -107,6 +109,14 @@ async function accessibilityFaults(page: Page): Promise<string[]> {
       faults.push(`axe ${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${detail}`);
     }
   }
+  // Text in the very colour of what it is drawn on is one axe leaves undecided (it might be hidden
+  // on purpose); this app hides nothing that way, so it is a label nobody can see.
+  for (const result of incomplete.filter((r) => r.id === 'color-contrast'))
+    for (const node of result.nodes) {
+      const data = node.any[0]?.data as ContrastData | undefined;
+      if (data?.messageKey === 'equalRatio')
+        faults.push(`axe color-contrast at ${node.target.join(' ')}: ${data.fgColor} on ${data.bgColor}, unseen`);
+    }
   return faults;
 }
 
@@ -176,8 +186,11 @@ async function stepTarget(page: Page, step: SweepStep): Promise<Locator> {
 async function takeSteps(page: Page, steps: SweepStep[] = []): Promise<void> {
   for (const step of steps) {
     const target = await stepTarget(page, step);
-    if ('fill' in step) await target.fill(step.with);
-    else await target.click();
+    if ('fill' in step) {
+      // A field labelled on its wrapper (the kit's field takes the label on its outer element).
+      const typable = await target.evaluate((el) => el.matches('input, textarea, [contenteditable]'));
+      await (typable ? target : target.locator('input, textarea').first()).fill(step.with);
+    } else await target.click();
   }
 }
 
@@ -265,7 +278,8 @@ async function rememberMessages(page: Page): Promise<void> {
 
 /**
  * A message the user can read: a toast, dialog or sheet showed since the page opened, or the page
- * shows some text of its own below its navigation bar (an error row, an empty state, its labels).
+ * shows some text of its own below its navigation bar (an error row, an empty state, its labels) or
+ * a document in a frame.
  * A page that shows only its title and nothing else, with no word why, has none.
  */
 function readableMessage(page: Page): Promise<boolean> {
@@ -377,11 +391,12 @@ test.describe('every page', () => {
     const title = `${row.path}${decodeURIComponent(queryText(row.query))} as ${row.as}`;
 
     test(title, async ({ page, request, baseURL }) => {
-      const { faults } = await openSettled(page, request, baseURL, row);
+      const { faults, openedAt } = await openSettled(page, request, baseURL, row);
       await expectNoLoading(page);
       faults.push(...(await pictureFaults(page)));
       faults.push(...(await widthFaults(page)));
       faults.push(...(await accessibilityFaults(page)));
+      faults.push(...repeatedCalls(await loggedRequests(request), openedAt));
       if (row.opens) {
         await takeSteps(page, row.opens);
         await expect(
@@ -467,8 +482,8 @@ test.describe('every page', () => {
         });
         if (sendsForm) {
           // A field's Enter sends the form too: the same twice, on the page opened afresh.
-          await page.goto('about:blank');
           await openPage(page, `${row.path}${queryText(row.query, new URL(baseURL!).origin)}`);
+          await page.reload();
           await expect(topPage(page)).toHaveAttribute('data-route', row.lands ?? row.path);
           if (row.shows) await expect(topPage(page).getByText(row.shows).first()).toBeVisible();
           await page.waitForLoadState('networkidle');

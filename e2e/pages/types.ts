@@ -1,7 +1,17 @@
 /**
- * One row of the page sweep: a registered page, the account it is opened as, and a query the demo
- * fixtures answer. Every area of pages keeps its rows in its own file in this folder
- * (`e2e/pages/<area>.ts`, `export default [...] satisfies PageRow[]`).
+ * One row of the page sweep (`e2e/sweep.spec.ts`): a registered page, the account it is opened as,
+ * and a query the demo fixtures answer. Every area of pages keeps its rows in its own file in this
+ * folder (`e2e/pages/<area>.ts`, `export default [...] satisfies PageRow[]`).
+ *
+ * The sweep opens each row three times, and fails on a page error, a console error, a picture that
+ * did not load, a loading toast or indicator left on screen, or a request to an unknown service:
+ * - as the demo answers it: also nothing wider than the 390 px screen, and no accessibility fault
+ *   (a colour the page picks passes 4.5:1; a design colour may fall below that, never below 3:1);
+ * - against a backend that refuses every call (500 "系统繁忙"), and
+ * - against one that answers every list empty: in these two, also a message the user can read (a
+ *   toast or dialog that showed, or text of the page's own below its bar), and no call repeated
+ *   more than 3 times within 5 s while nobody taps.
+ * A row's `choices` and `action` are each played once more on the page opened afresh.
  */
 export interface PageRow {
   /** Page path without the leading slash, e.g. "pageAgent/merch/my-merch/my-merch". */
@@ -11,9 +21,16 @@ export interface PageRow {
    * merchant) or "guest" (signed out).
    */
   as: 'agent' | 'merchant' | 'both' | 'guest';
-  /** Raw query values; the sweep encodes them, and writes the demo's own origin for "{origin}". */
+  /**
+   * Raw query values; the sweep encodes them, and writes the demo's own origin for "{origin}".
+   * Two rows of one page differ by their query (the test titles must differ).
+   */
   query?: Record<string, string>;
-  /** A text the page shows once its data is in (optional, makes the sweep wait for real content). */
+  /**
+   * A text the page shows once its data is in: the sweep waits for it (on the top page) before it
+   * checks anything, and before the steps of `choices`, `action` and `opens`. Not awaited against
+   * the refusing or empty backend, where the data never comes.
+   */
   shows?: string;
   /** The page it ends on when it forwards at once (the entry page); the page itself when absent. */
   lands?: string;
@@ -23,33 +40,53 @@ export interface PageRow {
   action?: ActionCase;
   /**
    * Steps that open a popup or sheet of the page (a picker, a filter sheet): the sweep takes them
-   * once the page is in and checks that nothing is wider than the screen with it open.
+   * once the page is in, waits for a popup to show and come to rest, and checks that neither the
+   * page nor the popup is wider than the screen.
    */
   opens?: SweepStep[];
 }
 
 /**
- * One thing the sweep does on a page, as a user would: tap the button, tab or text with this
- * name, tap an element by its `data-testid`, or type into the field with this label or placeholder.
+ * One thing the sweep does on a page, as a user would, on the top page or a popup over it:
+ * - `{ tap: name }` taps the button, tab or link of that accessible name, else the element whose
+ *   text is exactly that (a button wins over a title of the same words);
+ * - `{ tapTestId: id }` taps the element with that `data-testid`;
+ * - `{ fill: label, with: value }` types the value into the field of that label (its `<label>` or
+ *   `aria-label`) or placeholder, replacing what it held.
+ * Names match whole (whitespace aside) and the first visible match is taken; each step waits for
+ * its element to be on screen.
  */
 export type SweepStep = { tap: string } | { tapTestId: string } | { fill: string; with: string };
 
-/** Two choices of a page made one after the other, the reply of the first held back. */
+/**
+ * Two choices of a page made one after the other while the reply of the first is held back: the
+ * sweep holds the next reply of `service`, takes the `first` steps (which must ask `service`),
+ * takes the `second` steps (answered at once), lets the first reply come, waits until the network
+ * is idle, and expects `shows` on screen and `hides` nowhere on screen.
+ */
 export interface ChoiceCase {
-  /** Service path (without the API prefix) whose next reply, the first choice's, is held. */
+  /** Service path without the API prefix (e.g. "account/withdrawRecord/pageByAg") whose next reply is held. */
   service: string;
-  /** The steps of the first choice, then of the second. */
+  /** The steps of the first choice; they must send `service`, else the row proves nothing. */
   first: SweepStep[];
+  /** The steps of the second choice. */
   second: SweepStep[];
-  /** What the second choice shows on its own, once the first's reply has come too. */
+  /** A text the second choice shows on its own, still there once the first's reply has come. */
   shows: string;
-  /** What only the first choice's reply would show: it must not be on screen at the end. */
+  /** A text only the first choice's reply would show: it must not be on screen at the end. */
   hides?: string;
 }
 
-/** The page's main action: two quick taps send one request and open at most one page. */
+/**
+ * The page's main action: two quick taps send one request and open at most one page. The sweep
+ * takes the `before` steps, taps `tap` twice without waiting in between, waits until the network is
+ * idle and any toast is gone (a back or a page opened after the toast has happened by then), and
+ * expects `sends` logged exactly once more and the page stack at most one page deeper. Where the
+ * button is a form's, it does the same again on the page opened afresh with Enter pressed twice in
+ * the form's last field.
+ */
 export interface ActionCase {
-  /** Steps that bring the form to a state that may be sent. */
+  /** Steps that bring the form to a state that may be sent (fill the fields, tick the agreement). */
   before?: SweepStep[];
   /** The accessible name of the button (or the text of the element) tapped twice. */
   tap: string;
