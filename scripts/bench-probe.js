@@ -63,6 +63,16 @@
       if (elementTiming || visible(text)) watchPaint(text, names);
       if (entry && elementTiming) watchFrame(text, 'anyBar');
     }
+    const rowText = marks.rowWatch;
+    if (rowText) {
+      const label = [...document.querySelectorAll('.van-checkbox__label')].find(
+        (el) => el.textContent.trim() === rowText,
+      );
+      if (label) {
+        delete marks.rowWatch;
+        watchPaint(label, ['row']);
+      }
+    }
     const watch = marks.watch;
     if (watch && !watch.found) {
       const top = document.querySelector(`.shell-page:not(.shell-page--covered)[data-route="${watch.route}"]`);
@@ -106,6 +116,29 @@
       enumerable: true,
       get: () => marks[key],
     });
+  };
+
+  /** The next tap's time as `tap`, and as `frame` the time the frame after its handlers was drawn. */
+  window.__benchNextFrame = () => {
+    delete marks.tap;
+    delete marks.frame;
+    addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => note('frame', performance.now());
+          channel.port2.postMessage(0);
+        }),
+      { capture: true, once: true },
+    );
+  };
+
+  /** Notes as `row` the paint of the terminal row at `index` of the demo's long list. */
+  window.__benchWatchRow = (index) => {
+    delete marks.row;
+    marks.rowWatch = `SN：LKL00030${10001 + index}`;
+    check();
   };
 
   /** Settles once no file has been fetched for three polls and the browser is idle. */

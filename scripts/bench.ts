@@ -10,7 +10,14 @@
 // the home it lands on). Then, signed in as an agent, it opens 新增商户 from the agent home and takes
 // the time from the tap to the painted title: once for the first opening (after the home has
 // settled) and once more when the page has been seen.
+// Then, against the demo backend, the long lists: on the terminal-choice list with 50 and with 5000
+// rows loaded, the time from the tap on a row's box and on "全选" to the next painted frame; on a
+// paged list (the same page, 20 rows a page), the time from reaching its bottom to the first row of
+// the next page painted, for the second page and for the 51st.
+// BENCH_COMPARE=<dir> measures a demo build made elsewhere (say of an earlier commit) beside this
+// one; BENCH_PART=lists measures the long lists only.
 // A benchmark, not a test: it prints figures and never fails on them.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -29,10 +36,14 @@ const projectRoot = resolve(here, '..');
 const appDir = join(projectRoot, 'dist-bench');
 const baselineDir = join(projectRoot, 'dist-bench-baseline');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
+const listsOnly = process.env.BENCH_PART === 'lists';
 const CPU_SLOWDOWN = 4;
 const PUSH_ROUTE = 'pageAgent/merch/add-merch/add-merch';
 const PUSH_TITLE = '新增商户';
 const EAGER_PLUGIN = 'corvana-compile-start-files-at-once';
+const demoDir = join(projectRoot, 'dist-bench-demo');
+const CHOICE_ROUTE = 'pageAgent/page_terminal/transfer/transfer';
+const AGENT_MOBILE = '13800000003';
 
 async function buildBoth(): Promise<void> {
   const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, 'vite.config.ts', projectRoot);
@@ -53,6 +64,43 @@ async function buildBoth(): Promise<void> {
     define: appConfig.define,
     build: { ...appConfig.build, outDir: baselineDir, emptyOutDir: true },
   });
+}
+
+/** The app as the demo serves it: backend on the same origin, pictures from the demo's stand-in. */
+async function buildDemo(): Promise<void> {
+  const settings = {
+    VITE_API_BASE_OVERRIDE: '/app-api/',
+    VITE_IMG_HOST_OVERRIDE: '/demo/img',
+    VITE_POLICY_HOST_OVERRIDE: '/demo/policy',
+    BUILD_OUT_DIR: demoDir,
+  };
+  const before = { ...process.env };
+  Object.assign(process.env, settings);
+  try {
+    await build({ root: projectRoot, logLevel: 'warn' });
+  } finally {
+    for (const key of Object.keys(settings)) {
+      if (before[key] === undefined) delete process.env[key];
+      else process.env[key] = before[key];
+    }
+  }
+}
+
+/** The demo server (app and backend on one origin), as its own process. */
+async function startDemo(dir: string): Promise<{ child: ChildProcess; origin: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(here, 'serve.ts'), dir], {
+    cwd: projectRoot,
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const port = await new Promise<number>((done, fail) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
+      const found = /127\.0\.0\.1:(\d+)/.exec(String(chunk));
+      if (found) done(Number(found[1]));
+    });
+    child.on('exit', (code) => fail(new Error(`the demo server exited with ${code}`)));
+  });
+  return { child, origin: `http://127.0.0.1:${port}` };
 }
 
 const types: Record<string, string> = {
@@ -102,7 +150,7 @@ async function openPage(browser: Browser, url: string, storage: Record<string, u
 
 const mark = (page: Page, name: string) =>
   page.waitForFunction((n) => (window as never as { __bench: Record<string, number> }).__bench[n] > 0, name, {
-    timeout: 30_000,
+    timeout: 300_000,
   });
 
 const readMarks = (page: Page) =>
@@ -156,6 +204,118 @@ async function push(browser: Browser, origin: string) {
   return { cold: times[0], cached: times.slice(1) };
 }
 
+/** Asks the demo backend; `/__test/…` controls or a service with the agent's token. */
+async function backend(origin: string, path: string, body?: unknown, token?: string): Promise<any> {
+  const reply = await fetch(`${origin}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return reply.json().catch(() => ({}));
+}
+
+/** A signed-in agent with `rows` terminals on the choice list; all on the first page when `onePage`. */
+async function listPage(browser: Browser, origin: string, rows: number, onePage: boolean): Promise<Page> {
+  await backend(origin, '/__test/reset', {});
+  await backend(origin, '/__test/config', {
+    'demo.bulkTerminals': rows,
+    'demo.bulkOnly': true,
+    'demo.bulkOnePage': onePage,
+  });
+  const tokens = await backend(origin, '/__test/session', { mobile: AGENT_MOBILE });
+  const me = await backend(origin, '/app-api/member/user/get', undefined, tokens.accessToken);
+  const record = me.data as UserInfo;
+  const storage = {
+    privacyAccepted: true,
+    [USER_STORE_KEY]: buildSavedSession(tokens, record),
+    ...storageCopiesOf(record),
+  };
+  const page = await openPage(browser, `${origin}/#/${CHOICE_ROUTE}?policyCode=TP-LKL-01`, storage);
+  await page.getByTestId('pick-row').first().waitFor({ timeout: 300_000 });
+  return page;
+}
+
+/** From the tap to the frame that shows its answer. */
+async function tapToFrame(page: Page, tap: () => Promise<void>): Promise<number> {
+  await settle(page);
+  await page.evaluate('window.__benchNextFrame()');
+  await tap();
+  await mark(page, 'frame');
+  const { tap: tapped, frame } = await readMarks(page);
+  return frame - tapped;
+}
+
+/** A tick and "全选" over `rows` loaded rows. */
+async function choice(browser: Browser, origin: string, rows: number) {
+  const page = await listPage(browser, origin, rows, true);
+  const top = page.locator(`.shell-page:not(.shell-page--covered)`);
+  await top.getByText(`：${rows}`, { exact: false }).first().waitFor();
+  // A list that draws every row can keep the main thread for many seconds.
+  const slow = { timeout: 300_000 };
+  const tick = await tapToFrame(page, () => top.getByRole('checkbox', { name: /SN：/ }).nth(1).click(slow));
+  const all = await tapToFrame(page, () => top.getByRole('checkbox', { name: '全选' }).click(slow));
+  await page.context().close();
+  return { tick, all };
+}
+
+/** From scrolling to the bottom to the next page's first row painted: the 2nd page and the 51st. */
+async function paging(browser: Browser, origin: string) {
+  const page = await listPage(browser, origin, 5000, false);
+  const next = async (loaded: number) => {
+    await settle(page);
+    await page.evaluate(`window.__benchWatchRow(${loaded})`);
+    const start: number = await page.evaluate(() => {
+      const area = document.querySelector('.shell-page:not(.shell-page--covered) .shell-page__scroll')!;
+      const now = performance.now();
+      area.scrollTop = area.scrollHeight;
+      return now;
+    });
+    await mark(page, 'row');
+    const { row } = await readMarks(page);
+    return row - start;
+  };
+  const second = await next(20);
+  for (let loaded = 40; loaded < 1000; loaded += 20) {
+    await page.evaluate(() => {
+      const area = document.querySelector('.shell-page:not(.shell-page--covered) .shell-page__scroll')!;
+      area.scrollTop = area.scrollHeight;
+    });
+    await page.getByText(`SN：LKL00030${10001 + loaded}`).waitFor({ state: 'attached', timeout: 30_000 });
+  }
+  const fiftyFirst = await next(1000);
+  await page.context().close();
+  return { second, fiftyFirst };
+}
+
+interface ListFigures {
+  small: Array<{ tick: number; all: number }>;
+  large: Array<{ tick: number; all: number }>;
+  pages: Array<{ second: number; fiftyFirst: number }>;
+}
+
+/** The long lists of each build, run after run in alternating order. */
+async function longLists(browser: Browser, dirs: string[]) {
+  const demos = await Promise.all(dirs.map((dir) => startDemo(dir)));
+  try {
+    const figures: ListFigures[] = dirs.map(() => ({ small: [], large: [], pages: [] }));
+    const listRuns = Math.max(1, Math.ceil(runs / 3));
+    for (const demo of demos) await choice(browser, demo.origin, 50);
+    for (let i = 0; i < listRuns; i++) {
+      const order = demos.map((_, k) => k);
+      if (i % 2) order.reverse();
+      for (const k of order) {
+        figures[k].small.push(await choice(browser, demos[k].origin, 50));
+        figures[k].large.push(await choice(browser, demos[k].origin, 5000));
+        figures[k].pages.push(await paging(browser, demos[k].origin));
+      }
+      process.stdout.write('.');
+    }
+    return { listRuns, figures };
+  } finally {
+    for (const demo of demos) demo.child.kill();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -165,8 +325,9 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 const range = (values: number[]) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
 
 async function main(): Promise<void> {
-  console.log('building the app and the baseline…');
-  await buildBoth();
+  console.log('building the app, the baseline and the demo…');
+  if (!listsOnly) await buildBoth();
+  await buildDemo();
   const port = Number(process.env.BENCH_PORT ?? 0);
   const app = await serve(appDir, port);
   const baseline = await serve(baselineDir, port ? port + 1 : 0);
@@ -177,58 +338,76 @@ async function main(): Promise<void> {
     args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
   });
   try {
-    const appRuns: Awaited<ReturnType<typeof coldStart>>[] = [];
-    const baseRuns: Awaited<ReturnType<typeof coldStart>>[] = [];
-    // One unreported round first: the browser's own first start is slower than any later one.
-    await coldStart(browser, app.origin);
-    await coldStart(browser, baseline.origin);
-    for (let i = 0; i < runs; i++) {
-      // Alternating order, so neither side always meets a warmer machine.
-      if (i % 2) {
-        baseRuns.push(await coldStart(browser, baseline.origin));
-        appRuns.push(await coldStart(browser, app.origin));
-      } else {
-        appRuns.push(await coldStart(browser, app.origin));
-        baseRuns.push(await coldStart(browser, baseline.origin));
+    if (!listsOnly) {
+      const appRuns: Awaited<ReturnType<typeof coldStart>>[] = [];
+      const baseRuns: Awaited<ReturnType<typeof coldStart>>[] = [];
+      // One unreported round first: the browser's own first start is slower than any later one.
+      await coldStart(browser, app.origin);
+      await coldStart(browser, baseline.origin);
+      for (let i = 0; i < runs; i++) {
+        // Alternating order, so neither side always meets a warmer machine.
+        if (i % 2) {
+          baseRuns.push(await coldStart(browser, baseline.origin));
+          appRuns.push(await coldStart(browser, app.origin));
+        } else {
+          appRuns.push(await coldStart(browser, app.origin));
+          baseRuns.push(await coldStart(browser, baseline.origin));
+        }
+        process.stdout.write('.');
       }
-      process.stdout.write('.');
+      const cold: number[] = [];
+      const cached: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const result = await push(browser, app.origin);
+        cold.push(result.cold);
+        cached.push(...result.cached);
+        process.stdout.write('.');
+      }
+      console.log('\n');
+      const baseBar = baseRuns.map((r) => r.bar);
+      // The ratio is taken run by run, each app run against the baseline run beside it, and its
+      // median reported: a machine that slows down or speeds up during the benchmark moves both.
+      const figures = (label: string, times: number[]) => {
+        const ratios = times.map((t, i) => t / baseBar[i]);
+        return `  ${label.padEnd(28)}${ms(median(times))} (${range(times)}), ratio ${median(ratios).toFixed(2)} (runs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
+      };
+      console.log(`Start-up, ${runs} runs each, CPU ${CPU_SLOWDOWN}× slower, 390×844, returning guest, no backend`);
+      console.log(
+        `  first paint                 baseline ${ms(median(baseRuns.map((r) => r.fcp)))}, app ${ms(median(appRuns.map((r) => r.fcp)))}`,
+      );
+      console.log(`  baseline's tab bar          ${ms(median(baseBar))} (${range(baseBar)})`);
+      console.log(
+        figures(
+          "app's first tab bar",
+          appRuns.map((r) => r.anyBar),
+        ),
+      );
+      console.log(
+        figures(
+          "app's home with its tab bar",
+          appRuns.map((r) => r.bar),
+        ),
+      );
+      console.log(`Push to paint of ${PUSH_TITLE} from the agent home, ${runs} runs`);
+      console.log(`  first opening   ${ms(median(cold))} (${range(cold)})`);
+      console.log(`  opened before   ${ms(median(cached))} (${range(cached)})`);
     }
-    const cold: number[] = [];
-    const cached: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const result = await push(browser, app.origin);
-      cold.push(result.cold);
-      cached.push(...result.cached);
-      process.stdout.write('.');
-    }
-    console.log('\n');
-    const baseBar = baseRuns.map((r) => r.bar);
-    // The ratio is taken run by run, each app run against the baseline run beside it, and its
-    // median reported: a machine that slows down or speeds up during the benchmark moves both.
-    const figures = (label: string, times: number[]) => {
-      const ratios = times.map((t, i) => t / baseBar[i]);
-      return `  ${label.padEnd(28)}${ms(median(times))} (${range(times)}), ratio ${median(ratios).toFixed(2)} (runs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
-    };
-    console.log(`Start-up, ${runs} runs each, CPU ${CPU_SLOWDOWN}× slower, 390×844, returning guest, no backend`);
-    console.log(
-      `  first paint                 baseline ${ms(median(baseRuns.map((r) => r.fcp)))}, app ${ms(median(appRuns.map((r) => r.fcp)))}`,
-    );
-    console.log(`  baseline's tab bar          ${ms(median(baseBar))} (${range(baseBar)})`);
-    console.log(
-      figures(
-        "app's first tab bar",
-        appRuns.map((r) => r.anyBar),
-      ),
-    );
-    console.log(
-      figures(
-        "app's home with its tab bar",
-        appRuns.map((r) => r.bar),
-      ),
-    );
-    console.log(`Push to paint of ${PUSH_TITLE} from the agent home, ${runs} runs`);
-    console.log(`  first opening   ${ms(median(cold))} (${range(cold)})`);
-    console.log(`  opened before   ${ms(median(cached))} (${range(cached)})`);
+    // BENCH_COMPARE=<dir of a demo build> measures that build beside this one, in one interleaved run.
+    const compare = process.env.BENCH_COMPARE ? [resolve(process.env.BENCH_COMPARE)] : [];
+    const lists = await longLists(browser, [...compare, demoDir]);
+    const names = [...compare.map((dir) => `${dir.split('/').pop()}: `), compare.length ? 'this build: ' : ''];
+    const line = (label: string, pick: (f: ListFigures) => number[]) =>
+      console.log(
+        `  ${label.padEnd(18)}${lists.figures.map((f, k) => `${names[k]}${ms(median(pick(f)))} (${range(pick(f))})`).join('   ')}`,
+      );
+    console.log(`\nTerminal choice, tap to the next frame, ${lists.listRuns} runs, CPU ${CPU_SLOWDOWN}× slower`);
+    line('tick, 50 rows', (f) => f.small.map((r) => r.tick));
+    line('tick, 5000 rows', (f) => f.large.map((r) => r.tick));
+    line('全选, 50 rows', (f) => f.small.map((r) => r.all));
+    line('全选, 5000 rows', (f) => f.large.map((r) => r.all));
+    console.log(`Paged list (20 a page), bottom reached to the next page's first row painted`);
+    line('2nd page', (f) => f.pages.map((r) => r.second));
+    line('51st page', (f) => f.pages.map((r) => r.fiftyFirst));
   } finally {
     await browser.close();
     app.server.close();

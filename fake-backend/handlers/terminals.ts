@@ -332,8 +332,9 @@ function stockPage(ctx: Ctx, owner: string, source: Iterable<StockTerminal> = st
 
 /**
  * Test control for long lists: with `demo.bulkTerminals` set to N, the agent's allocation list of the
- * first policy starts with N more terminals; with `demo.bulkOnePage` as well, the first page brings
- * them all, so that a test has thousands of rows loaded without paging through them.
+ * first policy starts with N more terminals (with `demo.bulkOnly`, holds only those); with
+ * `demo.bulkOnePage` as well, the first page brings them all, so that a test has thousands of rows
+ * loaded without paging through them.
  */
 const bulkCache = new Map<string, StockTerminal[]>();
 function bulkStock(owner: string): StockTerminal[] {
@@ -618,7 +619,7 @@ export default defineHandlers(
       const owner = agentOf(account);
       const bulk = bulkStock(owner);
       if (!bulk.length) return stockPage(ctx, owner);
-      const source = [...bulk, ...stock.values()];
+      const source = db.config['demo.bulkOnly'] ? bulk : [...bulk, ...stock.values()];
       if (!db.config['demo.bulkOnePage']) return stockPage(ctx, owner, source);
       // The whole list on the first page, nothing after it.
       const first = fields(ctx).pageNo === '1';
