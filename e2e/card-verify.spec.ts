@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { openPage, releaseReply, requestsTo, resetBackend, scriptReplies, signIn, topPage } from './support';
 
 const LD_MERCHANT = '13800000002';
 
@@ -54,6 +54,26 @@ test.describe('consumer card verification', () => {
       cardType: 'CREDIT',
       mobile: '13712345678',
     });
+  });
+
+  test('a slow real-name lookup for 本人 fills nothing once 他人 was chosen', async ({ page, request }) => {
+    await openPage(page, 'pageMerch/myGroup/magneticStripeCard/magneticStripeCard');
+    await scriptReplies(request, { path: 'mch/info/get-league-info-detail', hold: 'self' });
+    await pick(page, 'card-owner', '本人');
+    await expect.poll(async () => (await requestsTo(request, 'mch/info/get-league-info-detail')).length).toBe(1);
+    await pick(page, 'card-owner', '他人');
+    await field(page, '姓名').locator('input').fill('王芳');
+    await releaseReply(request, 'self');
+    await page.waitForLoadState('networkidle');
+    await expect(field(page, '姓名').locator('input')).toHaveValue('王芳');
+    await expect(field(page, '身份证号').locator('input')).toHaveValue('');
+  });
+
+  test('shows the record numbers masked', async ({ page }) => {
+    await openPage(page, 'pageMerch/myGroup/ldMagneticStripeCard/ldList');
+    const record = page.getByTestId('card-record').first();
+    await expect(record).toContainText(/身份证号 \d{3}\*+[\dX]{4}/);
+    await expect(record).toContainText(/卡号 \d{4}\*+\d{4}/);
   });
 
   test('lists the records of today by state, with the reason of a failed one', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { openPage, releaseReply, requestsTo, resetBackend, scriptReplies, signIn, topPage } from './support';
 
 const MERCHANT_WITHOUT_PASSWORD = '13800000002';
 const MERCHANT = '13800000001';
@@ -56,6 +56,21 @@ test.describe('merchant wallet', () => {
     await expect(page).toHaveURL(/pages\/merch\/merch/);
   });
 
+  test('a two-role merchant returns to the merchant home after its withdrawal', async ({ page, request }) => {
+    // This account's agent home is another page: the result page must know the merchant withdrew.
+    await signIn(page, request, MERCHANT);
+    await openPage(page, WALLET);
+    await page.getByTestId('mch-account').filter({ hasText: '奖励账户' }).click();
+    await expect(page).toHaveURL(/myGroup\/withdrawal\/withdrawal/);
+    await topPage(page).getByTestId('withdraw-agree').click();
+    await topPage(page).getByTestId('withdraw-amount').locator('input').fill('100');
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await typeCode(page, '123456');
+    await expect(page).toHaveURL(/withdrawalStatus/);
+    await page.getByRole('button', { name: '返回首页' }).click();
+    await expect(page).toHaveURL(/pages\/merch\/merch/);
+  });
+
   test('refuses a frozen account before asking for the password', async ({ page, request }) => {
     await signIn(page, request, MERCHANT);
     await openPage(page, WALLET);
@@ -84,5 +99,35 @@ test.describe('fund history', () => {
     await expect
       .poll(async () => (await requestsTo(request, 'account/fundHis/merch/page')).at(-1)?.query)
       .toMatchObject({ bizTypeList: 'REWARD', accTypeList: '', transTime: '', pageNo: '1' });
+  });
+
+  test('a shop type without shops shows none of the rows the shop left behind had on their way', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, MERCHANT);
+    await openPage(page, 'pageMerch/myGroup/accountDetails/accountDetails');
+    await expect(page.getByTestId('fund-row').first()).toBeVisible();
+
+    await page.waitForLoadState('networkidle');
+    const asked = (await requestsTo(request, 'account/fundHis/merch/page')).length;
+    await scriptReplies(request, { path: 'account/fundHis/merch/page', hold: 'old-shop' });
+    await page.getByTestId('fund-shop').click();
+    await page.locator('.van-picker-column__item', { hasText: '嘉联演示店铺' }).click();
+    await page.locator('.van-picker__confirm:visible').click();
+    await expect
+      .poll(async () => (await requestsTo(request, 'account/fundHis/merch/page')).length)
+      .toBeGreaterThan(asked);
+
+    await scriptReplies(request, { path: 'mch/info-channel/selet-shop-list', code: 0, data: [] });
+    await page.getByText('店铺类型').click();
+    await page.locator('.van-picker-column__item', { hasText: '门店码店铺' }).click();
+    await page.locator('.van-picker__confirm:visible').click();
+    await expect(page.getByTestId('fund-shop')).toContainText('暂无数据');
+
+    await releaseReply(request, 'old-shop');
+    await page.waitForLoadState('networkidle');
+    await expect(topPage(page).getByText('暂无内容')).toBeVisible();
+    await expect(page.getByTestId('fund-row')).toHaveCount(0);
   });
 });

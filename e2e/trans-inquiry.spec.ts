@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { openPage, releaseReply, requestsTo, resetBackend, scriptReplies, signIn, topPage } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -40,5 +40,77 @@ test.describe('transaction list', () => {
       .poll(async () => (await requestsTo(request, 'trans/order/page')).at(-1)?.query)
       .toMatchObject({ dataSimState: '1', serviceChargeState: '', pageNo: '1' });
     await expect(topPage(page).getByTestId('trans-row').first()).toContainText('流量卡费');
+  });
+});
+
+test.describe('transaction list choices', () => {
+  const LIST = 'pageMerch/mergeIntoAccount/transactionInquiry/transactionInquiry';
+  const sheet = (page: Page) => page.getByRole('dialog', { name: '全部筛选' });
+  const totals = (page: Page) => topPage(page).getByTestId('trans-totals');
+
+  test('totals of a superseded filter never replace the latest ones', async ({ page, request }) => {
+    await signIn(page, request, '13800000002');
+    await openPage(page, LIST);
+    await expect(totals(page)).toContainText('21笔');
+
+    await scriptReplies(request, { path: 'trans/order/stats', hold: 'data-card' });
+    await topPage(page).getByRole('button', { name: '筛选' }).tap();
+    await sheet(page).getByRole('button', { name: '流量卡费' }).tap();
+    await sheet(page).getByRole('button', { name: '确定' }).tap();
+    await expect.poll(async () => (await requestsTo(request, 'trans/order/stats')).length).toBe(2);
+    await topPage(page).getByRole('button', { name: '筛选' }).tap();
+    await sheet(page).getByRole('button', { name: '重置' }).tap();
+    await expect.poll(async () => (await requestsTo(request, 'trans/order/stats')).length).toBe(3);
+    await expect(totals(page)).toContainText('21笔');
+
+    await releaseReply(request, 'data-card');
+    await page.waitForLoadState('networkidle');
+    await expect(totals(page)).toContainText('21笔');
+    await expect(totals(page)).not.toContainText('4笔');
+  });
+
+  test('later pages keep the filters of the last 确定, and a store-code shop drops the hidden ones', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, '13800000002');
+    await openPage(page, LIST);
+    const rows = topPage(page).getByTestId('trans-row');
+    await expect(rows).toHaveCount(10);
+
+    // A chip tapped in a sheet closed by ✕ waits for the next 确定: page 2 is asked as page 1 was.
+    await topPage(page).getByRole('button', { name: '筛选' }).tap();
+    await sheet(page).getByRole('button', { name: '流量卡费' }).tap();
+    await sheet(page).getByRole('button', { name: '关闭' }).tap();
+    await expect(sheet(page)).toBeHidden();
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(20);
+    expect((await requestsTo(request, 'trans/order/page')).at(-1)?.query).toMatchObject({
+      pageNo: '2',
+      dataSimState: '',
+    });
+
+    await topPage(page).getByRole('button', { name: '筛选' }).tap();
+    await sheet(page).getByRole('button', { name: '已结算' }).tap();
+    await sheet(page).getByRole('button', { name: '服务费' }).tap();
+    await sheet(page).getByRole('button', { name: '确定' }).tap();
+    await expect
+      .poll(async () => (await requestsTo(request, 'trans/order/stats')).at(-1)?.query)
+      .toMatchObject({ settleStatus: 'settlement', serviceChargeState: '1' });
+
+    // A store-code shop offers neither section: what was chosen there is not sent for it.
+    await topPage(page).getByTestId('trans-shop').tap();
+    const picker = page.getByRole('dialog', { name: '店铺名称' });
+    await picker.getByText('门店码演示店铺', { exact: false }).tap();
+    await picker.getByRole('button', { name: '确认' }).tap();
+    await expect(topPage(page).getByTestId('trans-shop')).toContainText('门店码演示店铺');
+    await expect
+      .poll(async () => (await requestsTo(request, 'trans/order/stats')).at(-1)?.query)
+      .toMatchObject({ settleStatus: '', serviceChargeState: '' });
+    expect((await requestsTo(request, 'trans/order/page')).at(-1)?.query).toMatchObject({
+      pageNo: '1',
+      settleStatus: '',
+      serviceChargeState: '',
+    });
   });
 });
