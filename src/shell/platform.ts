@@ -5,6 +5,7 @@
 // explanation, checks of outside input) and hand the rest to the installed implementation.
 import { Capacitor } from '@capacitor/core';
 import { createWebPlatform } from './web';
+import { memoryStorage } from './web/storage';
 
 /** Runtime permissions by the identifiers the pages ask for. */
 export type PermissionId = 'CAMERA' | 'READ_EXTERNAL_STORAGE' | 'ACCESS_FINE_LOCATION' | 'RECORD_AUDIO';
@@ -234,8 +235,9 @@ export async function choosePlatform(): Promise<ShellPlatform> {
   try {
     return await (await import('./native')).createNativePlatform();
   } catch (error) {
-    // A native project missing a plug-in still starts, on the web view's own services.
+    // A native project missing a plug-in still starts, on the web view's own services; but the
+    // session stays in memory for this run, never in the web view's storage, which is no keystore.
     console.error('native platform unavailable', error);
-    return createWebPlatform();
+    return { ...createWebPlatform(), storage: memoryStorage() };
   }
 }
