@@ -254,9 +254,17 @@ async function pictureFaults(page: Page): Promise<string[]> {
   return broken.map((src) => `broken image: ${src}`);
 }
 
-async function expectNoLoading(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast--loading:visible'), 'a loading toast is still up').toHaveCount(0);
-  await expect(topPage(page).locator('.van-loading:visible'), 'a loading indicator is still up').toHaveCount(0);
+/** A loading toast or indicator still up once the page had its time to load. */
+async function loadingFaults(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  const left = async (what: string, locator: Locator) => {
+    await expect(locator)
+      .toHaveCount(0)
+      .catch(() => faults.push(`${what} is still up`));
+  };
+  await left('a loading toast', page.locator('.van-toast--loading:visible'));
+  await left('a loading indicator', topPage(page).locator('.van-loading:visible'));
+  return faults;
 }
 
 /**
@@ -392,7 +400,7 @@ test.describe('every page', () => {
 
     test(title, async ({ page, request, baseURL }) => {
       const { faults, openedAt } = await openSettled(page, request, baseURL, row);
-      await expectNoLoading(page);
+      faults.push(...(await loadingFaults(page)));
       faults.push(...(await pictureFaults(page)));
       faults.push(...(await widthFaults(page)));
       faults.push(...(await accessibilityFaults(page)));
@@ -415,7 +423,7 @@ test.describe('every page', () => {
         const { faults, openedAt } = await openRow(page, request, baseURL, row, mode);
         await settle(page);
         const settledAt = Date.now();
-        await expectNoLoading(page);
+        faults.push(...(await loadingFaults(page)));
         faults.push(...(await pictureFaults(page)));
         if (!(await readableMessage(page))) faults.push('no message: the page shows nothing but its title');
         const left = settledAt + WATCH_AFTER_SETTLED_MS - Date.now();
