@@ -130,9 +130,13 @@ export default defineHandlers(
       );
       return paged(rows, ctx);
     }),
-    'GET trans/order/agentPartnerStats': signedIn((ctx) =>
-      String(fields(ctx).transDate ?? '').includes(',') ? STATS : [],
-    ),
+    'GET trans/order/agentPartnerStats': signedIn((ctx) => {
+      const [begin, end] = String(fields(ctx).transDate ?? '').split(',');
+      if (end === undefined) return [];
+      // A day's counts are a tenth of the month's, so that a reply shows which of the two it is.
+      const oneDay = begin.slice(0, 10) === end.slice(0, 10);
+      return oneDay ? STATS.map((s) => ({ ...s, totalCount: Math.round(s.totalCount / 10) })) : STATS;
+    }),
 
     'GET mch/active/get-mch-data': signedIn(() => SUMMARY),
     'GET mch/active/get-mch-page': signedIn((ctx) => {

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { onLoad } from '@/shell';
+import { decodeQueryValue, onLoad } from '@/shell';
 import { usePagedList } from '@/composables/usePagedList';
 import type { PageReply } from '@/api/types';
 
@@ -8,7 +8,7 @@ export function useBillLines<T>(fetch: (billNo: string, pageNo: number, pageSize
   const billNo = ref('');
   const list = usePagedList<T>((pageNo, pageSize) => fetch(billNo.value, pageNo, pageSize), 20);
   onLoad((query) => {
-    billNo.value = query.billNo ?? '';
+    billNo.value = decodeQueryValue(query.billNo);
     void list.load();
   });
   return list;

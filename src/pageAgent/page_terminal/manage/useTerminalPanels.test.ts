@@ -5,6 +5,7 @@ vi.mock('@/api/terminal', () => ({ getTerminalList: vi.fn() }));
 
 import { hideLoading } from '@/shell';
 import { getTerminalList } from '@/api/terminal';
+import { RequestError } from '@/utils/requestError';
 import { useTerminalPanels } from './useTerminalPanels';
 
 const api = vi.mocked(getTerminalList);
@@ -51,7 +52,7 @@ describe('the detail panels', () => {
     const panels = useTerminalPanels();
     await panels.toggle(row('A'));
     await panels.toggle(row('B'));
-    api.mockRejectedValueOnce({ code: 500 });
+    api.mockRejectedValueOnce(new RequestError('envelope', { message: '系统繁忙' }));
     await panels.toggle(row('C'));
     expect(panels.open.value).toEqual(['B']);
     expect(hideLoading).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue';
 import { hideLoading, showLoading } from '@/shell';
 import { getTerminalList } from '@/api/terminal';
+import { alreadyShown } from '@/utils/requestError';
 import type { TerminalDetail, TerminalRecord } from '@/api/types';
 
 /** At most this many detail panels are open at once; opening one more closes the oldest. */
@@ -36,8 +37,9 @@ export function useTerminalPanels() {
       // Another reply may have opened a panel meanwhile: keep the newest two.
       open.value = [...open.value.filter((s) => s !== sn), sn].slice(-MAX_OPEN_PANELS);
       setTimeout(hideLoading, LOADING_LINGER_MS);
-    } catch {
+    } catch (error) {
       hideLoading();
+      alreadyShown(error);
     } finally {
       asking.delete(sn);
     }
