@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { createSession, loggedRequests, openPage, requestsTo, resetBackend, seedStorage, signIn } from './support';
+import {
+  createSession,
+  loggedRequests,
+  openPage,
+  releaseReply,
+  requestsTo,
+  resetBackend,
+  scriptReplies,
+  seedStorage,
+  signIn,
+} from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
 const MERCHANT = '13800000002';
@@ -135,6 +145,16 @@ test.describe('merchant home', () => {
     await expect(page.getByText('该功能需要登录后使用，请先登录')).toBeVisible();
   });
 
+  test('shows the month figures as loading, not as 0, until their reply', async ({ page, request }) => {
+    await signIn(page, request, MERCHANT);
+    await scriptReplies(request, { path: 'trans/order/transStats', hold: 'month' });
+    await openPage(page, 'pages/merch/merch');
+    await expect(page.getByTestId('month-amount').getByLabel('加载中')).toBeVisible();
+    await expect(page.getByTestId('month-amount')).not.toHaveText('0');
+    await releaseReply(request, 'month');
+    await expect(page.getByTestId('month-amount')).toHaveText('52360.00');
+  });
+
   test('a merchant sees its month, cards and store codes', async ({ page, request }) => {
     await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码' } });
     await signIn(page, request, MERCHANT);
@@ -238,13 +258,17 @@ test.describe('merchant home entries', () => {
     await signIn(page, request, MERCHANT);
     await openPage(page, 'pages/merch/merch');
     await dismissFacePrompt(page);
-    await request.post('/__test/script', {
-      data: { path: 'mch/info-channel/judge-show-md-auth-flag', delay: 400, code: 0, data: false },
+    await scriptReplies(request, {
+      path: 'mch/info-channel/judge-show-md-auth-flag',
+      hold: 'check',
+      code: 0,
+      data: false,
     });
     const before = (await loggedRequests(request)).length;
     const entry = page.getByText('门店码', { exact: true });
     await entry.click();
     await entry.click();
+    await releaseReply(request, 'check');
     const dialog = page.locator('.van-dialog');
     await expect(dialog.getByText('请先进行店铺认证')).toBeVisible();
     await dialog.getByRole('button', { name: '取消' }).click();
@@ -396,6 +420,25 @@ test.describe('assisted registration', () => {
     await expect(page.getByText('注册成功')).toBeVisible();
     await expect(page).toHaveURL(/pages\/index\/index/, { timeout: 5000 });
     expect(await requestsTo(request, 'member/user/assist-register-mch')).toHaveLength(1);
+  });
+
+  test('shows and sends an invitation code with a blank, "&", "%" or Chinese as it was sent', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    const code = '邀请 A&1%';
+    await openPage(
+      page,
+      `pageAgent/pages/assistRegistration/assistRegistration?type=2&inviteCode=${encodeURIComponent(code)}`,
+    );
+    await expect(page.locator('input').first()).toHaveValue(code);
+    await page.getByPlaceholder('请输入手机号').fill('13912345679');
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByRole('button', { name: '注册' }).click();
+    await expect.poll(async () => (await requestsTo(request, 'member/user/assist-register-mch')).length).toBe(1);
+    const [sent] = await requestsTo(request, 'member/user/assist-register-mch');
+    expect(sent.body.inviteCode).toBe(code);
   });
 });
 

@@ -5,7 +5,7 @@ export default [
   { path: 'pages/default/default', as: 'agent', lands: 'pages/index/index' },
   { path: 'pages/index/index', as: 'agent', shows: '新增商户' },
   { path: 'pages/merch/merch', as: 'merchant' },
-  { path: 'pages/terminal/terminal', as: 'agent' },
+  { path: 'pages/terminal/terminal', as: 'agent', action: { tap: '终端管理' } },
   { path: 'pages/user/user', as: 'both' },
   { path: 'pageAgent/pages/Invite/Invite', as: 'both', query: { type: '1' }, action: { tap: '协助注册' } },
   {

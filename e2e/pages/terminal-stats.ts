@@ -22,7 +22,18 @@ export default [
     },
   },
   { path: 'pageAgent/merch/storeDetails/storeDetails', as: 'agent', shows: '46733.21' },
-  { path: 'pageAgent/merch/merchantActivation/merchantActivation', as: 'agent', shows: '演示商户1' },
+  {
+    path: 'pageAgent/merch/merchantActivation/merchantActivation',
+    as: 'agent',
+    shows: '演示商户1',
+    choices: {
+      service: 'mch/active/get-mch-page',
+      first: [{ tapTestId: 'mch-filter' }, { tap: '服务费' }, { tap: '确定' }],
+      second: [{ tapTestId: 'mch-filter' }, { tap: '刷卡激活' }, { tap: '确定' }],
+      shows: '激活方式：刷卡激活',
+      hides: '激活方式：服务费',
+    },
+  },
   { path: 'pageAgent/merch/merchantServiceFee/merchantServiceFee', as: 'agent', shows: '演示商户1' },
   { path: 'pageAgent/merch/flowCard/flowCard', as: 'agent', shows: '第1次缴费时间' },
 ] satisfies PageRow[];

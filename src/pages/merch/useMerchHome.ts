@@ -14,6 +14,8 @@ import { getConfigValueByKey } from '@/api/config';
 import { selectBatchAuthShopList } from '@/api/shop';
 import { CONFIG_KEY } from '@/api/keys';
 import { monthRangeText } from '@/utils/homeGuards';
+import { useAction } from '@/composables/useAction';
+import { alreadyShown } from '@/utils/requestError';
 import {
   entryBlock,
   firstRow,
@@ -67,6 +69,9 @@ export interface MerchHomeFigures {
   /** The merchant's accumulated transaction amount. */
   accumulatedAmount: Ref<unknown>;
   banners: Ref<BannerItem[]>;
+  /** The month's figures and the accumulated amount are on their way: no "0" for money not yet known. */
+  monthLoading: Ref<boolean>;
+  amountLoading: Ref<boolean>;
   /** The page load: the store-code switch first; without it nothing else loads. */
   load: () => Promise<void>;
 }
@@ -79,26 +84,35 @@ export function useMerchHomeFigures(): MerchHomeFigures {
   const monthStats = ref<MonthStats>({});
   const accumulatedAmount = ref<unknown>('');
   const banners = shallowRef<BannerItem[]>([]);
+  const monthLoading = ref(true);
+  const amountLoading = ref(true);
 
   async function load(): Promise<void> {
     try {
       const reply = await getConfigValueByKey({ key: CONFIG_KEY.mdm });
       mdmSwitch.value = mdmParts(reply.data);
-    } catch {
+    } catch (error) {
       // Without the store-code switch the rest of the load does not run (as the month label shows).
+      monthLoading.value = false;
+      amountLoading.value = false;
+      alreadyShown(error);
       return;
     }
     const now = dayjs();
     currentMonth.value = now.month() + 1;
     const monthRange = monthRangeText(now.toDate());
-    request({ url: 'trans/order/transStats', method: 'GET', data: { transDate: monthRange } }).then(
-      (reply) => (monthStats.value = (reply.data as MonthStats) ?? {}),
-      () => {},
-    );
-    request({ url: 'trans/order/mchTransAmount', method: 'GET' }).then(
-      (reply) => (accumulatedAmount.value = reply.data),
-      () => {},
-    );
+    request({ url: 'trans/order/transStats', method: 'GET', data: { transDate: monthRange } })
+      .then(
+        (reply) => (monthStats.value = (reply.data as MonthStats) ?? {}),
+        () => {},
+      )
+      .finally(() => (monthLoading.value = false));
+    request({ url: 'trans/order/mchTransAmount', method: 'GET' })
+      .then(
+        (reply) => (accumulatedAmount.value = reply.data),
+        () => {},
+      )
+      .finally(() => (amountLoading.value = false));
     request({ url: 'base/app/getBannerByPosition', method: 'GET', data: { showPosition: 'business' } }).then(
       (reply) => (banners.value = Array.isArray(reply.data) ? (reply.data as BannerItem[]) : []),
       () => {},
@@ -111,7 +125,17 @@ export function useMerchHomeFigures(): MerchHomeFigures {
     }
   }
 
-  return { mdmSwitch, statisticsSwitch, currentMonth, monthStats, accumulatedAmount, banners, load };
+  return {
+    mdmSwitch,
+    statisticsSwitch,
+    currentMonth,
+    monthStats,
+    accumulatedAmount,
+    banners,
+    monthLoading,
+    amountLoading,
+    load,
+  };
 }
 
 export interface MerchHomeEntries {
@@ -194,20 +218,11 @@ export function useMerchHomeEntries(mdmSwitch: Ref<string[]>): MerchHomeEntries 
   }
 
   // These entries ask the backend before anything shows: a second tap meanwhile must not queue a second answer.
-  let checking = false;
-  async function runOnce(flow: () => Promise<void>): Promise<void> {
-    if (checking) return;
-    checking = true;
-    try {
-      await flow();
-    } finally {
-      checking = false;
-    }
-  }
+  const checking = useAction((flow: () => Promise<void>) => flow());
 
   function openEntry(entry: MerchEntry): void {
-    if (entry.label === SHOP_AUTH) return void runOnce(openShopAuthentication);
-    if (entry.label === STORE_CODE) return void runOnce(openStoreCode);
+    if (entry.label === SHOP_AUTH) return void checking.run(openShopAuthentication);
+    if (entry.label === STORE_CODE) return void checking.run(openStoreCode);
     if (!entry.url) return;
     if (entry.check === 'login' && !requireLogin()) return;
     if (entry.check === 'loginShop' && (!requireLogin() || !requireShop())) return;

@@ -8,6 +8,8 @@ import { MCC_GROUP } from '@/api/keys';
 import type { PartnerOption, PosTypeOption } from '@/api/types';
 import type { ShopPickers } from '@/composables/useLicenceBlock';
 import { emptyEnterpriseInfo, emptyEvnInfo, type CustType, type ShopForm } from '@/utils/shopAuthForm';
+import { latestTurns } from '@/composables/useChoiceLoad';
+import { alreadyShown } from '@/utils/requestError';
 import { statusRules, type StatusRules } from './shopForm';
 
 export const SHOP_TYPES: Array<{ value: CustType; label: string }> = [
@@ -44,35 +46,37 @@ export function useShopChoices(form: ShopForm, status: Ref<string>, pickers: Sho
 
   const groupOf = (custType: string) => (custType === 'enterprise' ? MCC_GROUP.enterprise : MCC_GROUP.small);
 
+  // A quick switch back and forth must not leave the other type's tree in the picker.
+  const industryTurns = latestTurns();
   async function loadIndustry(custType: string): Promise<void> {
-    const mccGroup = groupOf(custType);
+    const turn = industryTurns.next();
     try {
-      const tree = (await selectMccGroupApp({ mccGroup })).data;
-      // A quick switch back and forth must not leave the other type's tree in the picker.
-      if (groupOf(form.custType) === mccGroup) industry.setTree(tree);
-    } catch {
-      // Shown by the request function; the picker stays as it was.
+      const tree = (await selectMccGroupApp({ mccGroup: groupOf(custType) })).data;
+      if (turn.current()) industry.setTree(tree);
+    } catch (error) {
+      // The picker stays as it was.
+      alreadyShown(error);
     }
   }
 
   async function loadRegion(): Promise<void> {
     try {
       region.setTree((await getAreaTree()).data);
-    } catch {
-      // Shown by the request function.
+    } catch (error) {
+      alreadyShown(error);
     }
   }
 
   async function loadOptions(): Promise<void> {
     try {
       partners.value = (await getAgentPartnerSelect({ filter: true, partnerType: '1' })).data ?? [];
-    } catch {
-      // Shown by the request function.
+    } catch (error) {
+      alreadyShown(error);
     }
     try {
       posOptions.value = (await getPosList()).data ?? [];
-    } catch {
-      // Shown by the request function.
+    } catch (error) {
+      alreadyShown(error);
     }
   }
 

@@ -41,11 +41,12 @@ vi.mock('@/api/channel', () => ({ getLklAgreement: api.getLklAgreement }));
 
 import { buildQuery, type Query } from '@/shell';
 import { useShopForm } from './useShopForm';
+import { RequestError } from '@/utils/requestError';
 
 const AREA_TREE = merch.routes['GET base/area/tree']({} as Ctx) as Array<Record<string, unknown>>;
 const ok = <T>(data: T) => Promise.resolve({ code: 0, msg: '', data });
 const clone = <T>(v: T): T => structuredClone(v);
-const failed = () => Promise.reject({ code: 500, msg: '系统异常' });
+const failed = () => Promise.reject(new RequestError('envelope', { message: '系统异常' }));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const queryOf = (record: Record<string, unknown>): Query =>
   Object.fromEntries(

@@ -17,6 +17,7 @@ import { emptyShopForm, submitBody, takeStoredHead, type ShopForm } from '@/util
 import { looseText as text } from '@/utils/loose';
 import { loadCase, submitFailure, takeStoredBlock, takeStoredPhotos, type ShopObj } from './shopForm';
 import { useShopChoices, type ShopChoices } from './useShopChoices';
+import { usePageTimers } from '@/composables/useAction';
 import { useLklAgreements, type LklAgreements } from './useLklAgreements';
 
 export { SHOP_TYPES } from './useShopChoices';
@@ -67,6 +68,7 @@ export function useShopForm(): ShopFormPage {
   const leagueName = ref('');
   const status = ref('0');
   const { busy, submit: send } = useBusySubmit();
+  const timers = usePageTimers();
 
   const pickers = useShopPickers(form, {
     onRegionConfirmed: () => {
@@ -147,8 +149,9 @@ export function useShopForm(): ShopFormPage {
         }),
       () => assistanceSaveShop(submitBody(form) as unknown as Record<string, unknown>),
     );
-    // Stays busy until the page is gone: a second tap must not send the shop twice.
-    if (sent) setTimeout(() => void navigateBack(), 1500);
+    // Stays busy until the page is gone: a second tap must not send the shop twice. The back is
+    // this page's and dies with it, so it never pops a page the user went on to.
+    if (sent) void timers.after(1500, () => navigateBack());
   }
 
   return {
