@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { openPage, releaseReply, requestsTo, resetBackend, scriptReplies, signIn, topPage } from './support';
 
@@ -20,6 +20,18 @@ async function scan(page: Page, text: string) {
   await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(text) });
 }
 
+/**
+ * Scrolls a list until it says it has every row. How many pages one scroll brings in depends on how
+ * fast the replies come, so the end line is waited for, never a count on the way.
+ */
+async function scrollToEnd(page: Page, items: Locator) {
+  const end = topPage(page).getByText('没有更多了');
+  await expect(async () => {
+    await items.last().scrollIntoViewIfNeeded();
+    await expect(end).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
 /** Pages that come with later work leave the picker in place until they exist. */
 async function expectOpened(page: Page, target: string, stayedOn: string) {
   const path = target.slice(1).split('?')[0];
@@ -37,12 +49,8 @@ test.describe('terminal list', () => {
     await openPage(page, `${MANAGE}?terminalTotal=999`);
     await expect(topPage(page).getByTestId('terminal-total')).toHaveText('45');
     await expect(rows(page)).toHaveCount(20);
-    for (const expected of [40, 45]) {
-      await rows(page).last().scrollIntoViewIfNeeded();
-      await expect(rows(page)).toHaveCount(expected);
-    }
-    await rows(page).last().scrollIntoViewIfNeeded();
-    await expect(topPage(page).getByText('没有更多了')).toBeVisible();
+    await scrollToEnd(page, rows(page));
+    await expect(rows(page)).toHaveCount(45);
     expect((await listQueries(request)).map((q) => q.pageNo)).toEqual(['1', '2', '3']);
     expect((await requestsTo(request, 'agent/policy-config/getAgentPartnerSelect'))[0].query).toEqual({
       partnerType: '1',
@@ -303,11 +311,8 @@ test.describe('bills', () => {
     await expect(lines).toHaveCount(20);
     await expect(lines.nth(8)).toContainText('失败');
     await expect(lines.nth(0)).toContainText('成功');
-    for (const expected of [40, 45]) {
-      await lines.last().scrollIntoViewIfNeeded();
-      await expect(lines).toHaveCount(expected);
-    }
-    await expect(topPage(page).getByText('没有更多了')).toBeVisible();
+    await scrollToEnd(page, lines);
+    await expect(lines).toHaveCount(45);
     const pages = (await requestsTo(request, 'terminal/info/getAssignBillDetailPage')).map((r) => r.query.pageNo);
     expect(pages).toEqual(['1', '2', '3']);
   });
@@ -377,13 +382,7 @@ test.describe('batch fee-rate revision', () => {
     await openPage(page, 'pageAgent/page_terminal/rate/rateList?type=assign');
     const bills = topPage(page).getByTestId('revise-bill');
     await expect(bills.first()).toBeVisible();
-    // Scroll until the list says it has every bill: how many pages one scroll brings in depends on
-    // how fast the replies come.
-    const end = topPage(page).getByText('没有更多了');
-    await expect(async () => {
-      await bills.last().scrollIntoViewIfNeeded();
-      await expect(end).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await scrollToEnd(page, bills);
     await expect(bills).toHaveCount(25);
     const records = () => requestsTo(request, 'terminal/revise/getFeeReviseRecord');
     expect((await records()).map((r) => r.query.pageNo)).toEqual(['1', '2', '3']);
