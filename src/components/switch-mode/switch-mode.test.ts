@@ -45,7 +45,10 @@ async function typePassword(text: string) {
   const input = wrapper.find('input[type="password"]');
   await input.setValue(text);
   await wrapper.find('.van-dialog__confirm').trigger('click');
-  await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.length + sheetShown().length).toBeGreaterThan(0));
+  // The slow derivation is the point; on a loaded machine it may take a few seconds.
+  await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.length + sheetShown().length).toBeGreaterThan(0), {
+    timeout: 10_000,
+  });
 }
 
 // Salt and PBKDF2 digest of "open-sesame": the build carries this, never the password.
