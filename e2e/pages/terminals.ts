@@ -62,7 +62,13 @@ export default [
     },
     action: { tap: '按政策默认值调拨', sends: 'terminal/info/terminalAllocation' },
   },
-  { path: 'pageAgent/page_terminal/transfer/trans-list', as: 'agent', query: { type: 'assign' }, shows: '操作时间：' },
+  {
+    path: 'pageAgent/page_terminal/transfer/trans-list',
+    as: 'agent',
+    query: { type: 'assign' },
+    shows: '操作时间：',
+    action: { tap: '成功40台，失败5台' },
+  },
   {
     path: 'pageAgent/page_terminal/transfer/trans-list-detail',
     as: 'agent',
@@ -224,11 +230,21 @@ export default [
     query: { billNo: 'RVFL00030001' },
     shows: '变更前流量卡费：',
   },
-  { path: 'pageAgent/terminalOrdering/terminalProcurement/terminalProcurement', as: 'agent', shows: '已售100+' },
+  {
+    path: 'pageAgent/terminalOrdering/terminalProcurement/terminalProcurement',
+    as: 'agent',
+    shows: '已售100+',
+    action: { tap: '50台/箱' },
+  },
   { path: 'pageAgent/terminalOrdering/terminalDetails/terminalDetails', as: 'agent', shows: '选择配置' },
   { path: 'pageAgent/terminalOrdering/placeAnOrder/placeAnOrder', as: 'agent', shows: '线下转账信息' },
   { path: 'pageAgent/terminalOrdering/orderConfirmation/orderConfirmation', as: 'agent', shows: '目前数量：' },
-  { path: 'pageAgent/terminalOrdering/terminalOrder/terminalOrder', as: 'agent', shows: '订单编号：' },
+  {
+    path: 'pageAgent/terminalOrdering/terminalOrder/terminalOrder',
+    as: 'agent',
+    shows: '订单编号：',
+    action: { tap: '查看详情' },
+  },
   { path: 'pageAgent/terminalOrdering/orderDateils/orderDateils', as: 'agent', shows: '审核结果' },
   { path: 'pageAgent/terminalOrdering/address/address', as: 'agent', query: { title: '修改地址' }, shows: '所在地' },
   {
