@@ -91,6 +91,17 @@ export default tseslint.config(
     },
   },
   {
+    // The shell sits under the app: it is handed what it needs of the app at start-up.
+    files: ['src/shell/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^@/(?!shell(/|$))', message: 'The shell never imports app code.' }] },
+      ],
+    },
+  },
+  {
     // Start-up bundles the entry page with the entry file; nothing else imports a page.
     files: ['src/main.ts'],
     rules: {

@@ -17,7 +17,7 @@ import { landingPages } from '@/components/tabbar/tabList';
 import { useAppInfoStore } from '@/store/appInfo';
 import { useUserStore } from '@/store/user';
 import { ensurePrivacyAccepted } from '@/shell/privacy';
-import { choosePlatform, installPlatform } from '@/shell/platform';
+import { choosePlatform, installPlatform } from '@/shell/install';
 
 async function start(): Promise<void> {
   installPlatform(await choosePlatform());

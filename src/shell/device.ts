@@ -1,7 +1,8 @@
 // Device services as the pages call them: outside input is checked here, then the installed
 // platform does the work (see DevicePlatform in ./platform).
 import { showNotify } from 'vant/es/notify';
-import { platform, type ChooseImageOptions, type PermissionId } from './platform';
+import type { ChooseImageOptions, PermissionId } from './platform';
+import { platform } from './install';
 
 export type { PermissionId } from './platform';
 

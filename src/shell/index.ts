@@ -65,13 +65,13 @@ export {
   exitApp,
   type PermissionId,
 } from './device';
-export {
-  installPlatform,
-  type ShellPlatform,
-  type DevicePlatform,
-  type NetworkPlatform,
-  type StoragePlatform,
-  type SystemPlatform,
-  type AppPlatform,
-  type ChooseImageOptions,
+export { installPlatform } from './install';
+export type {
+  ShellPlatform,
+  DevicePlatform,
+  NetworkPlatform,
+  StoragePlatform,
+  SystemPlatform,
+  AppPlatform,
+  ChooseImageOptions,
 } from './platform';

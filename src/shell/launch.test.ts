@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h } from 'vue';
 import Host from './host/Host.vue';
 import { createFakePlatform } from '@/utils/testing/shellFake';
-import { installPlatform } from './platform';
+import { installPlatform } from './install';
 import { routes } from './routes';
 import { getCurrentPages, navigateTo, openRoot } from './router';
 import { pushOverlay } from './overlays';

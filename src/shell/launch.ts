@@ -5,7 +5,7 @@ import { navigateBack, openRoot, reLaunch, rootExit, stack, top } from './router
 import { restoredUrl, startHistory } from './history';
 import { closeTopOverlay } from './overlays';
 import { exitApp, onExitApp } from './device';
-import { platform } from './platform';
+import { platform } from './install';
 import { setModalDefaults } from './feedback';
 import { fire } from './page';
 import { setShellBrand, type ShellBrand } from './brand';

@@ -1,8 +1,8 @@
 // HTTP, upload and download as the app calls them. Every backend request passes the request
 // interceptor first; uploads and downloads do not. The transports are the platform's
 // (NetworkPlatform in ./platform).
+import { platform } from './install';
 import {
-  platform,
   type DownloadOptions,
   type DownloadResponse,
   type HttpRequestOptions,

@@ -1,11 +1,8 @@
 // What the shell needs of the browser or of the phone, one interface per group of services. These
 // interfaces are the contract: `./web` implements them for the browser, `./native` for the Android
-// and iOS builds, and start-up installs one set with `installPlatform` before the app mounts. The
+// and iOS builds, and start-up installs one set with `installPlatform` (./install) before the app mounts. The
 // shell's public functions (`@/shell`) add what both share (the request guard, the permission
 // explanation, checks of outside input) and hand the rest to the installed implementation.
-import { Capacitor } from '@capacitor/core';
-import { createWebPlatform } from './web';
-import { memoryStorage } from './web/storage';
 
 /** Runtime permissions by the identifiers the pages ask for. */
 export type PermissionId = 'CAMERA' | 'READ_EXTERNAL_STORAGE' | 'ACCESS_FINE_LOCATION' | 'RECORD_AUDIO';
@@ -211,33 +208,4 @@ export interface ShellPlatform {
   system: SystemPlatform;
   /** Back key, background, bars, launch screen, leaving the app. */
   app: AppPlatform;
-}
-
-let installed: ShellPlatform | undefined;
-
-/** Puts the platform's implementations in place; start-up calls it once, before the app mounts. */
-export function installPlatform(platform: ShellPlatform): void {
-  installed = platform;
-}
-
-/**
- * The installed implementations. Until start-up has installed its own, the browser's answer: code
- * that runs while the modules load (the client headers, the one-tap layout) reads the system
- * information before any native plug-in could have answered.
- */
-export function platform(): ShellPlatform {
-  return (installed ??= createWebPlatform());
-}
-
-/** The phone's implementations on a native build (loaded only there, so the web build never ships them), else the browser's. */
-export async function choosePlatform(): Promise<ShellPlatform> {
-  if (!Capacitor.isNativePlatform()) return createWebPlatform();
-  try {
-    return await (await import('./native')).createNativePlatform();
-  } catch (error) {
-    // A native project missing a plug-in still starts, on the web view's own services; but the
-    // session stays in memory for this run, never in the web view's storage, which is no keystore.
-    console.error('native platform unavailable', error);
-    return { ...createWebPlatform(), storage: memoryStorage() };
-  }
 }

@@ -1,6 +1,6 @@
 // Synchronous key-value storage over the platform's store. Values are kept as JSON; a value that
 // cannot be read back is treated as absent, so a damaged entry never stops the app from starting.
-import { platform } from './platform';
+import { platform } from './install';
 
 export function getStorageSync<T = unknown>(key: string): T | undefined {
   const raw = platform().storage.getItem(key);

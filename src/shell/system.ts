@@ -1,5 +1,6 @@
 // System information of the device and the build (SystemPlatform in ./platform).
-import { platform, type SystemInfo } from './platform';
+import type { SystemInfo } from './platform';
+import { platform } from './install';
 
 export type { SystemInfo } from './platform';
 export { parseUserAgent } from './webview/viewport';

@@ -11,7 +11,8 @@ import * as bus from '@/shell/bus';
 import * as network from '@/shell/network';
 import * as query from '@/shell/query';
 import * as storage from '@/shell/storage';
-import { installPlatform, type ShellPlatform, type SystemInfo } from '@/shell/platform';
+import { installPlatform } from '@/shell/install';
+import type { ShellPlatform, SystemInfo } from '@/shell/platform';
 import { webNetwork } from '@/shell/web/network';
 import { memoryStorage } from '@/shell/web/storage';
 

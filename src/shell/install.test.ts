@@ -7,7 +7,7 @@ vi.mock('./native', () => ({
   },
 }));
 
-import { choosePlatform } from './platform';
+import { choosePlatform } from './install';
 
 describe('a native build whose plug-ins fail to start', () => {
   it('runs on the web services but keeps the session in memory, never in the web view storage', async () => {
