@@ -210,6 +210,14 @@ function widthFaults(page: Page): Promise<string[]> {
       const text = (el as HTMLElement).innerText?.trim().replace(/\s+/g, ' ').slice(0, 30);
       return `<${el.tagName.toLowerCase()}>${text ? ` "${text}"` : ''}`;
     };
+    const pages = Array.from(document.querySelectorAll<HTMLElement>('[data-route]')).filter((el) => !el.inert);
+    const top = pages[pages.length - 1];
+    const partName = (part: Element) =>
+      part === top
+        ? 'the page'
+        : ['auto', 'scroll'].includes(getComputedStyle(part).overflowY)
+          ? "the page's body"
+          : `the page's ${describe(part)}`;
     // The deepest element that reaches past the right edge, to say what is too wide.
     const culprit = (root: Element) => {
       let found: Element | undefined;
@@ -221,14 +229,9 @@ function widthFaults(page: Page): Promise<string[]> {
     };
     const root = document.scrollingElement ?? document.documentElement;
     if (root.scrollWidth > screen) faults.push(`the document is ${root.scrollWidth}px wide${culprit(document.body)}`);
-    const pages = Array.from(document.querySelectorAll<HTMLElement>('[data-route]')).filter((el) => !el.inert);
-    const top = pages[pages.length - 1];
     if (top)
       for (const part of [top, ...Array.from(top.children)])
-        if (part.scrollWidth > screen)
-          faults.push(
-            `${part === top ? 'the page' : describe(part).split(' ')[0]} is ${part.scrollWidth}px wide${culprit(part)}`,
-          );
+        if (part.scrollWidth > screen) faults.push(`${partName(part)} is ${part.scrollWidth}px wide${culprit(part)}`);
     for (const popup of Array.from(document.querySelectorAll('[role="dialog"]'))) {
       if (!popup.checkVisibility()) continue;
       const box = popup.getBoundingClientRect();
@@ -346,7 +349,12 @@ function repeatedCalls(log: LoggedRequest[], since: number): string[] {
   return faults;
 }
 
-const settle = (page: Page) => page.waitForLoadState('networkidle', { timeout: CALL_WINDOW_MS }).catch(() => {});
+/** Waits until the network is idle, for a while at most: answers whether it ever was. */
+const settle = (page: Page) =>
+  page.waitForLoadState('networkidle', { timeout: CALL_WINDOW_MS }).then(
+    () => true,
+    () => false,
+  );
 
 type Variant = 'normal' | 'refuse' | 'empty';
 const VARIANT_TITLES: Record<Exclude<Variant, 'normal'>, string> = {
@@ -411,8 +419,12 @@ test.describe('every page', () => {
           page.getByRole('dialog').filter({ visible: true }).first(),
           'the popup the row opens',
         ).toBeVisible();
-        // A sheet slides in: measure it where it comes to rest.
-        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+        // A sheet slides in: measure it where it comes to rest (a spinner turns for ever).
+        await page.waitForFunction(() =>
+          document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+        );
         faults.push(...(await widthFaults(page)).map((fault) => `with the popup open: ${fault}`));
       }
       expect(faults).toEqual([]);
@@ -421,13 +433,14 @@ test.describe('every page', () => {
     for (const mode of ['refuse', 'empty'] as const) {
       test(`${title} ${VARIANT_TITLES[mode]}`, async ({ page, request, baseURL }) => {
         const { faults, openedAt } = await openRow(page, request, baseURL, row, mode);
-        await settle(page);
+        const idle = await settle(page);
         const settledAt = Date.now();
         faults.push(...(await loadingFaults(page)));
         faults.push(...(await pictureFaults(page)));
         if (!(await readableMessage(page))) faults.push('no message: the page shows nothing but its title');
         const left = settledAt + WATCH_AFTER_SETTLED_MS - Date.now();
-        if (left > 0) await page.waitForTimeout(left);
+        // A page that never fell quiet has shown its repeats already.
+        if (idle && left > 0) await page.waitForTimeout(left);
         faults.push(...repeatedCalls(await loggedRequests(request), openedAt));
         expect(faults).toEqual([]);
       });
