@@ -8,9 +8,9 @@ import { useUserStore } from '@/store/user';
 import { request } from '@/utils/request';
 import { jlFaceReturnUrl, startFaceWill, startJlH5Face } from '@/utils/faceVerify';
 import { looseText } from '@/utils/loose';
-import { alreadyShown } from '@/utils/requestError';
 import { useAction } from '@/composables/useAction';
 import { verifyStep } from './deviceRules';
+import { alreadyShown } from '@/utils/requestError';
 
 export const START_PAGE = '/pageMerch/deviceReport/goAuthenticate/goAuthenticate';
 export const BIND_PAGE = '/pageMerch/deviceReport/terminalBinding/terminalBinding';
@@ -74,7 +74,8 @@ export function useMyDevice() {
     let data: { faceUrl?: string; transId?: string; orderId?: string } | null | undefined;
     try {
       data = (await getJlFaceAuthUrl({ merchId, merchNo, redirectUrl: jlFaceReturnUrl() })).data;
-    } catch {
+    } catch (error) {
+      alreadyShown(error);
       return;
     } finally {
       hideLoading();
@@ -96,8 +97,8 @@ export function useMyDevice() {
     showLoading('处理中...');
     try {
       startFaceWill((await getWillFaceId({ channelMchNo: r.channelMchNo })).data, '操作完成');
-    } catch {
-      // shown by the request function
+    } catch (error) {
+      alreadyShown(error);
     } finally {
       hideLoading();
     }
