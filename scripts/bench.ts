@@ -15,7 +15,8 @@
 // paged list (the same page, 20 rows a page), the time from reaching its bottom to the first row of
 // the next page painted, for the second page and for the 51st.
 // BENCH_COMPARE=<dir> measures a demo build made elsewhere (say of an earlier commit) beside this
-// one; BENCH_PART=lists measures the long lists only.
+// one (BENCH_COMPARE_APP=<dir> likewise for the page push); BENCH_PART=lists measures the long lists
+// only.
 // A benchmark, not a test: it prints figures and never fails on them.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
@@ -331,6 +332,10 @@ async function main(): Promise<void> {
   const port = Number(process.env.BENCH_PORT ?? 0);
   const app = await serve(appDir, port);
   const baseline = await serve(baselineDir, port ? port + 1 : 0);
+  // BENCH_COMPARE_APP=<dir of an app build of another commit>: its page push, interleaved with this one's.
+  const other = process.env.BENCH_COMPARE_APP
+    ? await serve(resolve(process.env.BENCH_COMPARE_APP), port ? port + 2 : 0)
+    : undefined;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -357,10 +362,22 @@ async function main(): Promise<void> {
       }
       const cold: number[] = [];
       const cached: number[] = [];
+      const otherCold: number[] = [];
+      const otherCached: number[] = [];
       for (let i = 0; i < runs; i++) {
-        const result = await push(browser, app.origin);
-        cold.push(result.cold);
-        cached.push(...result.cached);
+        const mine = async () => {
+          const result = await push(browser, app.origin);
+          cold.push(result.cold);
+          cached.push(...result.cached);
+        };
+        const theirs = async () => {
+          if (!other) return;
+          const result = await push(browser, other.origin);
+          otherCold.push(result.cold);
+          otherCached.push(...result.cached);
+        };
+        if (i % 2) await theirs().then(mine);
+        else await mine().then(theirs);
         process.stdout.write('.');
       }
       console.log('\n');
@@ -391,6 +408,11 @@ async function main(): Promise<void> {
       console.log(`Push to paint of ${PUSH_TITLE} from the agent home, ${runs} runs`);
       console.log(`  first opening   ${ms(median(cold))} (${range(cold)})`);
       console.log(`  opened before   ${ms(median(cached))} (${range(cached)})`);
+      if (other) {
+        console.log(`  ${process.env.BENCH_COMPARE_APP}, interleaved with the above:`);
+        console.log(`  first opening   ${ms(median(otherCold))} (${range(otherCold)})`);
+        console.log(`  opened before   ${ms(median(otherCached))} (${range(otherCached)})`);
+      }
     }
     // BENCH_COMPARE=<dir of a demo build> measures that build beside this one, in one interleaved run.
     const compare = process.env.BENCH_COMPARE ? [resolve(process.env.BENCH_COMPARE)] : [];
@@ -412,6 +434,7 @@ async function main(): Promise<void> {
     await browser.close();
     app.server.close();
     baseline.server.close();
+    other?.server.close();
   }
 }
 
