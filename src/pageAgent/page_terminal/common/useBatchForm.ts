@@ -13,6 +13,8 @@ export function useBatchForm(load: () => Promise<void> | void) {
   const snList = ref<string[]>([]);
   const partnerNo = ref('');
   const policyCode = ref('');
+  // The form's lists are on their way until `load` is done.
+  const loading = ref(true);
   const { busy, submitWith } = useBusySubmit();
   // A user who went back already must not be sent back a second time, off the list they are on.
   const timers = usePageTimers();
@@ -32,8 +34,8 @@ export function useBatchForm(load: () => Promise<void> | void) {
     snList.value = handed.snList;
     partnerNo.value = handed.partnerNo;
     policyCode.value = handed.policyCode;
-    void load();
+    void Promise.resolve(load()).finally(() => (loading.value = false));
   });
 
-  return { snList, partnerNo, policyCode, busy, send };
+  return { snList, partnerNo, policyCode, loading, busy, send };
 }
