@@ -25,7 +25,19 @@ export default [
     shows: '李小红',
   },
   { path: 'pageMerch/authentication/grade/grade', as: 'merchant', query: { partnerNo: 'JL' }, shows: '店铺类型：JL' },
-  { path: 'pageMerch/authentication/storeAuthentication/storeCodeList', as: 'merchant', shows: '拉卡拉门店码31号店' },
+  {
+    path: 'pageMerch/authentication/storeAuthentication/storeCodeList',
+    as: 'merchant',
+    shows: '拉卡拉门店码31号店',
+    choices: {
+      service: 'mch/info-channel/select-batch-lmx-auth-shop-list',
+      first: [{ tap: '注册中' }],
+      second: [{ tap: '审核失败' }],
+      shows: '维融达37号店',
+      hides: '银盛门店码34号店',
+    },
+    action: { tap: '去收款' },
+  },
   {
     path: 'pageMerch/authentication/vrd-eidt/vrd-eidt',
     as: 'merchant',
@@ -69,6 +81,7 @@ export default [
     as: 'merchant',
     query: { data: otherShop },
     shows: '请选择方式',
+    action: { before: [{ fill: '金额', with: '12.5' }], tap: '生成二维码', sends: 'trans/order/createQrcode' },
   },
   {
     path: 'pageMerch/authentication/Lumexa/paymentCode',

@@ -20,8 +20,10 @@ export default [
   {
     path: 'pageMerch/authentication/realNameAuthentication/editing',
     as: 'merchant',
-    query: { isPageShow: 'true', legalPerson: '李小红', identityNo: '440106199001011234' },
+    query: { isPageShow: 'true', legalPerson: '李小红', identityNo: '440***********1234' },
     shows: '身份认证',
+    // With no new photo it says so: the double tap neither sends nor opens a page.
+    action: { tap: '确定' },
   },
   {
     path: 'pageMerch/authentication/realNameAuthentication/editBank',
@@ -34,6 +36,7 @@ export default [
     as: 'merchant',
     query: { isPageShow: 'true' },
     shows: '请勿遮挡面部，开启麦克风，正对光源倾听并确认框内文字',
+    action: { tap: '确定', sends: 'mch/face-auth/adv/faceId' },
   },
   {
     path: 'pageMerch/authentication/addShop/merchShopAuth',
@@ -95,5 +98,7 @@ export default [
     as: 'merchant',
     query: { mchNo: 'LKL2000201', userType: 'merch' },
     shows: '请上传真实有效的图片',
+    // Without photos the checks stop it: the double tap toasts and neither sends nor opens.
+    action: { tap: '提交' },
   },
 ] satisfies PageRow[];

@@ -1,8 +1,10 @@
 // Step 2 of the merchant's batch shop authentication: the partners offered for the merchant and
 // the SN of step 1, with their ticks and edit sheet, and the two ways on (the photo page, or GT's
 // web registration).
+import { alreadyShown } from '@/utils/requestError';
 import { reactive, ref, type Ref } from 'vue';
 import { buildQuery, decodeQueryValue, navigateTo, parseQueryRecord, redirectTo, showToast, type Query } from '@/shell';
+import { useAction } from '@/composables/useAction';
 import { selectMccGroupApp } from '@/api/base';
 import { getPosList } from '@/api/terminal';
 import { getGtMchUrl } from '@/api/channel';
@@ -69,7 +71,6 @@ export function useListStep(): ListStep {
   const agentNo = ref('');
   const sn = ref('');
   const env = reactive(emptyBatchEvnInfo());
-  const busy = ref(false);
   const gtStarted = ref(false);
   const candidates = useBatchCandidates(mchNo, sn);
   const sheet = useCandidateSheet(candidates.standard, sn);
@@ -78,8 +79,9 @@ export function useListStep(): ListStep {
     try {
       const tree = (await selectMccGroupApp({ mccGroup: MCC_GROUP.small })).data;
       sheet.setIndustryTree(Array.isArray(tree) ? tree : []);
-    } catch {
+    } catch (error) {
       // Shown by the request function; the sheet's industry stays empty.
+      alreadyShown(error);
     }
   }
 
@@ -106,27 +108,21 @@ export function useListStep(): ListStep {
     await loadPosTypes();
   }
 
-  async function submit(): Promise<void> {
-    if (busy.value) return;
+  // One tap at a time, busy until the next page has opened.
+  const action = useAction(async () => {
     const { standard, mdm, ticks, gtIndex } = candidates;
     if (!ticks.value.standard.length && !ticks.value.mdm.length) {
       showToast({ title: '请选择合作方', icon: 'none' });
       return;
     }
     if (gtTicked(ticks.value, gtIndex.value)) {
-      busy.value = true;
-      try {
-        const reply = await getGtMchUrl({ agentNo: agentNo.value, mchNo: mchNo.value, returnUrl: gtReturnUrl() });
-        gtStarted.value = true;
-        // Encoded, so that an address with "&" or "%" reaches the web page whole.
-        await navigateTo(`${WEB_PAGE}?${buildQuery({ url: text(reply.data?.url), title: '店铺认证' })}`).catch(
-          () => undefined,
-        );
-      } catch {
-        // The request function has shown why; nothing changes.
-      } finally {
-        busy.value = false;
-      }
+      // A refusal has been shown by the request function; nothing changes.
+      const reply = await getGtMchUrl({ agentNo: agentNo.value, mchNo: mchNo.value, returnUrl: gtReturnUrl() });
+      gtStarted.value = true;
+      // Encoded, so that an address with "&" or "%" reaches the web page whole.
+      await navigateTo(`${WEB_PAGE}?${buildQuery({ url: text(reply.data?.url), title: '店铺认证' })}`).catch(
+        () => undefined,
+      );
       return;
     }
     const records = listRecords(standard.value, mdm.value, ticks.value, { ...env }, mchNo.value, sn.value);
@@ -138,7 +134,9 @@ export function useListStep(): ListStep {
     }
     const query = buildQuery({ selected: records, userType: mode.value, mchNo: mchNo.value });
     await redirectTo(`${PHOTO_PAGE}?${query}`).catch(() => undefined);
-  }
+  });
+  const busy = action.busy;
+  const submit = () => action.run();
 
   function onShow(): void {
     if (!gtStarted.value) return;

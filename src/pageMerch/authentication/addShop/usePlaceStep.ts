@@ -1,5 +1,6 @@
 // Step 1 of the merchant's batch shop authentication: where the business is (region preselected
 // from the phone's position while the user has not touched it, address) and the terminal SN.
+import { alreadyShown } from '@/utils/requestError';
 import { reactive, ref, watch } from 'vue';
 import {
   buildQuery,
@@ -18,6 +19,7 @@ import type { AreaNode } from '@/api/types';
 import { regionPicker, useCascadePicker, type CascadeOption } from '@/composables/useCascadePicker';
 import { useUnboundTerminals } from '@/composables/useUnboundTerminals';
 import { askPosition } from '@/utils/position';
+import { useAction } from '@/composables/useAction';
 import { emptyBatchEvnInfo, fillRegionCodes, isShown, placeFailure, type Candidate } from '@/utils/batchShop';
 import { looseText as text } from '@/utils/loose';
 
@@ -38,7 +40,6 @@ export function usePlaceStep() {
   const env = reactive(emptyBatchEvnInfo());
   const region = useCascadePicker<AreaNode>(regionPicker());
   const terminals = useUnboundTerminals();
-  const busy = ref(false);
   // Once the user has chosen a region or typed an address, a late position must not overwrite it.
   let placeTouched = false;
 
@@ -55,8 +56,9 @@ export function usePlaceStep() {
     mchNo.value = decodeQueryValue(query.mchNo);
     try {
       region.setTree((await getAreaTree()).data);
-    } catch {
-      return; // shown by the request function
+    } catch (error) {
+      alreadyShown(error); // shown by the request function
+      return;
     }
     void prefillPlace();
   }
@@ -92,15 +94,14 @@ export function usePlaceStep() {
     await navigateBack();
   }
 
-  async function next(): Promise<void> {
-    if (busy.value) return;
+  // One tap at a time, busy until step 2 has opened: a second tap sends and opens nothing.
+  const action = useAction(async () => {
     const sn = terminals.sn.value.trim();
     const failure = placeStepFailure(region.value.value, env.address, agent(), sn);
     if (failure) {
       showToast({ title: failure, icon: 'none' });
       return;
     }
-    busy.value = true;
     showLoading('加载中...');
     let standard: Candidate[];
     let mdm: Candidate[];
@@ -108,12 +109,10 @@ export function usePlaceStep() {
       const reply = await getShopNameListV2({ mchNo: mchNo.value, sn });
       standard = Array.isArray(reply.data?.standard) ? (reply.data.standard as Candidate[]) : [];
       mdm = Array.isArray(reply.data?.mdm) ? (reply.data.mdm as Candidate[]) : [];
-    } catch {
-      busy.value = false;
-      return; // the request function's message has replaced the loading
+    } finally {
+      // A refusal's message has replaced the loading already.
+      hideLoading();
     }
-    hideLoading();
-    busy.value = false;
     if (!standard.length && !mdm.length) return alertAndBack('无可用合作方，请稍后再试');
     if (![...standard, ...mdm].some(isShown)) return alertAndBack('均已达各合作方店铺认证数上限');
     const merchObj = {
@@ -135,7 +134,9 @@ export function usePlaceStep() {
     };
     const query = buildQuery({ type: userType.value, mchNo: mchNo.value, merchObj });
     await navigateTo(`${LIST_STEP}?${query}`).catch(() => undefined);
-  }
+  });
+  const busy = action.busy;
+  const next = () => action.run();
 
   return { userType, mchNo, env, region, terminals, busy, agent, load, onRegionFinish, onAddressInput, next };
 }

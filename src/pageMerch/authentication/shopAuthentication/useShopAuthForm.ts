@@ -1,5 +1,6 @@
 // State and behaviour of the merchant's shop certification form: the three modes, the partner,
 // POS and shop-type choices, the photos, the LKL agreements and the submit.
+import { alreadyShown } from '@/utils/requestError';
 import { computed, reactive, ref } from 'vue';
 import {
   buildQuery,
@@ -98,16 +99,18 @@ export function useShopAuthForm() {
       const tree = (await selectMccGroupApp({ mccGroup })).data;
       // A quick switch back and forth must not leave the other type's tree in the picker.
       if (groupOf(form.custType) === mccGroup) industry.setTree(tree);
-    } catch {
+    } catch (error) {
       // Shown by the request function; the picker stays empty.
+      alreadyShown(error);
     }
   }
 
   async function loadRegion(): Promise<void> {
     try {
       region.setTree((await getAreaTree()).data);
-    } catch {
+    } catch (error) {
       // Shown by the request function.
+      alreadyShown(error);
     }
   }
 
@@ -126,15 +129,17 @@ export function useShopAuthForm() {
         data: { filter: true },
       });
       partners.value = Array.isArray(reply.data) ? reply.data : [];
-    } catch {
+    } catch (error) {
       // Shown by the request function; no partner buttons.
+      alreadyShown(error);
     }
     form.partnerNo = text(partners.value[0]?.code);
     try {
       const reply = await getPosList();
       posOptions.value = Array.isArray(reply.data) ? reply.data : [];
-    } catch {
+    } catch (error) {
       // Shown by the request function.
+      alreadyShown(error);
     }
     form.posType = text(posOptions.value[0]?.value);
   }
@@ -239,8 +244,9 @@ export function useShopAuthForm() {
         address: shownAddress(form),
       });
       agreementUrl.value = text(reply.data);
-    } catch {
+    } catch (error) {
       // Shown by the request function; a later tap asks again.
+      alreadyShown(error);
     }
   }
 
