@@ -71,6 +71,19 @@ test.describe('merchant list', () => {
     await expect(idle.getByTestId('merch-month')).toHaveText('0');
   });
 
+  test('pages on with the text of the last search, not with text typed since', async ({ page, request }) => {
+    await signIn(page, request, AGENT_AND_MERCHANT);
+    await openPage(page, LIST);
+    await expect(rows(page)).toHaveCount(10);
+    await page.getByPlaceholder('请输入商户编号/姓名/手机号').fill('李氏');
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(rows(page)).toHaveCount(20);
+    expect((await listCalls(request)).map((r) => [r.query.pageNo, r.query.searchKeywords ?? ''])).toEqual([
+      ['1', ''],
+      ['2', ''],
+    ]);
+  });
+
   test('a failed page shows the error row and is asked for again on a tap and on the next bottom reach', async ({
     page,
     request,
