@@ -3,7 +3,20 @@ import type { PageRow } from './types';
 // The account pages of the user centre and the merchant's settlement-card change.
 export default [
   { path: 'pageMerch/myGroup/setting/setting', as: 'merchant', shows: '修改登录密码' },
-  { path: 'pageMerch/myGroup/changePassword/changePassword', as: 'merchant', shows: '确认新密码' },
+  {
+    path: 'pageMerch/myGroup/changePassword/changePassword',
+    as: 'merchant',
+    shows: '确认新密码',
+    action: {
+      before: [
+        { fill: '原密码', with: 'abc12345' },
+        { fill: '新密码', with: 'abcd1234' },
+        { fill: '确认新密码', with: 'abcd1234' },
+      ],
+      tap: '确认',
+      sends: 'member/user/update-password',
+    },
+  },
   { path: 'pageMerch/myGroup/hotQuestions/hotQuestions', as: 'merchant', shows: '如何修改结算卡？' },
   {
     path: 'pageMerch/myGroup/mobileChange/mobileChange',

@@ -38,6 +38,8 @@ export default [
       }),
     },
     shows: '￥12.50',
+    // One run of the checks per tap: the password popup opens once.
+    action: { tap: '确认', sends: 'account/userBalance/checkAccStatusByAccNo' },
   },
   {
     path: 'pageMerch/mergeIntoAccount/settlement/settlement',
