@@ -364,11 +364,11 @@ describe('the GT way', () => {
     ['merchant', queryOf({ mchNo: 'M20001' }), '/pageMerch/authentication/storeAuthentication/storeAuthentication'],
   ])('coming back in %s mode ends on the shop list', async (_mode, query, back) => {
     const page = await open(query);
-    page.onShown();
+    page.endAfterGtRegistration();
     expect(shell.redirectTo).not.toHaveBeenCalled();
     page.tap('standard', standardIndex(page, 'GT'));
     await page.next();
-    page.onShown();
+    page.endAfterGtRegistration();
     expect(shell.redirectTo).toHaveBeenCalledWith(back);
   });
 
@@ -379,7 +379,7 @@ describe('the GT way', () => {
     await page.next();
     expect(api.getGtMchUrl.mock.calls[0][0]).toMatchObject({ agentNo: '', mchNo: 'M20001' });
     expect(shell.navigateTo).not.toHaveBeenCalled();
-    page.onShown();
+    page.endAfterGtRegistration();
     expect(shell.redirectTo).not.toHaveBeenCalled();
   });
 });

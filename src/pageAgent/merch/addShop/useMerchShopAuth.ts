@@ -32,7 +32,7 @@ export interface ShopAuthFlow {
   /** "下一步": the GT registration, or the photo page with the ticked records. */
   next: () => Promise<void>;
   /** The page shows again: back from the GT web registration, the flow ends on the shop list. */
-  onShown: () => void;
+  endAfterGtRegistration: () => void;
 }
 
 export type MerchShopAuth = ShopAuthFlow & BatchCandidates & BatchPlace & CandidateSheet;
@@ -118,7 +118,7 @@ export function useMerchShopAuth(): MerchShopAuth {
     await redirectTo(`${PHOTO_PAGE}?${query}`).catch(() => undefined);
   }
 
-  function onShown(): void {
+  function endAfterGtRegistration(): void {
     if (!gtStarted.value) return;
     const url = mode.value === 'agent' ? `${DETAILS_PAGE}?${buildQuery({ mchNo: mchNo.value })}` : MCH_SHOP_LIST;
     redirectTo(url).catch(() => undefined);
@@ -132,7 +132,7 @@ export function useMerchShopAuth(): MerchShopAuth {
     busy,
     load,
     next,
-    onShown,
+    endAfterGtRegistration,
     ...candidates,
     ...place,
     ...sheet,

@@ -62,7 +62,7 @@ export interface ListStep {
   load: (query: Query) => Promise<void>;
   submit: () => Promise<void>;
   /** Back from GT's web registration: the flow ends where the merchant's shops are listed. */
-  onShow: () => void;
+  endAfterGtRegistration: () => void;
 }
 
 export function useListStep(): ListStep {
@@ -138,11 +138,11 @@ export function useListStep(): ListStep {
   const busy = action.busy;
   const submit = () => action.run();
 
-  function onShow(): void {
+  function endAfterGtRegistration(): void {
     if (!gtStarted.value) return;
     const url = mode.value === 'agent' ? `${DETAILS_PAGE}?${buildQuery({ mchNo: mchNo.value })}` : MCH_SHOP_LIST;
     redirectTo(url).catch(() => undefined);
   }
 
-  return { mode, mchNo, agentNo, sn, env, busy, candidates, sheet, load, submit, onShow };
+  return { mode, mchNo, agentNo, sn, env, busy, candidates, sheet, load, submit, endAfterGtRegistration };
 }
