@@ -3,7 +3,8 @@
 import { submitCodeReport, submitScanCodeReport } from '@/api/channel';
 import { qrCodeOptions } from '@/components/qr-code/qrCanvas';
 import { buildQuery, hideLoading, showLoading, showToast } from '@/shell';
-import { isStoreCodePartner, text } from './merchantShop';
+import { isStoreCodePartner } from './merchantShop';
+import { looseText as text } from '@/utils/loose';
 import { payAuthRefusal, type LumexaShop, type PayType } from './lumexaShop';
 
 export const AUTH_PAGE = '/pageMerch/authentication/storeAuthentication/storePayWayAuthentication';

@@ -1,7 +1,8 @@
 // What a shop of the Lumexa (store-code) line shows in a shop list: its badges, its payment-method
 // buttons and its action line, by partner kind, registration state and report state.
 import type { LumexaShopRecord } from '@/api/shop';
-import { isStoreCodePartner, text } from '@/utils/merchantShop';
+import { isStoreCodePartner } from '@/utils/merchantShop';
+import { looseText as text } from '@/utils/loose';
 
 export type LumexaShop = Partial<LumexaShopRecord>;
 export type PayType = 'wechat' | 'alipay';

@@ -5,11 +5,11 @@ import type { ShopRecord } from '@/api/shop';
 import { buildQuery } from '@/shell';
 import { imgCdn } from './helpers';
 import { parseBackendTime } from './shopRegTip';
+import { looseText as text } from './loose';
 
 /** The card reads any subset of a shop; what is absent counts as not set. */
 export type MerchantShop = Partial<ShopRecord>;
 
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const stateOf = (shop: { channelStatus?: unknown }) => text(shop.channelStatus);
 export const isFailedState = (shop: { channelStatus?: unknown }) => ['1', '4', '5'].includes(stateOf(shop));
 

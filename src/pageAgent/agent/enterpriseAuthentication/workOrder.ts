@@ -1,6 +1,7 @@
 // The agent's enterprise work order: its record, the screen of each review state, and the checks.
 import { licenceDate } from '@/utils/shopAuthForm';
 import type { LooseDate } from '@/api/types';
+import { looseText as text } from '@/utils/loose';
 
 export interface EnterpriseWorkOrder {
   agentNo: string;
@@ -50,8 +51,6 @@ export const emptyWorkOrder = (type: 'new' | 'update'): EnterpriseWorkOrder => (
   addressCode: '',
   type,
 });
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** A stored work order shown read-only; its dates zero-padded whether they came as text or as a list. */
 export function takeStored(form: EnterpriseWorkOrder, stored: StoredWorkOrder): void {

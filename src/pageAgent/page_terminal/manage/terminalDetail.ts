@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { TerminalDetail } from '@/api/types';
+import { looseText as text } from '@/utils/loose';
 
 dayjs.extend(customParseFormat);
 
@@ -20,7 +21,6 @@ export type PanelRow =
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 const num = (v: unknown): number => Number(v);
-const text = (v: unknown): string => (present(v) ? String(v) : '');
 const isSet = (v: unknown): boolean => present(v) && v !== false && v !== 0 && v !== '0' && v !== 'false';
 
 /** "YYYY-MM-DD  HH:mm:ss" (two blanks); a text in another form is shown as sent. */

@@ -1,7 +1,8 @@
 // What the shop details page shows: the fee table with its surcharge rows and which lines a
 // partner gets.
 import type { AuthShopInfo, FeeBrandRow } from '@/api/types';
-import { isStoreCodePartner, STORE_CODE_PARTNERS, text } from '@/utils/merchantShop';
+import { isStoreCodePartner, STORE_CODE_PARTNERS } from '@/utils/merchantShop';
+import { looseText as text } from '@/utils/loose';
 
 export type { AuthShopInfo, FeeBrandRow };
 

@@ -1,5 +1,5 @@
 // How one certification record reads: its heading and its result.
-import { text } from '@/utils/merchantShop';
+import { looseText as text } from '@/utils/loose';
 
 export interface RecordHeading {
   text: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyShopForm, type ShopForm } from '@/components/licence-block/licence';
+import { emptyShopForm, type ShopForm } from '@/utils/shopAuthForm';
 import { formMode, modeLocks, shopAuthBody, shopAuthFailure } from './shopAuth';
 
 const REGION = ['440000', '440100', '440106'];

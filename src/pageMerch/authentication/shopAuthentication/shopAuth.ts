@@ -1,6 +1,7 @@
 // Rules of the merchant's shop certification form: the mode a query opens, what each mode locks,
 // what a stored shop brings, the clearing on a shop-type change, and the checks of "确认提交".
-import { REFUSED_91, isCompanyLicence, text, type ShopForm } from '@/components/licence-block/licence';
+import { REFUSED_91, isCompanyLicence, type ShopForm } from '@/utils/shopAuthForm';
+import { looseText as text } from '@/utils/loose';
 
 export type FormMode = '0' | '1' | '4' | '99';
 

@@ -34,10 +34,10 @@ import {
   emptyShopForm,
   takeStoredBlock,
   takeStoredPhotos,
-  text,
   type CustType,
-} from '@/components/licence-block/licence';
-import { useFieldPhoto, useLicenceBlock, useShopPickers } from '@/components/licence-block/useLicenceBlock';
+} from '@/utils/shopAuthForm';
+import { looseText as text } from '@/utils/loose';
+import { useFieldPhoto, useLicenceBlock, useShopPickers } from '@/composables/useLicenceBlock';
 import { isWebAddress } from '@/utils/webAddress';
 import { askPosition } from '@/utils/position';
 import { formMode, modeLocks, shopAuthBody, shopAuthFailure, shownAddress, type FormMode } from './shopAuth';

@@ -1,7 +1,8 @@
 // What the buttons of a store-code shop do. Records handed to other pages are encoded here once.
 import { buildQuery, hideLoading, redirectTo, showLoading, showModal } from '@/shell';
 import { navigateTo } from '@/utils/helpers';
-import { isStoreCodePartner, text } from '@/utils/merchantShop';
+import { isStoreCodePartner } from '@/utils/merchantShop';
+import { looseText as text } from '@/utils/loose';
 import { request } from '@/utils/request';
 import { alreadyShown } from '@/utils/requestError';
 import { payAuthUrl } from '@/utils/lumexaAuth';

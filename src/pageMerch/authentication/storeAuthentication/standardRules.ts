@@ -1,7 +1,8 @@
 // The rows of the merchant's shop list: what each state and partner shows under the card and which
 // buttons it offers, and where the edit icon and the binding lead.
 import { buildQuery } from '@/shell';
-import { text, type MerchantShop } from '@/utils/merchantShop';
+import { type MerchantShop } from '@/utils/merchantShop';
+import { looseText as text } from '@/utils/loose';
 import { shopRegTip } from '@/utils/shopRegTip';
 
 const stateOf = (shop: MerchantShop) => text(shop.channelStatus);

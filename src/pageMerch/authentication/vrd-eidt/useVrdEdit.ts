@@ -5,7 +5,7 @@ import { getAreaTree, ocrBusinessLicense, selectMccGroupApp } from '@/api/base';
 import { MCC_GROUP } from '@/api/keys';
 import { getUpdateShopInfo } from '@/api/shop';
 import type { AreaNode, MccNode } from '@/api/types';
-import { useFieldPhoto, type FieldPhoto } from '@/components/licence-block/useLicenceBlock';
+import { useFieldPhoto, type FieldPhoto } from '@/composables/useLicenceBlock';
 import { useBusySubmit } from '@/composables/useBusySubmit';
 import { usePageTimers } from '@/composables/useAction';
 import { industryPicker, regionPicker, useCascadePicker, type CascadeOption } from '@/composables/useCascadePicker';
@@ -19,7 +19,7 @@ import {
   writeDataUrlFile,
   type Query,
 } from '@/shell';
-import { text } from '@/utils/merchantShop';
+import { looseText as text } from '@/utils/loose';
 import { request } from '@/utils/request';
 import { uploadMethod } from '@/utils/uploadFile';
 import { alreadyShown } from '@/utils/requestError';

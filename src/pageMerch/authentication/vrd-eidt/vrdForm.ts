@@ -1,7 +1,8 @@
 // The correction of a refused store-code shop: the form as loaded from the stored shop, its checks
 // in form order, and the body sent for a small or an enterprise shop.
 import type { LicenceOcr, LooseDate, UpdateShopInfo } from '@/api/types';
-import { licenceDate, splitDistrict, text } from '@/components/licence-block/licence';
+import { licenceDate, splitDistrict } from '@/utils/shopAuthForm';
+import { looseText as text } from '@/utils/loose';
 
 export interface VrdEvnInfo {
   id: string;

@@ -1,4 +1,5 @@
 // What the complaint work-order pages show of an order.
+import { looseText as text } from '@/utils/loose';
 
 export interface ComplainWorkOrder {
   workNo?: string;
@@ -30,7 +31,6 @@ export const refundMark = (status?: string) =>
   status && Object.hasOwnProperty.call(MARKS, status) ? MARKS[status] : undefined;
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-const text = (v: unknown) => (present(v) ? String(v) : '');
 
 export type Row = [label: string, value: string];
 
