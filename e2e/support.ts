@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { buildSavedSession, storageCopiesOf, USER_STORE_KEY, type UserInfo } from '../src/store/session';
 
 export interface Tokens {
@@ -89,6 +89,15 @@ export async function openPage(page: Page, path: string): Promise<void> {
 /** The page on top of the stack: covered pages stay in the document. */
 export const topPage = (page: Page) => page.locator('.shell-page:not(.shell-page--covered)');
 
+/** Every page on the stack, covered ones included. */
+export const stackPages = (page: Page) => page.locator('.shell-page');
+
+/** The page of a route wherever it sits on the stack. */
+export const pageOf = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`);
+
+/** The part of the top page that scrolls (the stack keeps each page's scroll position in it). */
+export const pageScroller = (page: Page) => topPage(page).locator('.shell-page__scroll');
+
 export async function loggedRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
   return (await (await request.get('/__test/requests')).json()) as LoggedRequest[];
 }
@@ -131,12 +140,153 @@ export async function drawSignature(page: Page): Promise<void> {
   await page.mouse.down();
   for (let x = 40; x <= box.width - 40; x += 20) await page.mouse.move(box.x + x, y + (x % 40 === 0 ? 3 : -3));
   await page.mouse.up();
-  await page.locator('.sign-popup').getByRole('button', { name: '确认' }).click();
+  await signaturePad(page).getByRole('button', { name: '确认' }).click();
 }
 
 /** Types digits into the pay-password popup's keyboard (it answers touch). */
 export async function typePayCode(page: Page, digits: string): Promise<void> {
   await page.getByTestId('pay-code').tap();
-  const keyboard = page.locator('.van-number-keyboard');
-  for (const d of digits) await keyboard.getByRole('button', { name: d, exact: true }).tap();
+  for (const d of digits) await keyboardKey(page, d).tap();
 }
+
+// What the user sees, found by its text, role or label. The kit draws these without a role or a
+// name a test could use, so its own markup is named here once and nowhere in the specs.
+
+type Scope = Page | Locator;
+
+/** A toast with this text (a shown toast stays in the document, hidden, until the next one). */
+export const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').filter({ hasText: text });
+
+/** Any toast on screen. */
+export const anyToast = (page: Page) => page.locator('.van-toast:visible');
+
+/** The confirm dialog on screen. */
+export const dialog = (page: Page) => page.locator('.van-dialog:visible');
+
+/** The message of the confirm dialog on screen, as it reads. */
+export const dialogMessage = (page: Page) => dialog(page).locator('.van-dialog__message');
+
+/** Every confirm dialog in the document, shown or closed. */
+export const dialogs = (page: Page) => page.locator('.van-dialog');
+
+/** The form row whose label reads exactly `label`, on the top page unless `within` says where. */
+export const fieldRow = (page: Page, label: string, within: Scope = topPage(page)) =>
+  within.locator('.van-field').filter({ has: page.getByText(label, { exact: true }) });
+
+/** The input of the form row labelled `label`. */
+export const field = (page: Page, label: string, within?: Scope) => fieldRow(page, label, within).locator('input');
+
+/** The message a form row shows under its input when its value is refused. */
+export const fieldError = (within: Scope) => within.locator('.van-field__error-message');
+
+/** The ✕ that empties a form row. */
+export const fieldClear = (within: Scope) => within.locator('.van-field__clear');
+
+/** A row of a cell group holding this text (a title and its value). */
+export const cell = (within: Scope, text: string | RegExp) => within.locator('.van-cell').filter({ hasText: text });
+
+/** The value side of a cell row. */
+export const cellValue = (row: Locator) => row.locator('.van-cell__value');
+
+/** A popup on screen (sheet, list picker, cascade). */
+export const popup = (page: Page) => page.locator('.van-popup:visible');
+
+/** Taps the shade beside an open popup, away from the popup itself. */
+export async function tapShade(page: Page): Promise<void> {
+  await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
+}
+
+/** Chooses the row holding `text` in the list popup on screen (banks, branches, shops). */
+export async function pickFromList(page: Page, text: string): Promise<void> {
+  await popup(page).locator('.van-cell', { hasText: text }).first().click();
+}
+
+/** Every column picker in the document; filter by visibility where a closed one matters. */
+export const pickers = (page: Page) => page.locator('.van-picker');
+
+/** The column picker on screen. */
+export const picker = (page: Page) => page.locator('.van-picker:visible');
+
+/** The options of a picker's columns (of column `column` alone when given). */
+export const pickerOptions = (within: Scope, column?: number) =>
+  (column === undefined ? within : within.locator('.van-picker-column').nth(column)).locator(
+    '.van-picker-column__item',
+  );
+
+/** Confirms the column picker on screen. */
+export async function confirmPicker(page: Page): Promise<void> {
+  await picker(page).locator('.van-picker__confirm').click();
+}
+
+/** Turns the picker on screen to the option holding `option` and confirms it. */
+export async function pickOption(page: Page, option: string): Promise<void> {
+  await pickerOptions(picker(page)).filter({ hasText: option }).first().click();
+  await confirmPicker(page);
+}
+
+/** The cascade picker on screen (region, industry). */
+export const cascader = (page: Page) => page.locator('.van-cascader:visible');
+
+/** Walks the cascade picker on screen down through `names`, one level each. */
+export async function cascade(page: Page, ...names: string[]): Promise<void> {
+  for (const name of names) await cascader(page).getByRole('menuitemradio').filter({ hasText: name }).first().click();
+}
+
+/** A level's tab at the top of the cascade picker on screen (goes back up to that level). */
+export const cascaderTab = (page: Page, name: string) => cascader(page).getByRole('tab').filter({ hasText: name });
+
+/** The date calendar: its months, a month's title, its confirm button. */
+export function calendar(within: Scope) {
+  return {
+    months: within.locator('.van-calendar__month'),
+    monthTitle: (text: string) => within.locator('.van-calendar__month-title', { hasText: text }),
+    confirm: within.locator('.van-calendar__confirm').filter({ visible: true }),
+  };
+}
+
+/** The day cells of a calendar month. */
+export const calendarDays = (month: Locator) => month.getByRole('gridcell');
+
+/** The action sheet on screen, its options and its ✕. */
+export const actionSheet = (page: Page) => page.locator('.van-action-sheet:visible');
+export const actionSheetOption = (page: Page, text: string) =>
+  page.locator('.van-action-sheet__item', { hasText: text });
+export async function closeActionSheet(page: Page): Promise<void> {
+  await actionSheet(page).locator('.van-action-sheet__close').click();
+}
+
+/** The nav bar of the top page, its title and its back arrow. */
+export const navBar = (page: Page) => topPage(page).locator('.van-nav-bar');
+export const barTitle = (page: Page) => topPage(page).locator('.van-nav-bar__title');
+export const barBack = (page: Page) => topPage(page).locator('.van-nav-bar__left');
+/** The arrow the bar draws when there is a page to go back to. */
+export const barBackArrow = (page: Page) => topPage(page).locator('.van-nav-bar__left .van-icon');
+/** The title of the bar the stack draws above a page (not one a page draws itself). */
+export const stackBarTitle = (page: Page) => topPage(page).locator('.shell-page__bar .van-nav-bar__title');
+
+/** The tab bar at the foot of a home. */
+export const tabBar = (within: Scope) => within.locator('.van-tabbar');
+
+/** A key of the number keyboard on screen. */
+export const keyboardKey = (page: Page, key: string) =>
+  page.locator('.van-number-keyboard').getByRole('button', { name: key, exact: true });
+
+/** The ✕ on an uploaded picture's preview. */
+export const photoDelete = (within: Scope) => within.locator('.van-uploader__preview-delete');
+
+/** The tag, count-down and collapse header inside a row or card. */
+export const tag = (within: Scope) => within.locator('.van-tag');
+export const countDown = (within: Scope) => within.locator('.van-count-down');
+export const collapseHeader = (within: Scope) => within.locator('.van-collapse-item__title');
+
+/** The "back to top" button of a long page. */
+export const backTop = (page: Page) => page.locator('.van-back-top');
+
+/** The pull-down refresh of the top page: the track that follows the finger, and its head. */
+export const pullRefresh = (page: Page) => ({
+  track: topPage(page).locator('.van-pull-refresh__track'),
+  head: topPage(page).locator('.van-pull-refresh__head'),
+});
+
+/** The signature pad's popup. */
+export const signaturePad = (page: Page) => page.getByTestId('sign-popup');
