@@ -1,6 +1,18 @@
 import { existsSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import {
+  anyToast,
+  barBack,
+  barTitle,
+  cascade,
+  cascaderTab,
+  openPage,
+  requestsTo,
+  resetBackend,
+  signIn,
+  toast,
+  topPage,
+} from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
 const DETAILS = 'pageAgent/merch/my-merch-details/my-merch-details';
@@ -11,16 +23,15 @@ const TIANHE = { latitude: 23.1291, longitude: 113.3245 };
 
 test.use({ geolocation: TIANHE, permissions: ['geolocation'] });
 
-const batch = (page: Page) => topPage(page).locator('.batch-shop');
+const batch = topPage;
 const row = (page: Page, group: 'standard' | 'mdm', partnerNo: string) =>
   batch(page).locator(`[data-testid="${group}-${partnerNo}"]`);
 const tick = (page: Page, group: 'standard' | 'mdm', partnerNo: string) =>
-  row(page, group, partnerNo).locator('.van-checkbox__icon');
-/** A tap beside the name (on the logo): the name itself opens the edit sheet. */
-const tapRow = (page: Page, group: 'standard' | 'mdm', partnerNo: string) =>
-  row(page, group, partnerNo).locator('.batch-shop__logo').click();
+  row(page, group, partnerNo).getByRole('checkbox');
+/** A tap beside the name (on the logo's caption): the name itself opens the edit sheet. */
+const tapRow = (page: Page, group: 'standard' | 'mdm', partnerNo: string, caption = partnerNo) =>
+  row(page, group, partnerNo).getByText(caption, { exact: true }).click();
 const sheet = (page: Page) => page.locator('[data-testid="edit-sheet"]');
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 
 /** Opens the batch page the way an agent does: 新增店铺 on the merchant's details. */
 async function openFromDetails(page: Page, mchNo: string) {
@@ -30,8 +41,8 @@ async function openFromDetails(page: Page, mchNo: string) {
 }
 
 async function expectTicked(page: Page, group: 'standard' | 'mdm', ticked: string[], unticked: string[]) {
-  for (const p of ticked) await expect(tick(page, group, p)).toHaveClass(/van-checkbox__icon--checked/);
-  for (const p of unticked) await expect(tick(page, group, p)).not.toHaveClass(/van-checkbox__icon--checked/);
+  for (const p of ticked) await expect(tick(page, group, p)).toBeChecked();
+  for (const p of unticked) await expect(tick(page, group, p)).not.toBeChecked();
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -66,11 +77,9 @@ test('an agent ticks, edits, asks for another name and goes on towards the photo
   await expect(toast(page, '请填写店铺名(6-8个汉字)')).toBeVisible();
   await sheet(page).locator('[data-testid="sheet-name"] input').fill('晓明家乐餐馆');
   await sheet(page).locator('[data-testid="sheet-industry"]').click();
-  const cascader = page.locator('.van-popup:visible').filter({ has: page.locator('.van-cascader') });
   // The cascader opens on the current industry; its first tab holds the categories.
-  await cascader.locator('.van-tab', { hasText: '零售' }).click();
-  await cascader.locator('.van-cascader__option:visible', { hasText: '餐饮' }).first().click();
-  await cascader.locator('.van-cascader__option:visible', { hasText: '餐馆' }).first().click();
+  await cascaderTab(page, '零售').click();
+  await cascade(page, '餐饮', '餐馆');
   await expect(sheet(page).locator('[data-testid="sheet-industry"] input')).toHaveValue('餐饮-餐馆');
   await sheet(page).getByText('电签POS').click();
   await expect(sheet(page).locator('[data-testid="sheet-pos"] input')).toHaveValue('电签POS');
@@ -101,7 +110,7 @@ test('an agent ticks, edits, asks for another name and goes on towards the photo
   } else {
     // The photo page comes with the merchant onboarding work; until then the page stays, without a complaint.
     await expect(page).toHaveURL(new RegExp(`#/${BATCH}\\?`));
-    await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+    await expect(anyToast(page)).toHaveCount(0);
   }
 });
 
@@ -115,14 +124,14 @@ test('GT ticked alone opens the partner registration, and coming back ends on th
   await expectTicked(page, 'standard', ['GT'], ['LKL', 'ZF', 'JL']);
   await expectTicked(page, 'mdm', [], ['LKLMD', 'HLMMD']);
   // Any other partner pushes GT out again.
-  await tapRow(page, 'mdm', 'HLMMD');
+  await tapRow(page, 'mdm', 'HLMMD', '汇联门店码');
   await expectTicked(page, 'standard', [], ['GT']);
   await tapRow(page, 'standard', 'GT');
   await expectTicked(page, 'mdm', [], ['HLMMD']);
 
   await batch(page).locator('[data-testid="next"]').click();
   await expect(page).toHaveURL(/#\/pageMerch\/public\/webView\/webView\?url=/);
-  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('店铺认证');
+  await expect(barTitle(page)).toHaveText('店铺认证');
   const frame = page.frameLocator('iframe[title="web-view"]');
   await expect(frame.locator('h1')).toHaveText('GT 商户入网');
   await expect(frame.locator('#mchNo')).toHaveText('M301001');
@@ -133,7 +142,7 @@ test('GT ticked alone opens the partner registration, and coming back ends on th
     returnUrl: 'https://h5.corvana.example.com/GT-result.html',
   });
 
-  await topPage(page).locator('.van-nav-bar__left').click();
+  await barBack(page).click();
   await expect(page).toHaveURL(new RegExp(`#/${DETAILS}\\?mchNo=M301001$`));
 });
 
