@@ -1,15 +1,34 @@
 import { existsSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { openPage, releaseReply, requestsTo, resetBackend, scriptReplies, signIn, topPage } from './support';
+import {
+  actionSheet,
+  calendar,
+  calendarDays,
+  cell,
+  closeActionSheet,
+  countDown,
+  dialog,
+  dialogMessage,
+  openPage,
+  pickOption,
+  pickers,
+  releaseReply,
+  requestsTo,
+  resetBackend,
+  scriptReplies,
+  signIn,
+  tag,
+  toast,
+  topPage,
+} from './support';
 
 const AGENT = '13800000003';
 const MANAGE = 'pageAgent/page_terminal/manage/manage';
 const PICKER = 'pageAgent/terminal/policyList/policyList';
 
 const rows = (page: Page) => topPage(page).getByTestId('terminal-row');
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
-const sheet = (page: Page) => page.locator('.van-action-sheet:visible');
+const sheet = actionSheet;
 const listQueries = async (request: APIRequestContext) =>
   (await requestsTo(request, 'terminal/info/getTerminalListNew')).map((r) => r.query);
 
@@ -116,7 +135,7 @@ test.describe('terminal list', () => {
     const first = rows(page).filter({ hasText: 'CVLK880000' });
     await expect(first).toContainText('交易进度：');
     await expect(first).toContainText('剩余达标金额(元)：3560.00');
-    await expect(first.locator('.van-count-down')).toContainText(/^01 天 02 时 0[23] 分 \d\d 秒$/);
+    await expect(countDown(first)).toContainText(/^01 天 02 时 0[23] 分 \d\d 秒$/);
     await expect(first).toContainText('流量卡费：36元');
     await expect(first).toContainText('秒到手续费(元)：3');
 
@@ -175,7 +194,6 @@ test.describe('policy picker', () => {
 const TRANSFER = 'pageAgent/page_terminal/transfer/transfer';
 const BACK_AGENT = 'pageAgent/page_terminal/transfer-back/trans-agent';
 const pickRows = (page: Page) => topPage(page).getByTestId('pick-row');
-const dialog = (page: Page) => page.locator('.van-dialog:visible');
 const box = (page: Page, sn: string) => topPage(page).getByRole('checkbox', { name: `SN：${sn}` });
 
 async function chooseRange(page: Page, tab: string, start: string, end: string, button: string) {
@@ -229,7 +247,7 @@ test.describe('allocation', () => {
     await chooseRange(page, '批量调拨', 'LKL000300015', 'LKL000300025', '确认调拨');
     await expect(topPage(page).getByTestId('chosen-count')).toHaveText('11');
     await topPage(page).getByRole('button', { name: '详情' }).click();
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText(
+    await expect(dialogMessage(page)).toHaveText(
       Array.from({ length: 6 }, (_, i) => `拉卡拉：LKL0003000${15 + i}`).join('\n'),
     );
     await dialog(page).getByRole('button', { name: '确定' }).click();
@@ -270,8 +288,7 @@ test.describe('recall', () => {
     // Another policy keeps only what it still shows: the SN of the first one is not recalled under it.
     const choosePolicy = async (name: string) => {
       await topPage(page).getByTestId('policy').click();
-      await page.locator('.van-picker-column__item').filter({ hasText: name }).click();
-      await page.locator('.van-picker__confirm').click();
+      await pickOption(page, name);
     };
     await choosePolicy('中付活动政策');
     await expect(topPage(page).getByTestId('choice-total')).toHaveText('可回拨数量0');
@@ -393,18 +410,16 @@ test.describe('batch fee-rate revision', () => {
     await topPage(page).getByRole('button', { name: '筛选' }).click();
     await sheet(page).getByTestId('revise-days').click();
     const today = new Date();
-    const month = page.locator('.van-calendar__month').last();
-    await month
-      .locator('.van-calendar__day')
+    const month = calendar(page).months.last();
+    await calendarDays(month)
       .filter({ hasText: new RegExp(`^${today.getDate()}(?!\\d)`) })
       .first()
       .click();
-    await month
-      .locator('.van-calendar__day')
+    await calendarDays(month)
       .filter({ hasText: new RegExp(`^${today.getDate()}(?!\\d)`) })
       .first()
       .click();
-    await page.locator('.van-calendar__confirm').click();
+    await calendar(page).confirm.click();
     await sheet(page).getByRole('button', { name: '范围' }).click();
     await sheet(page).getByRole('button', { name: '确定' }).click();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
@@ -421,7 +436,7 @@ test.describe('batch fee-rate revision', () => {
     await expect.poll(async () => (await records()).at(-1)?.query).toMatchObject({ createTime: '', importType: '' });
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByTestId('revise-days')).toHaveText('请选择');
-    await sheet(page).locator('.van-action-sheet__close').click();
+    await closeActionSheet(page);
 
     await topPage(page)
       .getByRole('button', { name: /RVFE00030001/ })
@@ -429,19 +444,18 @@ test.describe('batch fee-rate revision', () => {
     await expect(page).toHaveURL(/rateDateil\?billNo=RVFE00030001/);
     const rows = topPage(page).getByTestId('revise-row');
     await expect(rows).toHaveCount(3);
-    await expect(rows.nth(0).locator('.van-tag')).toHaveText('成功');
-    await expect(rows.nth(2).locator('.van-tag')).toHaveCount(0);
+    await expect(tag(rows.nth(0))).toHaveText('成功');
+    await expect(tag(rows.nth(2))).toHaveCount(0);
     await expect(rows.nth(2).getByRole('row')).toHaveCount(3);
     await expect(rows.nth(2).getByRole('row').nth(1)).toHaveText(/贷记卡\s*0.60\s*0.63/);
   });
 });
 
 async function pick(page: Page, text: string) {
-  await page.locator('.van-picker-column__item').filter({ hasText: text }).click();
-  await page.locator('.van-picker__confirm').click();
-  await expect(page.locator('.van-picker')).toBeHidden();
+  await pickOption(page, text);
+  await expect(pickers(page)).toBeHidden();
 }
-const refundRow = (page: Page) => topPage(page).locator('.van-cell').filter({ hasText: '话术类型：' });
+const refundRow = (page: Page) => cell(topPage(page), '话术类型：');
 
 test.describe('batch deposit revision', () => {
   test('ZF: the refund row follows the option, and a pick gives way to the default', async ({ page, request }) => {
@@ -526,7 +540,7 @@ test.describe('batch data-card revision', () => {
     await expect(toast(page, '请输入流量卡费')).toBeVisible();
     await expect(field('非服务费扣费模式')).toHaveAttribute('aria-disabled', 'true');
     await field('非服务费扣费模式').click({ force: true });
-    await expect(page.locator('.van-picker')).toHaveCount(0);
+    await expect(pickers(page)).toHaveCount(0);
 
     await field('流量卡费').click();
     await pick(page, '36元');
@@ -598,11 +612,11 @@ test.describe('deposit and data-card records', () => {
       await expect(sheet(page)).toHaveCount(0);
       await topPage(page).getByRole('button', { name: '筛选' }).click();
       await sheet(page).getByTestId('revise-days').click();
-      const today = page.locator('.van-calendar__month').last().locator('.van-calendar__day');
+      const today = calendarDays(calendar(page).months.last());
       const day = today.filter({ hasText: new RegExp(`^${new Date().getDate()}(?!\\d)`) }).first();
       await day.click();
       await day.click();
-      await page.locator('.van-calendar__confirm').click();
+      await calendar(page).confirm.click();
       await sheet(page).getByRole('button', { name: '文件' }).click();
       await sheet(page).getByRole('button', { name: '确定' }).click();
       const records = () => requestsTo(request, `terminal/revise/${service}`);
@@ -611,7 +625,7 @@ test.describe('deposit and data-card records', () => {
       await topPage(page).getByRole('button', { name: '筛选' }).click();
       await sheet(page).getByRole('button', { name: '重置' }).click();
       await expect.poll(async () => (await records()).at(-1)?.query).toMatchObject({ createTime: '', importType: '' });
-      await sheet(page).locator('.van-action-sheet__close').click();
+      await closeActionSheet(page);
 
       await topPage(page)
         .getByRole('button', { name: new RegExp(detail) })
