@@ -1,5 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openPage, resetBackend, signIn, topPage } from './support';
+import {
+  barBack,
+  barBackArrow,
+  dialogs,
+  navBar,
+  openPage,
+  pageScroller,
+  pullRefresh,
+  resetBackend,
+  signIn,
+  stackPages,
+  tabBar,
+  topPage,
+} from './support';
 import QRCode from 'qrcode';
 
 test.beforeEach(async ({ request }) => {
@@ -15,10 +28,11 @@ const accepted = (page: Page, request: APIRequestContext) => signIn(page, reques
 /** The entry page moves on to the landing tab at once; either way a tab page with its bar shows. */
 async function expectEntry(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/pages\/(default\/default|merch\/merch|index\/index|user\/user)$/);
-  await expect(topPage(page).locator('.van-tabbar')).toBeVisible();
+  await expect(tabBar(topPage(page))).toBeVisible();
 }
 
-const privacy = (page: Page) => page.locator('.shell-privacy-dialog');
+// The first-start question comes in two stages, each a dialog of its own title.
+const privacy = (page: Page) => page.getByRole('dialog').filter({ hasText: /服务协议和隐私政策|温馨提示/ });
 const log = (page: Page) => page.evaluate(() => window.__shellLog ?? []);
 const heading = (page: Page, n: number) => topPage(page).getByRole('heading', { name: `栈页 ${n}` });
 
@@ -37,7 +51,7 @@ test.describe('first start', () => {
     await expect(privacy(page).getByText('服务协议和隐私政策')).toBeVisible();
     await expect(privacy(page)).toContainText('\u3000\u3000尊敬的用户，欢迎您注册成为本应用用户');
     await expect(privacy(page).getByRole('link', { name: '《用户协议》' })).toBeVisible();
-    await expect(page.locator('.shell-page')).toHaveCount(0);
+    await expect(stackPages(page)).toHaveCount(0);
     await privacy(page).getByRole('button', { name: '同意' }).click();
     await expectEntry(page);
     expect(await page.evaluate(() => localStorage.getItem('privacyAccepted'))).toBe('true');
@@ -54,7 +68,7 @@ test.describe('first start', () => {
     await expect(privacy(page)).toContainText('进入应用前，你需先同意《服务协议》和《隐私政策》，否则将退出应用。');
     await privacy(page).getByRole('button', { name: '退出应用' }).click();
     await expect(page.getByText('应用已退出')).toBeVisible();
-    await expect(page.locator('.shell-page')).toHaveCount(0);
+    await expect(stackPages(page)).toHaveCount(0);
   });
 
   test('a policy link shows the policy, and back returns to the same question', async ({ page }) => {
@@ -65,7 +79,7 @@ test.describe('first start', () => {
     await expect(privacy(page)).toBeHidden();
     await page.goBack();
     await expect(privacy(page).getByText('温馨提示')).toBeVisible();
-    await expect(page.locator('.shell-page')).toHaveCount(0);
+    await expect(stackPages(page)).toHaveCount(0);
     await privacy(page).getByRole('button', { name: '同意并继续' }).click();
     await expectEntry(page);
   });
@@ -81,15 +95,13 @@ test.describe('page stack', () => {
   test('an unregistered path leaves the current page', async ({ page }) => {
     await topPage(page).getByRole('button', { name: '未注册' }).click();
     await expect(topPage(page).getByTestId('failure')).toContainText('打开失败');
-    await expect(page.locator('.shell-page')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
     await expect(topPage(page).getByRole('heading', { name: '栈页 0' })).toBeVisible();
   });
 
   test('back returns to the covered page with its input and scroll position', async ({ page }) => {
     await topPage(page).getByTestId('note').fill('保留的备注');
-    await topPage(page)
-      .locator('.shell-page__scroll')
-      .evaluate((el) => el.scrollTo(0, 900));
+    await pageScroller(page).evaluate((el) => el.scrollTo(0, 900));
     // A click event, not a pointer click, which would first scroll the button into view.
     await topPage(page).getByRole('button', { name: '打开下一页' }).dispatchEvent('click');
     await expect(topPage(page).getByRole('heading', { name: '栈页 1' })).toBeVisible();
@@ -98,17 +110,13 @@ test.describe('page stack', () => {
     await page.goBack();
     await expect(topPage(page).getByRole('heading', { name: '栈页 0' })).toBeVisible();
     await expect(topPage(page).getByTestId('note')).toHaveValue('保留的备注');
-    expect(
-      await topPage(page)
-        .locator('.shell-page__scroll')
-        .evaluate((el) => el.scrollTop),
-    ).toBe(900);
+    expect(await pageScroller(page).evaluate((el) => el.scrollTop)).toBe(900);
 
     // The bar's arrow does the same; on the root there is none, and the browser's back stays put.
     await openNext(page, 1);
-    await topPage(page).locator('.van-nav-bar__left').click();
+    await barBack(page).click();
     await expect(topPage(page).getByRole('heading', { name: '栈页 0' })).toBeVisible();
-    await expect(topPage(page).locator('.van-nav-bar__left .van-icon')).toHaveCount(0);
+    await expect(barBackArrow(page)).toHaveCount(0);
     await page.goBack();
     await expect(topPage(page).getByRole('heading', { name: '栈页 0' })).toBeVisible();
   });
@@ -116,9 +124,9 @@ test.describe('page stack', () => {
   test('the back key closes a dialog or a popup before it leaves the page', async ({ page }) => {
     await openNext(page, 1);
     await topPage(page).getByRole('button', { name: '弹窗' }).click();
-    await expect(page.locator('.van-dialog').getByText('内容')).toBeVisible();
+    await expect(dialogs(page).getByText('内容')).toBeVisible();
     await page.goBack();
-    await expect(page.locator('.van-dialog')).toBeHidden();
+    await expect(dialogs(page)).toBeHidden();
     await expect(topPage(page).getByTestId('answer')).toHaveText('取消');
     await topPage(page).getByRole('button', { name: '面板' }).click();
     await expect(topPage(page).getByText('面板内容')).toBeVisible();
@@ -151,7 +159,7 @@ test.describe('page stack', () => {
     await openNext(page, 2);
     await page.reload();
     await expect(topPage(page).getByRole('heading', { name: '栈页 2' })).toBeVisible();
-    await expect(page.locator('.shell-page')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
   });
 
   test('a push/pop loop leaves one page mounted; redirect and relaunch unmount what they close', async ({ page }) => {
@@ -160,19 +168,19 @@ test.describe('page stack', () => {
       await page.goBack();
       await expect(topPage(page).getByRole('heading', { name: '栈页 0' })).toBeVisible();
     }
-    await expect(page.locator('.shell-page')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
     await openNext(page, 1);
     await topPage(page).getByRole('button', { name: '替换' }).click();
     await expect(topPage(page).getByRole('heading', { name: '栈页 11' })).toBeVisible();
-    await expect(page.locator('.shell-page')).toHaveCount(2);
+    await expect(stackPages(page)).toHaveCount(2);
     await topPage(page).getByRole('button', { name: '重启' }).click();
     await expect(topPage(page).getByRole('heading', { name: '栈页 100' })).toBeVisible();
-    await expect(page.locator('.shell-page')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
     expect(await log(page)).toEqual(expect.arrayContaining(['stack1:unload', 'stack11:unload', 'stack0:unload']));
   });
 
   test('reach-bottom and pull-down refresh reach the top page', async ({ page }) => {
-    const scroll = topPage(page).locator('.shell-page__scroll');
+    const scroll = pageScroller(page);
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(topPage(page).getByTestId('counts')).toContainText('到底 1');
     await expect(topPage(page).getByTestId('counts')).toContainText('滚动 是');
@@ -180,14 +188,14 @@ test.describe('page stack', () => {
     const box = (await scroll.boundingBox())!;
     const x = box.x + box.width / 2;
     await page.mouse.move(x, box.y + 20);
-    const track = topPage(page).locator('.van-pull-refresh__track');
+    const track = pullRefresh(page).track;
     await track.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: x, clientY: box.y + 20 }] });
     for (let y = 30; y <= 220; y += 20) {
       await track.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: box.y + y }] });
     }
     await track.dispatchEvent('touchend', { changedTouches: [{ identifier: 1, clientX: x, clientY: box.y + 220 }] });
     await expect(topPage(page).getByTestId('counts')).toContainText('刷新 1');
-    await expect(topPage(page).locator('.van-pull-refresh__head')).toHaveText('');
+    await expect(pullRefresh(page).head).toHaveText('');
   });
 });
 
@@ -224,9 +232,9 @@ test('the bar follows the style: own pages draw none, white pages a white bar wi
   await accepted(page, request);
   await openPage(page, 'test/own/own?tag=o');
   await expect(topPage(page).getByRole('heading', { name: '钩子 o' })).toBeVisible();
-  await expect(topPage(page).locator('.van-nav-bar')).toHaveCount(0);
+  await expect(navBar(page)).toHaveCount(0);
   await page.goto('/?fresh#/test/hooks/hooks?tag=w');
-  const bar = topPage(page).locator('.van-nav-bar');
+  const bar = navBar(page);
   await expect(bar.getByText('钩子')).toBeVisible();
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(topPage(page)).toHaveCSS('background-color', 'rgb(248, 248, 248)');
