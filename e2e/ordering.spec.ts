@@ -1,9 +1,23 @@
-import { expect, test, type Page } from '@playwright/test';
-import { PNG, openPage, resetBackend, signIn, topPage } from './support';
+import { expect, test } from '@playwright/test';
+import {
+  PNG,
+  backTop,
+  barTitle,
+  cascade,
+  cascader,
+  cellValue,
+  openPage,
+  pageScroller,
+  pickOption,
+  popup,
+  resetBackend,
+  signIn,
+  topPage,
+} from './support';
 
 const AGENT = '13800000003';
 const ROOT = 'pageAgent/terminalOrdering';
-const title = (page: Page) => topPage(page).locator('.van-nav-bar__title');
+const title = barTitle;
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -18,18 +32,17 @@ test('the walk-through from the catalogue to the multi-address confirmation', as
 
   await expect(title(page)).toHaveText('详情');
   const policy = topPage(page).getByTestId('article-policy');
-  await expect(policy.locator('.van-cell__value')).toHaveText('');
+  await expect(cellValue(policy)).toHaveText('');
   await policy.click();
-  await page.locator('.van-picker-column__item').filter({ hasText: '巴西' }).click();
-  await page.locator('.van-picker__confirm').click();
-  await expect(policy.locator('.van-cell__value')).toHaveText('巴西');
+  await pickOption(page, '巴西');
+  await expect(cellValue(policy)).toHaveText('巴西');
   await topPage(page).getByRole('button', { name: '立即购买' }).click();
 
   await expect(title(page)).toHaveText('确认订单');
-  const quantity = topPage(page).locator('.qty-stepper input');
+  const quantity = topPage(page).getByRole('textbox', { name: '数量' });
   await expect(quantity).toHaveValue('50');
-  await expect(topPage(page).locator('.qty-stepper__minus')).toHaveClass(/qty-stepper__minus--disabled/);
-  await topPage(page).locator('.qty-stepper__plus').click();
+  await expect(topPage(page).getByRole('button', { name: '减少' })).toBeDisabled();
+  await topPage(page).getByRole('button', { name: '增加' }).click();
   await expect(quantity).toHaveValue('100');
 
   // The voucher goes up and shows the stored picture.
@@ -39,27 +52,28 @@ test('the walk-through from the catalogue to the multi-address confirmation', as
   await expect(topPage(page).getByTestId('voucher')).toHaveAttribute('src', /\/demo\/file\?id=\d+$/);
 
   await topPage(page).getByTestId('address').click();
-  const sheet = page.locator('.van-popup:visible');
+  const sheet = popup(page);
   await expect(sheet.getByTestId('sheet-address')).toHaveCount(7);
   await sheet.getByRole('button', { name: '修改地址' }).first().click();
 
   await expect(page).toHaveURL(/address\/address\?title=/);
   await expect(title(page)).toHaveText('收货地址');
   await topPage(page).getByTestId('area').click();
-  for (const name of ['广东省', '广州市', '天河区'])
-    await page.locator('.van-cascader__option').filter({ hasText: name }).click();
+  await cascade(page, '广东省', '广州市', '天河区');
   await expect(topPage(page).getByTestId('area').locator('input')).toHaveValue('广东省-广州市-天河区');
-  await expect(page.locator('.van-cascader')).toBeHidden();
+  await expect(cascader(page)).toBeHidden();
   await page.goBack();
 
   await expect(title(page)).toHaveText('确认订单');
   await topPage(page).getByText('支持选择多个收货地址').click();
   await expect(topPage(page).getByTestId('allocation-row')).toHaveCount(5);
   const first = topPage(page).getByTestId('allocation-row').first();
-  await first.locator('.qty-stepper__plus').click();
-  await first.locator('.qty-stepper__plus').click();
-  await expect(first.locator('.qty-stepper input')).toHaveValue('2');
-  await expect(topPage(page).getByTestId('allocation-row').nth(1).locator('.qty-stepper input')).toHaveValue('0');
+  await first.getByRole('button', { name: '增加' }).click();
+  await first.getByRole('button', { name: '增加' }).click();
+  await expect(first.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+  await expect(topPage(page).getByTestId('allocation-row').nth(1).getByRole('textbox', { name: '数量' })).toHaveValue(
+    '0',
+  );
   await topPage(page).getByRole('button', { name: '确认修改/新增地址' }).click();
 
   await expect(topPage(page).getByTestId('delivery-row')).toHaveCount(3);
@@ -75,11 +89,10 @@ test('the order list keeps its cards under each tab and scrolls back to the top'
   await expect(topPage(page).getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true');
   await expect(topPage(page).getByTestId('order-card')).toHaveCount(5);
 
-  const scroller = topPage(page).locator('.shell-page__scroll');
+  const scroller = pageScroller(page);
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  const backTop = page.locator('.van-back-top');
-  await expect(backTop).toHaveClass(/van-back-top--active/);
-  await backTop.click();
+  await expect(backTop(page)).toHaveClass(/van-back-top--active/);
+  await backTop(page).click();
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
 
   await topPage(page).getByRole('button', { name: '开具发票' }).first().click();
