@@ -1,11 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loggedRequests, openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import {
+  actionSheet,
+  barBack,
+  barTitle,
+  dialogs,
+  loggedRequests,
+  openPage,
+  pageOf,
+  requestsTo,
+  resetBackend,
+  signIn,
+  toast,
+  topPage,
+} from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
 const RICH_MERCHANT = 'M30001';
 
 const card = (page: Page, name: string) => page.locator('[data-testid="standard-shop"]', { hasText: name });
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 const feeRow = (page: Page, label: string) => topPage(page).locator('[data-testid="fee-row"]', { hasText: label });
 
 test.beforeEach(async ({ page, request }) => {
@@ -41,7 +53,7 @@ test.describe('shop fees', () => {
     await topPage(page).getByRole('button', { name: '提交' }).click();
 
     await expect(toast(page, '提交成功')).toBeVisible();
-    await expect(page.locator('.shell-page[data-route="pages/index/index"]')).toBeVisible();
+    await expect(pageOf(page, 'pages/index/index')).toBeVisible();
     const [submit] = await requestsTo(request, 'mch/fee/set-mch-fee');
     expect(submit.body.channelMchNo).toBe('LKL3000101');
     expect(submit.body.feeVOList.map((r: { rate: string }) => r.rate)).toEqual([
@@ -58,14 +70,14 @@ test.describe('shop fees', () => {
 
   test('a JL shop’s YL rows follow the typed rate, the locked one too', async ({ page, request }) => {
     await card(page, 'JL测试店铺5').getByText('设置费率').click();
-    await page.locator('.van-dialog').getByRole('button', { name: '继续修改' }).click();
+    await dialogs(page).getByRole('button', { name: '继续修改' }).click();
     await expect(topPage(page).getByText('店铺名称: JL测试店铺5')).toBeVisible();
     await feeRow(page, '借记卡').locator('input').fill('0.56');
     await expect(feeRow(page, '云闪付').locator('input')).toHaveValue('0.56');
     await expect(feeRow(page, '银联二维码').locator('input')).toHaveValue('0.56');
     await expect(feeRow(page, '银联二维码').locator('input')).toBeDisabled();
     await topPage(page).getByRole('button', { name: '提交' }).click();
-    await expect(page.locator('.shell-page[data-route="pages/index/index"]')).toBeVisible();
+    await expect(pageOf(page, 'pages/index/index')).toBeVisible();
     const [submit] = await requestsTo(request, 'mch/fee/set-mch-fee');
     expect(submit.body.feeVOList.filter((r: { brandCode: string }) => r.brandCode === 'YL')).toEqual([
       expect.objectContaining({ rate: '0.56' }),
@@ -99,12 +111,12 @@ test('chooses the tier of the next data-card charge and lands on the merchant li
   await expect(topPage(page).locator('[data-testid="tier-picker"]')).toHaveCount(2);
 
   await entries.nth(1).locator('[data-testid="tier-picker"]').click();
-  await page.locator('.van-action-sheet').getByText('流量卡36元/年').click();
+  await actionSheet(page).getByText('流量卡36元/年').click();
   await expect(entries.nth(1).locator('[data-testid="tier-picker"] input')).toHaveValue('流量卡36元/年');
   await topPage(page).getByRole('button', { name: '提交' }).click();
 
   await expect(toast(page, '提交成功')).toBeVisible();
-  await expect(page.locator('.shell-page[data-route="pageAgent/merch/my-merch/my-merch"]')).toBeVisible();
+  await expect(pageOf(page, 'pageAgent/merch/my-merch/my-merch')).toBeVisible();
   const [submit] = await requestsTo(request, 'mch/flow-card-plan/update-pay-amount');
   expect(submit.body).toMatchObject({ id: 9002, payAmount: 36, withholdAmount: 36, flowcardName: '流量卡36元/年' });
   expect(submit.body.effectiveTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -160,15 +172,15 @@ test.describe('terminal binding', () => {
     await rows.first().click();
     await topPage(page).getByRole('button', { name: '提交绑定' }).click();
 
-    await expect(page.locator('.shell-page[data-route="pageMerch/public/webView/webView"]')).toBeVisible();
-    await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('签约协议');
+    await expect(pageOf(page, 'pageMerch/public/webView/webView')).toBeVisible();
+    await expect(barTitle(page)).toHaveText('签约协议');
     const signing = topPage(page).frameLocator('iframe');
     await expect(signing.locator('#sn')).toHaveText('JLQ7300001');
     await signing.getByText('确认签约').click();
     await expect(signing.getByText('签约完成，请返回上一页完成绑定')).toBeVisible();
     expect(await requestsTo(request, 'mch/info-channel/bind-terminal')).toHaveLength(0);
 
-    await topPage(page).locator('.van-nav-bar__left').click();
+    await barBack(page).click();
     await expect(topPage(page).locator('[data-testid="bind-text"]')).toHaveText('终端预绑定，请打开POS激活');
     const order = (await loggedRequests(request))
       .map((r) => r.path)
@@ -192,7 +204,7 @@ test('a store-code shop’s fee page sets rates only', async ({ page, request })
   await expect(feeRow(page, '微信').getByText('区间范围 0.25~0.6')).toBeVisible();
   await feeRow(page, '微信').locator('input').fill('0.3');
   await topPage(page).getByRole('button', { name: '提交' }).click();
-  await expect(page.locator('.shell-page[data-route="pages/index/index"]')).toBeVisible();
+  await expect(pageOf(page, 'pages/index/index')).toBeVisible();
   expect((await requestsTo(request, 'mch/fee/set-lmx-mch-fee'))[0].body.feeVOList[0].rate).toBe('0.3');
 });
 
