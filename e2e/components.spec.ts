@@ -1,12 +1,10 @@
 import { createRequire } from 'node:module';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { acceptPrivacy, openPage, requestsTo, resetBackend, signIn } from './support';
+import { acceptPrivacy, dialogs, openPage, requestsTo, resetBackend, signaturePad, signIn, toast } from './support';
 import { RELEASE_NOTES_POLICY } from '../src/components/upgrade/releaseNotes';
 
 const AGENT = '13800000003';
 const MERCHANT = '13800000002';
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -14,7 +12,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test.describe('signature pad', () => {
-  const popup = (page: Page) => page.locator('.sign-popup');
+  const popup = signaturePad;
 
   async function openPad(page: Page, request: APIRequestContext, query = '') {
     await signIn(page, request, MERCHANT);
@@ -80,7 +78,7 @@ test.describe('signature pad', () => {
   ] as const) {
     test(`the faint text "${text}" is drawn across 800 rpx`, async ({ page, request }) => {
       await openPad(page, request, query);
-      const bg = popup(page).locator('.sign-bg-text');
+      const bg = popup(page).getByTestId('sign-bg-text');
       await expect(bg).toHaveText(text);
       const ratio = await bg.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) / (window.innerWidth / 750));
       expect(ratio).toBeCloseTo(rpx, 0);
@@ -117,7 +115,7 @@ test.describe('environment switch', () => {
     await expect(page.getByRole('dialog').getByText('请输入密码')).toHaveCount(0);
     await badge.click();
 
-    const dialog = page.locator('.van-dialog');
+    const dialog = dialogs(page);
     await expect(dialog.getByText('请输入密码').first()).toBeVisible();
     await dialog.getByPlaceholder('请输入密码').fill('guess');
     await dialog.getByRole('button', { name: '确认' }).click();
@@ -147,7 +145,7 @@ test.describe('notice popup', () => {
   test('the agent home shows its activity once and not on the next load', async ({ page, request }) => {
     await signIn(page, request, AGENT);
     await openPage(page, 'pages/index/index');
-    const picture = page.locator('.notice-picture');
+    const picture = page.getByRole('img', { name: '活动', exact: true });
     await expect(picture).toBeVisible();
     await page.getByAltText('关闭').click();
     await expect(picture).toBeHidden();
