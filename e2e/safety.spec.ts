@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openPage, resetBackend, signIn, topPage } from './support';
+import { dialog, openPage, resetBackend, signIn, stackPages, topPage } from './support';
 
 const MERCHANT = '13800000002';
 const LOGIN_AFTER_SIGN_OUT = /#\/pageMerch\/pagesLogin\/login\/login\?source=fastLogin$/;
@@ -20,9 +20,9 @@ test('sign-out without a network leaves the login page alone and nothing stored;
     return route.abort('internetdisconnected');
   });
   await topPage(page).getByRole('button', { name: '退出登录' }).click();
-  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).dblclick();
+  await dialog(page).getByRole('button', { name: '确定' }).dblclick();
   await expect(page).toHaveURL(LOGIN_AFTER_SIGN_OUT);
-  await expect(page.locator('.shell-page')).toHaveCount(1);
+  await expect(stackPages(page)).toHaveCount(1);
   const stored = await page.evaluate(() => ({
     token: JSON.parse(localStorage.getItem('user') ?? '{}').accessToken ?? '',
     userInfo: localStorage.getItem('userInfo'),
