@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { acceptPrivacy, createSession, loggedRequests, openPage, resetBackend, seedStorage } from './support';
+import {
+  acceptPrivacy,
+  createSession,
+  dialogs,
+  loggedRequests,
+  openPage,
+  resetBackend,
+  seedStorage,
+  tabBar,
+} from './support';
 
 const AGENT = '13800000003';
 
@@ -19,7 +28,7 @@ async function storedSession(page: Page, request: APIRequestContext, mobile: str
   return tokens;
 }
 
-const tabs = (page: Page) => page.locator('.van-tabbar-item');
+const tabs = (page: Page) => tabBar(page).getByRole('tab');
 const sentPaths = async (request: APIRequestContext) => (await loggedRequests(request)).map((r) => r.path);
 
 test.beforeEach(async ({ request, page }) => {
@@ -31,7 +40,7 @@ test('a signed-out first start lands on the merchant home with the guest tabs', 
   await page.goto('/');
   await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
   await expect(tabs(page)).toHaveText(['商户', '我的']);
-  await expect(page.locator('.van-tabbar-item--active')).toHaveText('商户');
+  await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText('商户');
 });
 
 test('a stored agent session reloads the user record and lands on the agent home', async ({ page, request }) => {
@@ -73,7 +82,7 @@ test('opening a page that needs a session while signed out asks to sign in, and 
   page,
 }) => {
   await openPage(page, 'pages/terminal/terminal');
-  const dialog = page.locator('.van-dialog');
+  const dialog = dialogs(page);
   await expect(dialog.getByText('该功能需要登录后使用，请先登录')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
   await dialog.getByRole('button', { name: '去登录' }).click();
