@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, resetBackend, signIn, topPage } from './support';
+import { openPage, resetBackend, signIn, toast, topPage } from './support';
 
 // The terminal-choice list with thousands of rows loaded: it draws what is near the screen, and what
 // the user chooses and hands on is what a short list would give.
 const AGENT = '13800000003';
 const TRANSFER = 'pageAgent/page_terminal/transfer/transfer';
 const pickRows = (page: Page) => topPage(page).getByTestId('pick-row');
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
