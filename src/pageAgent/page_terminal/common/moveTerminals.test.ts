@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/shell', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-  reLaunch: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake());
 
 vi.mock('@/config', () => ({ themeConfig: { primaryColor: '#e60012' } }));
 

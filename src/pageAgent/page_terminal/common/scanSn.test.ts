@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/shell', () => ({ requestPermission: vi.fn(), scanCode: vi.fn(), showToast: vi.fn() }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake());
 
 import { requestPermission, scanCode, showToast } from '@/shell';
 import { scanSn } from './scanSn';

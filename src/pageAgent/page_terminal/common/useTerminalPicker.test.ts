@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/shell', () => ({ showToast: vi.fn(), requestPermission: vi.fn(), scanCode: vi.fn() }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake());
 
 import { showToast } from '@/shell';
 import { buildQuery, parseQuery, parseQueryRecord } from '@/shell/query';

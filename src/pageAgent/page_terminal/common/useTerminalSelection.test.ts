@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed } from 'vue';
 
-vi.mock('@/shell', () => ({ showToast: vi.fn() }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake());
 
 import { useTerminalSelection } from './useTerminalSelection';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/shell', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake());
 vi.mock('@/api/terminal', () => ({ getTerminalList: vi.fn() }));
 
 import { hideLoading } from '@/shell';
