@@ -6,6 +6,7 @@ import {
   barTitle,
   cascade,
   cascaderTab,
+  dialog,
   openPage,
   requestsTo,
   resetBackend,
@@ -152,11 +153,11 @@ for (const [mchNo, message] of [
 ] as const) {
   test(`a merchant without partners to offer is sent back: ${message}`, async ({ page }) => {
     await openFromDetails(page, mchNo);
-    const dialog = page.locator('.van-dialog:visible');
-    await expect(dialog).toContainText('提示');
-    await expect(dialog).toContainText(message);
-    await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0);
-    await dialog.getByRole('button', { name: '确定' }).click();
+    const shown = dialog(page);
+    await expect(shown).toContainText('提示');
+    await expect(shown).toContainText(message);
+    await expect(shown.getByRole('button', { name: '取消' })).toHaveCount(0);
+    await shown.getByRole('button', { name: '确定' }).click();
     await expect(page).toHaveURL(new RegExp(`#/${DETAILS}\\?mchNo=${mchNo}$`));
   });
 }
