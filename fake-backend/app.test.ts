@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { dispatch } from './app';
+import { collectRoutes, dispatch } from './app';
+import { defineHandlers } from './framework';
 import { testClient } from './test-client';
 
 describe('test controls', () => {
@@ -78,5 +79,33 @@ describe('backend modes', () => {
     client.signIn('13800000003');
     expect((await client.call('GET', 'member/user/get')).code).toBe(0);
     expect((await control('mode', { mode: 'slow' })).status).toBe(400);
+  });
+});
+
+describe('one handler per route', () => {
+  const answer = (text: string) => () => text;
+
+  it('refuses a second handler for a route at load, naming both files', () => {
+    const files = [
+      { file: 'shops.ts', module: defineHandlers({ 'GET mch/info/has-vrd-channel': answer('shops') }) },
+      { file: 'wallet.ts', module: defineHandlers({ 'get mch/info/has-vrd-channel': answer('wallet') }) },
+    ];
+    expect(() => collectRoutes(files)).toThrow(
+      /GET mch\/info\/has-vrd-channel .*handlers\/shops\.ts.*handlers\/wallet\.ts/,
+    );
+  });
+
+  it('keeps routes that differ by method or path apart', () => {
+    const routes = collectRoutes([
+      { file: 'a.ts', module: defineHandlers({ 'GET x/y': answer('get'), 'POST x/y': answer('post') }) },
+      { file: 'b.ts', module: defineHandlers({ 'GET x/z': answer('other') }) },
+    ]);
+    expect([...routes.keys()].sort()).toEqual(['GET x/y', 'GET x/z', 'POST x/y']);
+    expect(routes.get('POST x/y')?.file).toBe('a.ts');
+  });
+
+  it('loads the demo handlers without a route answered twice', async () => {
+    const res = await dispatch({ method: 'POST', url: '/__test/reset', headers: {} });
+    expect(res.status).toBe(200);
   });
 });

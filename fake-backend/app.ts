@@ -66,7 +66,12 @@ const POLICY_PREFIX = '/demo/policy';
 const here = dirname(fileURLToPath(import.meta.url));
 
 let modules: HandlerModule[] | undefined;
-const routes = new Map<string, { handler: Handler; priority: number }>();
+interface Route {
+  handler: Handler;
+  /** The handler file, for the message when a second file answers the same route. */
+  file: string;
+}
+let routes = new Map<string, Route>();
 let scripted: ScriptedReply[] = [];
 let mode: BackendMode = 'normal';
 export const requestLog: LoggedRequest[] = [];
@@ -89,27 +94,38 @@ function releaseHold(name: string): void {
   holdFor(name).release();
 }
 
+/**
+ * The routes of the handler files. A route has one handler: a second one for it is refused at load,
+ * so a file cannot quietly answer for (or be overridden by) another.
+ */
+export function collectRoutes(files: { file: string; module: HandlerModule }[]): Map<string, Route> {
+  const table = new Map<string, Route>();
+  for (const { file, module } of files) {
+    for (const [key, handler] of Object.entries(module.routes)) {
+      const [method, path] = key.split(' ');
+      const id = `${method.toUpperCase()} ${path}`;
+      const owner = table.get(id);
+      if (owner) throw new Error(`${id} has two handlers: handlers/${owner.file} and handlers/${file}`);
+      table.set(id, { handler, file });
+    }
+  }
+  return table;
+}
+
 async function loadModules(): Promise<HandlerModule[]> {
   if (modules) return modules;
   const files = readdirSync(join(here, 'handlers'))
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
     .sort();
-  const loaded: HandlerModule[] = [];
+  const loaded: { file: string; module: HandlerModule }[] = [];
   for (const file of files) {
     const mod = (await import(join(here, 'handlers', file))) as { default: HandlerModule };
-    loaded.push(mod.default);
+    loaded.push({ file, module: mod.default });
   }
-  for (const mod of loaded) {
-    for (const [key, handler] of Object.entries(mod.routes)) {
-      const [method, path] = key.split(' ');
-      const id = `${method.toUpperCase()} ${path}`;
-      const existing = routes.get(id);
-      if (!existing || existing.priority <= mod.priority) routes.set(id, { handler, priority: mod.priority });
-    }
-  }
-  modules = loaded;
-  for (const mod of loaded) mod.reset?.();
-  return loaded;
+  routes = collectRoutes(loaded);
+  modules = loaded.map((entry) => entry.module);
+  for (const mod of modules) mod.reset?.();
+  return modules;
 }
 
 export async function resetAll(): Promise<void> {

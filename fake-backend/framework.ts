@@ -3,13 +3,18 @@
 // success envelope), fail(code, msg) for a failure envelope, or raw(...) for a reply that is not
 // an envelope at all (a gateway error page, a file).
 import type { Account } from './db';
+import type { ServiceKey, Services } from './contract';
 
-export interface Ctx {
+/**
+ * One request. `Fields` is what the app's wrapper of the service sends (see contract.ts); a GET's
+ * fields arrive as text in `query`, the others' in `body`, so read them with `fields(ctx)`.
+ */
+export interface Ctx<Fields = any> {
   method: string;
   /** Service path without the "/app-api/" prefix and without the query, e.g. "member/user/get". */
   path: string;
   query: Record<string, string>;
-  body: any;
+  body: Fields | undefined;
   headers: Record<string, string>;
   /** The account of the bearer token, when the token is valid. */
   account?: Account;
@@ -43,44 +48,54 @@ export class Failure {
 export type HandlerResult = unknown | Raw | Failure;
 export type Handler = (ctx: Ctx) => HandlerResult | Promise<HandlerResult>;
 
+/** A handler of a service that contract.ts types: its request fields and the record it answers. */
+export type ServiceHandler<K extends ServiceKey> = (
+  ctx: Ctx<Services[K]['fields']>,
+) => ServiceResult<K> | Promise<ServiceResult<K>>;
+type ServiceResult<K extends ServiceKey> = Services[K]['reply'] | Raw | Failure;
+
+/** Each route of a table: typed by its service where contract.ts knows it, a plain handler otherwise. */
+export type HandlerTable<R> = { [K in keyof R]: K extends ServiceKey ? ServiceHandler<K> : Handler };
+
 export interface HandlerModule {
   routes: Record<string, Handler>;
-  /** Higher wins when two files answer the same route: catalogue defaults are 0, page areas 10. */
-  priority: number;
   reset?: () => void;
 }
 
-/** Keys are "METHOD path", e.g. "GET member/user/get". */
-export function defineHandlers(
-  routes: Record<string, Handler>,
-  options: { priority?: number; reset?: () => void } = {},
+/** Keys are "METHOD path", e.g. "GET member/user/get". A route has one handler in the whole backend. */
+export function defineHandlers<R extends HandlerTable<R>>(
+  routes: R,
+  options: { reset?: () => void } = {},
 ): HandlerModule {
-  return { routes, priority: options.priority ?? 10, reset: options.reset };
+  return { routes: routes as Record<string, Handler>, reset: options.reset };
 }
 
 export const fail = (code: number, msg: string, data: unknown = null) => new Failure(code, msg, data);
 export const raw = (status: number, body: string | Buffer, contentType?: string) => new Raw(status, body, contentType);
 
 /** Answers a page of rows by the request's pageNo/pageSize (defaults 1 and 10). */
-export function paged<T>(rows: T[], ctx: Ctx): { list: T[]; total: number } {
-  const src = { ...ctx.query, ...(ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) };
+export function paged<T, F>(rows: T[], ctx: Ctx<F>): { list: T[]; total: number } {
+  const src: Record<string, unknown> = fields(ctx);
   const pageNo = Math.max(1, Number(src.pageNo) || 1);
   const pageSize = Math.max(1, Number(src.pageSize) || 10);
   return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
 }
 
-/** The request fields, whichever way they travelled. */
-export function fields(ctx: Ctx): Record<string, any> {
-  return { ...ctx.query, ...(ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) };
+/** The request fields, whichever way they travelled (a GET's as text). */
+export function fields<F>(ctx: Ctx<F>): { [K in keyof F]?: any } {
+  const body: unknown = ctx.body;
+  return { ...ctx.query, ...(body && typeof body === 'object' ? body : {}) } as { [K in keyof F]?: any };
 }
 
 /** Needs a signed-in account; answers the 401 envelope otherwise. */
-export function requireAccount(ctx: Ctx): Account | Failure {
+export function requireAccount<F>(ctx: Ctx<F>): Account | Failure {
   return ctx.account ?? fail(401, '账号未登录');
 }
 
 /** Wraps a handler that needs a session: it runs with the signed-in account, or the 401 envelope answers. */
-export function signedIn(fn: (ctx: Ctx, account: Account) => HandlerResult | Promise<HandlerResult>): Handler {
+export function signedIn<F = any, R = HandlerResult>(
+  fn: (ctx: Ctx<F>, account: Account) => R | Promise<R>,
+): (ctx: Ctx<F>) => R | Failure | Promise<R | Failure> {
   return (ctx) => {
     const account = requireAccount(ctx);
     return account instanceof Failure ? account : fn(ctx, account);

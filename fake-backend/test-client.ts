@@ -9,7 +9,7 @@ export interface Reply {
   data: any;
 }
 
-type Method = 'GET' | 'POST';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** `host` is the address the handlers see, for the links they build to pages served here. */
 export function testClient(host?: string) {

@@ -155,5 +155,5 @@ export default defineHandlers(
     }),
     'GET demo/gt-register.html': (ctx) => raw(200, gtPage(ctx.query)),
   },
-  { priority: 10, reset },
+  { reset },
 );

@@ -112,43 +112,40 @@ const RANK_NAMES = [
   '富阳服务商',
 ];
 
-export default defineHandlers(
-  {
-    'GET report/ag-active/data': signedIn(() => ({
-      yesterday: { all: 12, dr: 5, sub: 7 },
-      month: { all: 136, dr: 48, sub: 88 },
-      total: { all: 2680, dr: 960, sub: 1720 },
-    })),
-    'GET report/ag-active/drDayData': signedIn((ctx) => {
-      const k = partnerSeed(fields(ctx).partnerNo);
-      return {
-        day30: { dr: activePoints(days30(), k, 1), all: activePoints(days30(), k, 3) },
-        month6: { dr: activePoints(months6(), k, 20), all: activePoints(months6(), k, 60) },
-      };
-    }),
-    'GET report/ag-active/ranking': signedIn(() => ({
-      day: RANK_NAMES.map((agentName, i) => ({ agentName, cnt: 30 - i * 4 })),
-      month: RANK_NAMES.slice(0, 4).map((agentName, i) => ({ agentName, cnt: 333 - i * 77 })),
-      // A quiet all-time list whose leader counts 0.
-      total: RANK_NAMES.slice(0, 3).map((agentName) => ({ agentName, cnt: 0 })),
-    })),
-    'GET report/ag-active/overview': signedIn((ctx) => overview(ctx)),
-    'GET report/ag-active/overviewDetails': signedIn((ctx) => overviewDetails(ctx)),
-    'GET mch/active/get-mch-active-list': signedIn((ctx) => shops('active', ctx)),
+export default defineHandlers({
+  'GET report/ag-active/data': signedIn(() => ({
+    yesterday: { all: 12, dr: 5, sub: 7 },
+    month: { all: 136, dr: 48, sub: 88 },
+    total: { all: 2680, dr: 960, sub: 1720 },
+  })),
+  'GET report/ag-active/drDayData': signedIn((ctx) => {
+    const k = partnerSeed(fields(ctx).partnerNo);
+    return {
+      day30: { dr: activePoints(days30(), k, 1), all: activePoints(days30(), k, 3) },
+      month6: { dr: activePoints(months6(), k, 20), all: activePoints(months6(), k, 60) },
+    };
+  }),
+  'GET report/ag-active/ranking': signedIn(() => ({
+    day: RANK_NAMES.map((agentName, i) => ({ agentName, cnt: 30 - i * 4 })),
+    month: RANK_NAMES.slice(0, 4).map((agentName, i) => ({ agentName, cnt: 333 - i * 77 })),
+    // A quiet all-time list whose leader counts 0.
+    total: RANK_NAMES.slice(0, 3).map((agentName) => ({ agentName, cnt: 0 })),
+  })),
+  'GET report/ag-active/overview': signedIn((ctx) => overview(ctx)),
+  'GET report/ag-active/overviewDetails': signedIn((ctx) => overviewDetails(ctx)),
+  'GET mch/active/get-mch-active-list': signedIn((ctx) => shops('active', ctx)),
 
-    'GET report/ag-channel-flow-card-day/data': signedIn(() => feeData(36)),
-    'GET report/ag-channel-flow-card-day/line-data': signedIn((ctx) => feeLines(ctx)),
-    'GET report/ag-channel-flow-card-day/pie-shape-data': signedIn(() => feePie(36)),
-    'GET report/ag-channel-flow-card-day/overview': signedIn((ctx) => overview(ctx)),
-    'GET report/ag-channel-flow-card-day/overviewDetails': signedIn((ctx) => overviewDetails(ctx)),
-    'GET mch/flowcard/get-mch-flow-card-payment-list': signedIn((ctx) => shops('flow', ctx)),
+  'GET report/ag-channel-flow-card-day/data': signedIn(() => feeData(36)),
+  'GET report/ag-channel-flow-card-day/line-data': signedIn((ctx) => feeLines(ctx)),
+  'GET report/ag-channel-flow-card-day/pie-shape-data': signedIn(() => feePie(36)),
+  'GET report/ag-channel-flow-card-day/overview': signedIn((ctx) => overview(ctx)),
+  'GET report/ag-channel-flow-card-day/overviewDetails': signedIn((ctx) => overviewDetails(ctx)),
+  'GET mch/flowcard/get-mch-flow-card-payment-list': signedIn((ctx) => shops('flow', ctx)),
 
-    'GET report/ag-channel-deposit-day/data': signedIn(() => feeData(299)),
-    'GET report/ag-channel-deposit-day/line-data': signedIn((ctx) => feeLines(ctx)),
-    'GET report/ag-channel-deposit-day/pie-shape-data': signedIn(() => feePie(299)),
-    'GET report/ag-channel-deposit-day/overview': signedIn((ctx) => overview(ctx)),
-    'GET report/ag-channel-deposit-day/overviewDetails': signedIn((ctx) => overviewDetails(ctx)),
-    'GET mch/deposit/get-mch-deposit-list': signedIn((ctx) => shops('deposit', ctx)),
-  },
-  { priority: 10 },
-);
+  'GET report/ag-channel-deposit-day/data': signedIn(() => feeData(299)),
+  'GET report/ag-channel-deposit-day/line-data': signedIn((ctx) => feeLines(ctx)),
+  'GET report/ag-channel-deposit-day/pie-shape-data': signedIn(() => feePie(299)),
+  'GET report/ag-channel-deposit-day/overview': signedIn((ctx) => overview(ctx)),
+  'GET report/ag-channel-deposit-day/overviewDetails': signedIn((ctx) => overviewDetails(ctx)),
+  'GET mch/deposit/get-mch-deposit-list': signedIn((ctx) => shops('deposit', ctx)),
+});

@@ -3,8 +3,8 @@
 // partner's face page, served here as a small page that returns to the address it was given.
 import { roleNo, type Account } from '../db';
 import { defineHandlers, escapeHtml, fail, fields, raw, signedIn, type Ctx } from '../framework';
-import catalogue from './catalogue';
-import fees from './fees';
+import { fallbacks as catalogueFallbacks } from './catalogue';
+import { fallbacks as feesFallbacks } from './fees';
 
 const s = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -154,9 +154,9 @@ document.getElementById('done').addEventListener('click', function () {
 </script></body></html>`;
 }
 
-const saveSign = catalogue.routes['POST mch/info-channel/save-sign-file'];
-const bindTerminal = fees.routes['POST mch/info-channel/bind-terminal'];
-const lastBind = fees.routes['GET terminal/info/getLastBindRecord'];
+const saveSign = catalogueFallbacks['POST mch/info-channel/save-sign-file'];
+const bindTerminal = feesFallbacks['POST mch/info-channel/bind-terminal'];
+const lastBind = feesFallbacks['GET terminal/info/getLastBindRecord'];
 
 const listPage = (rows: BindRecord[], ctx: Ctx) => {
   const f = fields(ctx);
@@ -250,5 +250,5 @@ export default defineHandlers(
     }),
     'GET demo/jl-face.html': (ctx) => raw(200, facePage(ctx.query, ctx.headers.host)),
   },
-  { priority: 30, reset },
+  { reset },
 );

@@ -3,8 +3,7 @@
 // served here) and the last bind record. Shops are keyed by their number; the partner is the
 // number's letter prefix, as the shop seeds of shops.ts write them.
 import { defineHandlers, escapeHtml, fail, fields, raw, signedIn, type Ctx, type Handler } from '../framework';
-import { backendTime } from './shops';
-import shops from './shops';
+import { backendTime, fallbacks as shopsFallbacks } from './shops';
 
 type Row = Record<string, unknown> & { brandName: string; brandCode: string; rate: string };
 
@@ -403,7 +402,30 @@ document.getElementById('sign').addEventListener('click', async function () {
 </script></body></html>`;
 }
 
-const theirLastBind = shops.routes['GET terminal/info/getLastBindRecord'];
+const theirLastBind = shopsFallbacks['GET terminal/info/getLastBindRecord'];
+
+// Binding a terminal to a card shop and its last bind record; devices.ts and mchshops.ts own these
+// routes and pass the agent's shops on here.
+export const fallbacks: Record<string, Handler> = {
+  'POST mch/info-channel/bind-terminal': signedIn((ctx) => {
+    const shop = s(fields(ctx).channelMchNo);
+    const sn = s(fields(ctx).sn).trim();
+    if (!shop) return fail(400, '店铺编号不能为空');
+    if (!sn) return fail(400, '终端号不能为空');
+    const partnerNo = partnerOf(shop);
+    const terminal = terminals.find((t) => t.sn === sn);
+    if (!terminal) return fail(1004001001, '终端不存在或已被绑定');
+    if (terminal.partnerNo !== partnerNo) return fail(1004001002, '终端与店铺合作方不一致');
+    if (partnerNo === 'JL' && !signed.has(`${shop}|${sn}`)) return fail(1004001003, '嘉联电子签约未完成，请先完成签约');
+    terminals = terminals.filter((t) => t !== terminal);
+    lastBind.set(shop, outcomeOf(partnerNo, sn));
+    return true;
+  }),
+  'GET terminal/info/getLastBindRecord': signedIn((ctx) => {
+    const mine = lastBind.get(s(fields(ctx).customerNo));
+    return mine ?? theirLastBind(ctx);
+  }),
+};
 
 const routes: Record<string, Handler> = {
   'GET mch/fee/get-mch-fee': signedIn((ctx) => rowsOf(s(fields(ctx).channelMchNo))),
@@ -432,24 +454,6 @@ const routes: Record<string, Handler> = {
     const pageSize = Math.max(1, Number(f.pageSize) || 100);
     return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
   }),
-  'POST mch/info-channel/bind-terminal': signedIn((ctx) => {
-    const shop = s(fields(ctx).channelMchNo);
-    const sn = s(fields(ctx).sn).trim();
-    if (!shop) return fail(400, '店铺编号不能为空');
-    if (!sn) return fail(400, '终端号不能为空');
-    const partnerNo = partnerOf(shop);
-    const terminal = terminals.find((t) => t.sn === sn);
-    if (!terminal) return fail(1004001001, '终端不存在或已被绑定');
-    if (terminal.partnerNo !== partnerNo) return fail(1004001002, '终端与店铺合作方不一致');
-    if (partnerNo === 'JL' && !signed.has(`${shop}|${sn}`)) return fail(1004001003, '嘉联电子签约未完成，请先完成签约');
-    terminals = terminals.filter((t) => t !== terminal);
-    lastBind.set(shop, outcomeOf(partnerNo, sn));
-    return true;
-  }),
-  'GET terminal/info/getLastBindRecord': signedIn((ctx) => {
-    const mine = lastBind.get(s(fields(ctx).customerNo));
-    return mine ?? theirLastBind(ctx);
-  }),
   'GET mch/info-channel/get-jl-merch-id': signedIn((ctx) => {
     const shop = s(fields(ctx).channelMchNo);
     // Only JL shops have an id at JL; others (and JL shops still registering there) have none yet.
@@ -474,4 +478,4 @@ const routes: Record<string, Handler> = {
   },
 };
 
-export default defineHandlers(routes, { priority: 20, reset });
+export default defineHandlers(routes, { reset });

@@ -129,12 +129,6 @@ export default defineHandlers(
         return [{ imgUrl: picture(label, '#E8453C', 600, 800), path: '', updateTime: stamp }];
       }),
 
-    'GET base/app/getQuestionByCode': (ctx) =>
-      withAccount(ctx, () => [
-        { questionName: '注册/登录密码是几位？', questionSolution: '密码请设置为8-12位数字、字母组合' },
-        { questionName: '如何修改结算卡？', questionSolution: '在商户首页进入“结算卡”，选择店铺后按提示更换' },
-        { questionName: '终端多久可以激活？', questionSolution: '绑定成功后完成首笔交易即可激活' },
-      ]),
     'GET mch/privilege-info/is-show': (ctx) => withAccount(ctx, (a) => Boolean(role(a, 'mch'))),
 
     'GET member/invite/agent': (ctx) => withAccount(ctx, (a) => inviteOf(a, 'agent')),
@@ -171,5 +165,5 @@ export default defineHandlers(
     'POST member/user/assist-register-agent': assistRegister('agent'),
     'POST member/user/assist-register-mch': assistRegister('mch'),
   },
-  { priority: 10, reset },
+  { reset },
 );

@@ -3,11 +3,10 @@
 // request about another merchant's shops (the agent's pages) goes on to the shops area.
 import { db, roleNo, type Account } from '../db';
 import { defineHandlers, escapeHtml, fail, fields, paged, raw, signedIn, type Ctx, type Handler } from '../framework';
-import { backendTime } from './shops';
-import shops from './shops';
-import fees from './fees';
-import catalogue from './catalogue';
-import shopform from './shopform';
+import { backendTime, fallbacks as shopsFallbacks } from './shops';
+import { fallbacks as feesFallbacks } from './fees';
+import { fallbacks as catalogueFallbacks } from './catalogue';
+import { fallbacks as shopformFallbacks } from './shopform';
 import { qrPng } from '../fixtures/png';
 
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -432,7 +431,7 @@ let codeTurn = 0;
 const routes: Record<string, Handler> = {
   'GET demo/lumexa/hlm-qr.png': () => raw(200, HLM_QR(), 'image/png'),
   'GET trans/cashier/getQrCode': own(
-    catalogue.routes['GET trans/cashier/getQrCode'],
+    catalogueFallbacks['GET trans/cashier/getQrCode'],
     (ctx) => `https://pay.example.com/qr/${s(fields(ctx).mchNo)}?turn=${++codeTurn}`,
     (ctx, account) => findOwnLumexa(account, fields(ctx).mchNo) !== undefined,
   ),
@@ -445,7 +444,7 @@ const routes: Record<string, Handler> = {
     return `https://pay.example.com/order/${found.channelMchNo}/${s(f.transType)}/${s(f.transAmount)}/${++codeTurn}`;
   }),
   'GET mch/info-channel/select-batch-lmx-auth-shop-list': own(
-    shops.routes['GET mch/info-channel/select-batch-lmx-auth-shop-list'],
+    shopsFallbacks['GET mch/info-channel/select-batch-lmx-auth-shop-list'],
     (ctx, account) => {
       const mchNo = ownMchNo(account);
       const code = s(fields(ctx).shopStatus);
@@ -457,7 +456,7 @@ const routes: Record<string, Handler> = {
     isOwnListRequest,
   ),
   'GET mch/info-channel/select-batch-lmx-auth-shop-list-v2': own(
-    shops.routes['GET mch/info-channel/select-batch-lmx-auth-shop-list-v2'],
+    shopsFallbacks['GET mch/info-channel/select-batch-lmx-auth-shop-list-v2'],
     (_ctx, account) => ({
       shopNoRegisterList: lumexaOf(ownMchNo(account)).waiting.map((partnerNo) => ({
         partnerNo,
@@ -467,7 +466,7 @@ const routes: Record<string, Handler> = {
     isOwnListRequest,
   ),
   'POST mch/info-channel/shop-one-key-auth-v2': own(
-    shops.routes['POST mch/info-channel/shop-one-key-auth-v2'],
+    shopsFallbacks['POST mch/info-channel/shop-one-key-auth-v2'],
     (ctx, account) => {
       const state = lumexaOf(ownMchNo(account));
       const partnerNo = s(fields(ctx).partnerNo);
@@ -497,7 +496,7 @@ const routes: Record<string, Handler> = {
     return true;
   }),
   'POST mch/info-channel/code-report': own(
-    shops.routes['POST mch/info-channel/code-report'],
+    shopsFallbacks['POST mch/info-channel/code-report'],
     (ctx, account) => {
       const found = findOwnLumexa(account, fields(ctx).channelMchNo)!;
       return found.partnerNo === 'MDM'
@@ -516,7 +515,7 @@ const routes: Record<string, Handler> = {
   }),
   'GET demo/lumexa-contract.html': (ctx) => raw(200, contractPage(ctx.query)),
   'GET mch/info-channel/get-update-shop-info': own(
-    shopform.routes['GET mch/info-channel/get-update-shop-info'],
+    shopformFallbacks['GET mch/info-channel/get-update-shop-info'],
     (ctx, account) => storedLumexa(lumexaOf(ownMchNo(account)).shops.find((x) => s(x.id) === s(fields(ctx).id))!),
     (ctx, account) => lumexaOf(ownMchNo(account)).shops.some((x) => s(x.id) === s(fields(ctx).id)),
   ),
@@ -535,7 +534,7 @@ const routes: Record<string, Handler> = {
     return true;
   }),
   'GET mch/info-channel/select-batch-auth-shop-list': own(
-    shops.routes['GET mch/info-channel/select-batch-auth-shop-list'],
+    shopsFallbacks['GET mch/info-channel/select-batch-auth-shop-list'],
     (ctx, account) => {
       const mchNo = ownMchNo(account);
       const code = s(fields(ctx).shopStatus);
@@ -560,7 +559,7 @@ const routes: Record<string, Handler> = {
     return found ? details(found, mchNo) : fail(1008002000, '店铺不存在');
   }),
   'GET mch/info-channel/get-shop-free': own(
-    catalogue.routes['GET mch/info-channel/get-shop-free'],
+    catalogueFallbacks['GET mch/info-channel/get-shop-free'],
     (ctx, account) => {
       const lumexa = findOwnLumexa(account, fields(ctx).channelMchNo);
       return lumexa ? lumexaFees(lumexa) : shopFees(findOwnShop(account, fields(ctx).channelMchNo)!);
@@ -569,7 +568,7 @@ const routes: Record<string, Handler> = {
   ),
   'GET mch/info-channel/selet-auth-shop-reord-list': signedIn((ctx) => paged(records(), ctx)),
   'POST mch/info-channel/scan-code-report': own(
-    shops.routes['POST mch/info-channel/scan-code-report'],
+    shopsFallbacks['POST mch/info-channel/scan-code-report'],
     (ctx, account) => {
       const reportType = s(fields(ctx).reportType);
       const lumexa = findOwnLumexa(account, fields(ctx).channelMchNo);
@@ -580,7 +579,7 @@ const routes: Record<string, Handler> = {
     (ctx, account) => isOwnShop(ctx, account) || isOwnLumexa(ctx, account),
   ),
   'GET mch/info-channel/change-ys-one-to-n': own(
-    shops.routes['GET mch/info-channel/change-ys-one-to-n'],
+    shopsFallbacks['GET mch/info-channel/change-ys-one-to-n'],
     (ctx, account) => {
       const found = findOwnShop(account, fields(ctx).channelMchNo)!;
       if (found.partnerNo !== 'YS') return fail(1008002001, '店铺不存在或非银盛店铺');
@@ -590,12 +589,10 @@ const routes: Record<string, Handler> = {
     isOwnShop,
   ),
   'GET terminal/info/getLastBindRecord': own(
-    fees.routes['GET terminal/info/getLastBindRecord'],
+    feesFallbacks['GET terminal/info/getLastBindRecord'],
     (ctx) => lastBind.get(s(fields(ctx).customerNo)) ?? null,
     (ctx, account) => findOwnShop(account, fields(ctx).customerNo) !== undefined,
   ),
 };
 
-// Priority 20 over the agent's shop area; it comes after the fees area, which answers the last
-// bind records of the agent's shops at the same priority.
-export default defineHandlers(routes, { priority: 20, reset });
+export default defineHandlers(routes, { reset });

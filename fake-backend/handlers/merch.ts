@@ -261,5 +261,5 @@ export default defineHandlers(
       return { mchNo };
     },
   },
-  { priority: 10, reset },
+  { reset },
 );

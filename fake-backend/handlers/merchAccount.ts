@@ -5,9 +5,11 @@ import { accountByMobile, db, DEMO_SMS_CODE, roleNo, type Account } from '../db'
 import { defineHandlers, fail, fields, paged, signedIn } from '../framework';
 import { daysAgo } from '../fixtures/time';
 import { CANCEL_ACCOUNT } from '../../src/api/keys';
-import shops from './shops';
+import { fallbacks as shopsFallbacks } from './shops';
 
-const route = (wire: { url: string; method: string }) => `${wire.method} ${wire.url}`;
+/** The route key of a wire we settled with the backend, kept literal so the route stays typed. */
+const route = <W extends { method: string; url: string }>(wire: W) =>
+  `${wire.method} ${wire.url}` as `${W['method']} ${W['url']}`;
 
 const LATIN_PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,12}$/;
 const NEW_MOBILE = /^(?:0|86|17951)?1[3-9]\d{9}$/;
@@ -179,7 +181,7 @@ export default defineHandlers(
     'GET mch/info/has-vrd-channel': (ctx) => {
       const own = ctx.account ? roleNo(ctx.account, 'mch') : undefined;
       if (own && String(fields(ctx).mchNo ?? '') === own) return cardShops(own).some((s) => s.partnerNo === 'VRD');
-      return shops.routes['GET mch/info/has-vrd-channel'](ctx);
+      return shopsFallbacks['GET mch/info/has-vrd-channel'](ctx);
     },
     'GET mch/info-channel/selet-settle-card-by-type': signedIn((ctx, account) => {
       const mchNo = roleNo(account, 'mch');
@@ -221,5 +223,5 @@ export default defineHandlers(
       return true;
     }),
   },
-  { priority: 20, reset },
+  { reset },
 );

@@ -98,5 +98,5 @@ export default defineHandlers(
       return true;
     }),
   },
-  { priority: 10, reset },
+  { reset },
 );

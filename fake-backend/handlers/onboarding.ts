@@ -258,5 +258,5 @@ export default defineHandlers(
       return true;
     }),
   },
-  { priority: 10, reset },
+  { reset },
 );

@@ -52,27 +52,24 @@ const NAMES: Record<string, string> = {
   HLMMD: '合利宝门店码',
 };
 
-export default defineHandlers(
-  {
-    'GET mch/info-channel/select-shop-apply': signedIn((_ctx, account) => {
-      const digits = (roleNo(account, 'mch') ?? '').replace(/\D/g, '');
-      return ROWS.map(([n, partnerNo, sn, channelLevel]) => ({
-        channelMchNo: `${partnerNo}${digits}${String(n).padStart(2, '0')}`,
-        channelMchName: `${NAMES[partnerNo]}${n}号店`,
-        partnerNo,
-        sn,
-        channelLevel,
-      }));
-    }),
-    'GET mch/scan-report/getScanReportList': signedIn((ctx) => {
-      if (!String(fields(ctx).mchNo ?? '')) return fail(400, '商户编号不能为空');
-      const wanted = String(fields(ctx).statusArray ?? '')
-        .split(',')
-        .filter(Boolean);
-      return RECORDS.filter((r) => !wanted.length || wanted.includes(r.status));
-    }),
-    'GET mch/info-channel/get-shop-apply-list': signedIn(() => APPLY_ROWS),
-    'POST mch/info-channel/wechat-apply': signedIn(() => true),
-  },
-  { priority: 10 },
-);
+export default defineHandlers({
+  'GET mch/info-channel/select-shop-apply': signedIn((_ctx, account) => {
+    const digits = (roleNo(account, 'mch') ?? '').replace(/\D/g, '');
+    return ROWS.map(([n, partnerNo, sn, channelLevel]) => ({
+      channelMchNo: `${partnerNo}${digits}${String(n).padStart(2, '0')}`,
+      channelMchName: `${NAMES[partnerNo]}${n}号店`,
+      partnerNo,
+      sn,
+      channelLevel,
+    }));
+  }),
+  'GET mch/scan-report/getScanReportList': signedIn((ctx) => {
+    if (!String(fields(ctx).mchNo ?? '')) return fail(400, '商户编号不能为空');
+    const wanted = String(fields(ctx).statusArray ?? '')
+      .split(',')
+      .filter(Boolean);
+    return RECORDS.filter((r) => !wanted.length || wanted.includes(r.status));
+  }),
+  'GET mch/info-channel/get-shop-apply-list': signedIn(() => APPLY_ROWS),
+  'POST mch/info-channel/wechat-apply': signedIn(() => true),
+});

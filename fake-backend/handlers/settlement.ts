@@ -146,5 +146,5 @@ export default defineHandlers(
         .reverse();
     }),
   },
-  { priority: 10, reset },
+  { reset },
 );

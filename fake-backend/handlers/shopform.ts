@@ -1,9 +1,9 @@
 // The single-partner shop form and the enterprise upgrade: partners, POS types, the industry trees,
 // the stored shops, licence recognition, the LKL merchant agreement (a small PDF served here) and
 // the two submissions, whose bodies are kept for the tests.
-import { defineHandlers, fail, fields, raw, signedIn, type Ctx } from '../framework';
+import { defineHandlers, fail, fields, raw, signedIn, type Ctx, type Handler } from '../framework';
 import { MCC_TREES } from '../fixtures/base';
-import catalogue from './catalogue';
+import { fallbacks as catalogueFallbacks } from './catalogue';
 import shops, { RICH_MCH_NO } from './shops';
 import { uploadCarries } from './file';
 
@@ -152,25 +152,30 @@ let upgraded: Array<Record<string, unknown>> = [];
 export const savedShops = () => saved;
 export const upgradedShops = () => upgraded;
 
+// The shop form's partners and stored shops; team-grant.ts and mchshops.ts own these routes and pass
+// what is not theirs on here.
+export const fallbacks: Record<string, Handler> = {
+  'GET agent/policy-config/getAgentPartnerSelect': (ctx) => {
+    const f = fields(ctx);
+    if (String(f.partnerType ?? '') !== '1')
+      return catalogueFallbacks['GET agent/policy-config/getAgentPartnerSelect'](ctx);
+    return signedIn(() => SHOP_PARTNERS.map((partnerNo) => ({ partnerNo })))(ctx);
+  },
+  'GET mch/info-channel/get-update-shop-info': signedIn((ctx) => {
+    const id = String(fields(ctx).id ?? '');
+    if (!id) return fail(400, '店铺编号不能为空');
+    const stored = STORED_SHOPS[id] ?? storedFromList(id, ctx);
+    return stored ? structuredClone(stored) : catalogueFallbacks['GET mch/info-channel/get-update-shop-info'](ctx);
+  }),
+};
+
 export default defineHandlers(
   {
-    'GET agent/policy-config/getAgentPartnerSelect': (ctx) => {
-      const f = fields(ctx);
-      if (String(f.partnerType ?? '') !== '1')
-        return catalogue.routes['GET agent/policy-config/getAgentPartnerSelect'](ctx);
-      return signedIn(() => SHOP_PARTNERS.map((partnerNo) => ({ partnerNo })))(ctx);
-    },
     'GET terminal/info/getPosList': signedIn(() => structuredClone(POS_TYPES)),
     'GET base/mcc/select-mcc-group-app': signedIn((ctx) => {
       const group = String(fields(ctx).mccGroup ?? '');
       const tree = MCC_TREES[group];
       return tree ? structuredClone(tree) : fail(400, '行业分组不存在');
-    }),
-    'GET mch/info-channel/get-update-shop-info': signedIn((ctx) => {
-      const id = String(fields(ctx).id ?? '');
-      if (!id) return fail(400, '店铺编号不能为空');
-      const stored = STORED_SHOPS[id] ?? storedFromList(id, ctx);
-      return stored ? structuredClone(stored) : catalogue.routes['GET mch/info-channel/get-update-shop-info'](ctx);
     }),
     'GET base/ocr/bussinessLicense': signedIn((ctx) => {
       const fileId = String(fields(ctx).fileId ?? '');
@@ -215,7 +220,6 @@ export default defineHandlers(
     }),
   },
   {
-    priority: 10,
     reset: () => {
       saved = [];
       upgraded = [];

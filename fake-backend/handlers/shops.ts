@@ -345,7 +345,9 @@ function reset(): void {
   db.config['toast.jl_update_fee'] = '嘉联合作方修改费率后次日生效，修改期间交易按原费率结算，是否继续修改？';
 }
 
-const routes: Record<string, Handler> = {
+// The agent's view of these services: the routes are owned where the merchant's own shops answer
+// (mchshops.ts, merchAccount.ts, fees.ts), which pass every other request on here.
+const passedOn: Record<string, Handler> = {
   'GET mch/info/has-vrd-channel': (ctx) => merchant(mchOf(ctx)).lumexa.some((s) => s.partnerNo === 'VRD'),
 
   'GET mch/info-channel/select-batch-auth-shop-list': (ctx) => {
@@ -356,16 +358,6 @@ const routes: Record<string, Handler> = {
       legalPerson: m.legalPerson,
       mobile: m.mobile,
       shopList: filtered(m.standard, f).filter(byStandardStatus(String(f.shopStatus ?? ''))),
-    };
-  },
-
-  'GET mch/info/select-mch-channel-list': (ctx) => {
-    const m = merchant(mchOf(ctx));
-    return {
-      mchNo: m.mchNo,
-      leagueName: m.legalPerson,
-      mobile: m.mobile,
-      channelList: filtered(m.standard, fields(ctx)),
     };
   },
 
@@ -437,6 +429,20 @@ const routes: Record<string, Handler> = {
     return true;
   },
 
+  'GET terminal/info/getLastBindRecord': (ctx) => lastBind.get(String(fields(ctx).customerNo)) ?? null,
+};
+
+const routes: Record<string, Handler> = {
+  'GET mch/info/select-mch-channel-list': (ctx) => {
+    const m = merchant(mchOf(ctx));
+    return {
+      mchNo: m.mchNo,
+      leagueName: m.legalPerson,
+      mobile: m.mobile,
+      channelList: filtered(m.standard, fields(ctx)),
+    };
+  },
+
   'GET mch/info-channel/terminal-unbind-send-code': (ctx) => {
     const s = findShop(String(fields(ctx).channelMchNo));
     if (!s || !s.sn) return fail(1008003000, '该店铺未绑定终端');
@@ -451,15 +457,14 @@ const routes: Record<string, Handler> = {
     Object.assign(s, { sn: '', snBindFlag: 'N', posType: '', posTypeName: '', activateFlag: 'N', activateTime: '' });
     return true;
   },
-
-  'GET terminal/info/getLastBindRecord': (ctx) => lastBind.get(String(fields(ctx).customerNo)) ?? null,
 };
 
 // Every shop service needs a session.
-export default defineHandlers(
-  Object.fromEntries(Object.entries(routes).map(([key, handler]) => [key, signedIn(handler)])),
-  {
-    priority: 10,
-    reset,
-  },
-);
+const withSession = (table: Record<string, Handler>): Record<string, Handler> =>
+  Object.fromEntries(Object.entries(table).map(([key, handler]) => [key, signedIn(handler)]));
+
+export const fallbacks = withSession(passedOn);
+
+export default defineHandlers(withSession(routes), {
+  reset,
+});

@@ -169,7 +169,6 @@ export default defineHandlers(
     'GET demo/authorization-letter.png': () => raw(200, letterPng(), 'image/png'),
   },
   {
-    priority: 10,
     reset: () => {
       sentCodes = new Set();
       handedOver = new Set();

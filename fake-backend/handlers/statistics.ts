@@ -84,120 +84,117 @@ function detailGroups(start: string, end: string, shop?: string) {
 
 const ORDER_TYPES = ['刷卡', '扫码', '云闪付'];
 
-export default defineHandlers(
-  {
-    'GET report/summary/agentDataSummary': signedIn(() => ({
-      transData: { totalTransAmount: 12345678.9, monthTransAmount: '86520.5', lastMonthTransAmount: 93210 },
-      activeData: {
-        totalTerminalCount: 1260,
-        totalMchCount: 980,
-        monthMchCount: 36,
-        lastMonthMchCount: 41,
-        monthTerminalBindCount: 52,
-        monthTerminalActiveCount: 47,
-      },
-      teamData: {
-        teamAgentCount: 88,
-        selfAgentCount: 12,
-        monthAgentCount: 5,
-        lastMonthAgentCount: 7,
-        monthDirectAgentCount: 2,
-        lastMonthDirectAgentCount: 3,
-      },
-    })),
+export default defineHandlers({
+  'GET report/summary/agentDataSummary': signedIn(() => ({
+    transData: { totalTransAmount: 12345678.9, monthTransAmount: '86520.5', lastMonthTransAmount: 93210 },
+    activeData: {
+      totalTerminalCount: 1260,
+      totalMchCount: 980,
+      monthMchCount: 36,
+      lastMonthMchCount: 41,
+      monthTerminalBindCount: 52,
+      monthTerminalActiveCount: 47,
+    },
+    teamData: {
+      teamAgentCount: 88,
+      selfAgentCount: 12,
+      monthAgentCount: 5,
+      lastMonthAgentCount: 7,
+      monthDirectAgentCount: 2,
+      lastMonthDirectAgentCount: 3,
+    },
+  })),
 
-    'GET report/ag-profit/queryAgentProfitTotal': signedIn(() => ({
-      ...breakdown(120),
-      time: time(daysAgo(0, 6)),
-    })),
-    'GET report/ag-profit/queryAgentProfitTrend': signedIn((ctx) => {
-      const dateList = periodLabels(String(fields(ctx).type ?? ''));
-      return { dateList, amtList: dateList.map((_, i) => money(80 + ((i * 53) % 140))) };
-    }),
-    'GET report/ag-profit/queryAgentProfitRatio': signedIn((ctx) => {
-      const seed = RATIO_SEEDS[String(fields(ctx).type ?? '')];
-      if (seed === undefined) return { totalPftAmt: 0, pftList: [] };
-      const pftList = PARTNERS.map((partnerNo, i) => ({ partnerNo, ...breakdown(seed / (i + 1)) }));
-      const total = pftList.reduce((sum, p) => sum + Number(p.totalPftAmt), 0);
-      return { totalPftAmt: money(total), pftList };
-    }),
-    'GET report/ag-profit/queryAgentMonthProfit': signedIn((ctx) => {
-      const code = String(fields(ctx).type ?? '');
-      const labels = code === '3' ? periodLabels('3').reverse() : code === '2' ? periodLabels('2').reverse() : [];
-      const profitList = labels.map((label, i) => ({
-        dateTime: code === '2' ? `${new Date().getFullYear()}-${label}` : label,
-        ...breakdown(code === '3' ? 30 + i : 1 + (i % 5)),
-      }));
-      const total = profitList.reduce((sum, p) => sum + Number(p.totalPftAmt), 0);
-      return { totalPftAmt: money(total), profitList };
-    }),
-    'GET report/ag-profit/queryAgentDayProfit': signedIn((ctx) => {
-      const month = String(fields(ctx).date ?? '');
-      return daysOf(month).map((d, i) => ({ dateTime: d, ...breakdown(1 + (i % 4)) }));
-    }),
+  'GET report/ag-profit/queryAgentProfitTotal': signedIn(() => ({
+    ...breakdown(120),
+    time: time(daysAgo(0, 6)),
+  })),
+  'GET report/ag-profit/queryAgentProfitTrend': signedIn((ctx) => {
+    const dateList = periodLabels(String(fields(ctx).type ?? ''));
+    return { dateList, amtList: dateList.map((_, i) => money(80 + ((i * 53) % 140))) };
+  }),
+  'GET report/ag-profit/queryAgentProfitRatio': signedIn((ctx) => {
+    const seed = RATIO_SEEDS[String(fields(ctx).type ?? '')];
+    if (seed === undefined) return { totalPftAmt: 0, pftList: [] };
+    const pftList = PARTNERS.map((partnerNo, i) => ({ partnerNo, ...breakdown(seed / (i + 1)) }));
+    const total = pftList.reduce((sum, p) => sum + Number(p.totalPftAmt), 0);
+    return { totalPftAmt: money(total), pftList };
+  }),
+  'GET report/ag-profit/queryAgentMonthProfit': signedIn((ctx) => {
+    const code = String(fields(ctx).type ?? '');
+    const labels = code === '3' ? periodLabels('3').reverse() : code === '2' ? periodLabels('2').reverse() : [];
+    const profitList = labels.map((label, i) => ({
+      dateTime: code === '2' ? `${new Date().getFullYear()}-${label}` : label,
+      ...breakdown(code === '3' ? 30 + i : 1 + (i % 5)),
+    }));
+    const total = profitList.reduce((sum, p) => sum + Number(p.totalPftAmt), 0);
+    return { totalPftAmt: money(total), profitList };
+  }),
+  'GET report/ag-profit/queryAgentDayProfit': signedIn((ctx) => {
+    const month = String(fields(ctx).date ?? '');
+    return daysOf(month).map((d, i) => ({ dateTime: d, ...breakdown(1 + (i % 4)) }));
+  }),
 
-    'GET report/trans/heard': signedIn(() => ({
-      totalAmt: '1256300.45',
-      selfAmt: '456300.25',
-      subAmt: '800000.20',
-      time: time(daysAgo(0, 6)),
-    })),
-    'GET report/trans/transactionShare': signedIn((ctx) => {
-      const scale: Record<string, number> = { '1': 100, '2': 8, '3': 40 };
-      const k = scale[String(fields(ctx).queryType ?? '')];
-      if (k === undefined) return [];
-      return PARTNERS.map((partnerNo, i) => {
-        const self = k * (3000 - i * 700);
-        const sub = k * (5000 - i * 1200);
-        return { partnerNo, teamTotalAmt: money(self + sub), selfAmt: money(self), subAmt: money(sub) };
-      });
-    }),
-    'GET report/trans/tradingTrend': signedIn((ctx) => {
-      const months = String(fields(ctx).queryType ?? '') === '2' ? 6 : 3;
-      const dateList = Array.from({ length: months }, (_, i) => monthText(monthsAgo(months - 1 - i)));
-      return {
-        dateList,
-        dataList: PARTNERS.map((partnerNo, p) => ({
-          partnerNo,
-          amtData: dateList.map((_, i) => money(20000 + p * 9000 + ((i * 7919) % 15000))),
-        })),
-      };
-    }),
-    'GET report/trans/transType': signedIn((ctx) => {
-      const f = fields(ctx);
-      const start = String(f.startDate ?? '');
-      const end = String(f.endDate ?? '');
-      if (!start || !end || start > end) return fail(1, '请选择正确的日期范围');
-      const shop = typeof f.channelMchNo === 'string' && f.channelMchNo.trim() ? f.channelMchNo : undefined;
-      const detailList = detailGroups(start, end, shop);
-      const total = detailList.reduce((sum, g) => sum + Number(g.amt), 0);
-      return { totalAmt: money(total), typeList: TRANS_TYPES, detailList };
-    }),
-    'POST trans/order/getTransOrderDetail': signedIn((ctx) => {
-      const f = fields(ctx);
-      const date = String(f.transDate ?? '');
-      const shops: unknown[] = Array.isArray(f.channelMchNo) ? f.channelMchNo : [f.channelMchNo].filter(Boolean);
-      if (!date) return [];
-      return shops.flatMap((shop, s) =>
-        Array.from({ length: 2 }, (_, i) => ({
-          channelMchName: `演示店铺${String(shop).slice(-3)}`,
-          transAmount: money(88 + s * 100 + i * 12.5),
-          channelMchNo: String(shop),
-          transDate: `${date} ${pad(9 + i * 3)}:${pad(10 + s)}:00`,
-          transType: ORDER_TYPES[(s + i) % ORDER_TYPES.length],
-          settleCycle: i % 2 ? 'D0' : 'T1',
-        })),
-      );
-    }),
-    'GET report/trans/subAgentTrans': signedIn((ctx) => {
-      const f = fields(ctx);
-      if (!f.startDate || !f.endDate) return fail(1, '请选择日期');
-      return ['华东服务商', '华南服务商', '西北服务商', '城东合伙人'].map((agentName, i) => ({
-        agentName,
-        cnt: 120 - i * 23,
-        amt: money(56000 - i * 9100.5),
-      }));
-    }),
-  },
-  { priority: 10 },
-);
+  'GET report/trans/heard': signedIn(() => ({
+    totalAmt: '1256300.45',
+    selfAmt: '456300.25',
+    subAmt: '800000.20',
+    time: time(daysAgo(0, 6)),
+  })),
+  'GET report/trans/transactionShare': signedIn((ctx) => {
+    const scale: Record<string, number> = { '1': 100, '2': 8, '3': 40 };
+    const k = scale[String(fields(ctx).queryType ?? '')];
+    if (k === undefined) return [];
+    return PARTNERS.map((partnerNo, i) => {
+      const self = k * (3000 - i * 700);
+      const sub = k * (5000 - i * 1200);
+      return { partnerNo, teamTotalAmt: money(self + sub), selfAmt: money(self), subAmt: money(sub) };
+    });
+  }),
+  'GET report/trans/tradingTrend': signedIn((ctx) => {
+    const months = String(fields(ctx).queryType ?? '') === '2' ? 6 : 3;
+    const dateList = Array.from({ length: months }, (_, i) => monthText(monthsAgo(months - 1 - i)));
+    return {
+      dateList,
+      dataList: PARTNERS.map((partnerNo, p) => ({
+        partnerNo,
+        amtData: dateList.map((_, i) => money(20000 + p * 9000 + ((i * 7919) % 15000))),
+      })),
+    };
+  }),
+  'GET report/trans/transType': signedIn((ctx) => {
+    const f = fields(ctx);
+    const start = String(f.startDate ?? '');
+    const end = String(f.endDate ?? '');
+    if (!start || !end || start > end) return fail(1, '请选择正确的日期范围');
+    const shop = typeof f.channelMchNo === 'string' && f.channelMchNo.trim() ? f.channelMchNo : undefined;
+    const detailList = detailGroups(start, end, shop);
+    const total = detailList.reduce((sum, g) => sum + Number(g.amt), 0);
+    return { totalAmt: money(total), typeList: TRANS_TYPES, detailList };
+  }),
+  'POST trans/order/getTransOrderDetail': signedIn((ctx) => {
+    const f = fields(ctx);
+    const date = String(f.transDate ?? '');
+    const shops: unknown[] = Array.isArray(f.channelMchNo) ? f.channelMchNo : [f.channelMchNo].filter(Boolean);
+    if (!date) return [];
+    return shops.flatMap((shop, s) =>
+      Array.from({ length: 2 }, (_, i) => ({
+        channelMchName: `演示店铺${String(shop).slice(-3)}`,
+        transAmount: money(88 + s * 100 + i * 12.5),
+        channelMchNo: String(shop),
+        transDate: `${date} ${pad(9 + i * 3)}:${pad(10 + s)}:00`,
+        transType: ORDER_TYPES[(s + i) % ORDER_TYPES.length],
+        settleCycle: i % 2 ? 'D0' : 'T1',
+      })),
+    );
+  }),
+  'GET report/trans/subAgentTrans': signedIn((ctx) => {
+    const f = fields(ctx);
+    if (!f.startDate || !f.endDate) return fail(1, '请选择日期');
+    return ['华东服务商', '华南服务商', '西北服务商', '城东合伙人'].map((agentName, i) => ({
+      agentName,
+      cnt: 120 - i * 23,
+      amt: money(56000 - i * 9100.5),
+    }));
+  }),
+});

@@ -1,8 +1,8 @@
-// The partner and template choices of granting a policy. They override answers of other areas, so
-// they answer at a higher priority and pass every other request on to those areas' handlers.
+// The partner and template choices of granting a policy. The same services also answer the shop
+// form and the terminal pages, so a request that is not a grant is passed on to those areas' answers.
 import { defineHandlers, fields, signedIn } from '../framework';
-import shopform from './shopform';
-import terminals from './terminals';
+import { fallbacks as shopformFallbacks } from './shopform';
+import { fallbacks as terminalsFallbacks } from './terminals';
 
 /** The partners offered for a new policy: the standard ones and the store-code pair. */
 const GRANT_PARTNERS = ['LKL', 'JL', 'HKRT', 'VRD', 'MDM'];
@@ -19,20 +19,17 @@ export const TEMPLATES: Record<string, { policyCode: string; policyName: string 
   MDM: [{ policyCode: 'P-MDM-01', policyName: '码店么门店码政策' }],
 };
 
-export default defineHandlers(
-  {
-    'GET agent/policy-config/getAgentPartnerSelect': signedIn((ctx) => {
-      const f = fields(ctx);
-      if (String(f.partnerType ?? '') !== '3' || String(f.filter ?? '') !== 'false')
-        return shopform.routes['GET agent/policy-config/getAgentPartnerSelect'](ctx);
-      return GRANT_PARTNERS.map((partnerNo) => ({ partnerNo }));
-    }),
-    'GET agent/policy-config/getAgentPolicySelect': signedIn((ctx) => {
-      const partnerNo = String(fields(ctx).partnerNo ?? '');
-      const rows = TEMPLATES[partnerNo];
-      if (!rows) return terminals.routes['GET agent/policy-config/getAgentPolicySelect'](ctx);
-      return rows.map((row, i) => ({ ...row, partnerNo, allocationNum: 10 - i, allNum: 20 }));
-    }),
-  },
-  { priority: 20 },
-);
+export default defineHandlers({
+  'GET agent/policy-config/getAgentPartnerSelect': signedIn((ctx) => {
+    const f = fields(ctx);
+    if (String(f.partnerType ?? '') !== '3' || String(f.filter ?? '') !== 'false')
+      return shopformFallbacks['GET agent/policy-config/getAgentPartnerSelect'](ctx);
+    return GRANT_PARTNERS.map((partnerNo) => ({ partnerNo }));
+  }),
+  'GET agent/policy-config/getAgentPolicySelect': signedIn((ctx) => {
+    const partnerNo = String(fields(ctx).partnerNo ?? '');
+    const rows = TEMPLATES[partnerNo];
+    if (!rows) return terminalsFallbacks['GET agent/policy-config/getAgentPolicySelect'](ctx);
+    return rows.map((row, i) => ({ ...row, partnerNo, allocationNum: 10 - i, allNum: 20 }));
+  }),
+});

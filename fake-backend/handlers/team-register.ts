@@ -105,7 +105,6 @@ export default defineHandlers(
     }),
   },
   {
-    priority: 10,
     reset: () => {
       registrations.length = 0;
       workOrders = seedWorkOrders();

@@ -712,5 +712,5 @@ export default defineHandlers(
       };
     }),
   },
-  { priority: 10, reset },
+  { reset },
 );

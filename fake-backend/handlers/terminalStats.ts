@@ -118,68 +118,65 @@ function filtered(f: Record<string, unknown>, kind: (r: Row) => boolean, day: (r
   });
 }
 
-export default defineHandlers(
-  {
-    'GET account/fundHis/profitListByAg': signedIn(() => INCOME),
-    'GET account/fundHis/profitByAgPn': signedIn((ctx) => {
-      const f = fields(ctx);
-      const begin = String(f.beginTime ?? '');
-      const end = String(f.endTime ?? '');
-      const rows = ENTRIES.filter(
-        (e) => (!begin || e.transTime.slice(0, 10) >= begin) && (!end || e.transTime.slice(0, 10) <= end),
-      );
-      return paged(rows, ctx);
-    }),
-    'GET trans/order/agentPartnerStats': signedIn((ctx) => {
-      const [begin, end] = String(fields(ctx).transDate ?? '').split(',');
-      if (end === undefined) return [];
-      // A day's counts are a tenth of the month's, so that a reply shows which of the two it is.
-      const oneDay = begin.slice(0, 10) === end.slice(0, 10);
-      return oneDay ? STATS.map((s) => ({ ...s, totalCount: Math.round(s.totalCount / 10) })) : STATS;
-    }),
+export default defineHandlers({
+  'GET account/fundHis/profitListByAg': signedIn(() => INCOME),
+  'GET account/fundHis/profitByAgPn': signedIn((ctx) => {
+    const f = fields(ctx);
+    const begin = String(f.beginTime ?? '');
+    const end = String(f.endTime ?? '');
+    const rows = ENTRIES.filter(
+      (e) => (!begin || e.transTime.slice(0, 10) >= begin) && (!end || e.transTime.slice(0, 10) <= end),
+    );
+    return paged(rows, ctx);
+  }),
+  'GET trans/order/agentPartnerStats': signedIn((ctx) => {
+    const [begin, end] = String(fields(ctx).transDate ?? '').split(',');
+    if (end === undefined) return [];
+    // A day's counts are a tenth of the month's, so that a reply shows which of the two it is.
+    const oneDay = begin.slice(0, 10) === end.slice(0, 10);
+    return oneDay ? STATS.map((s) => ({ ...s, totalCount: Math.round(s.totalCount / 10) })) : STATS;
+  }),
 
-    'GET mch/active/get-mch-data': signedIn(() => SUMMARY),
-    'GET mch/active/get-mch-page': signedIn((ctx) => {
-      const f = fields(ctx);
-      const type = String(f.activeType ?? '');
-      const rows = filtered(
-        f,
-        (r) => !type || r.active.activeType === type,
-        (r) => r.active.activeTime.slice(0, 10),
-      );
-      return paged(
-        rows.map((r) => ({ ...r.base, ...r.active })),
-        ctx,
-      );
-    }),
-    'GET mch/deposit/get-mch-data': signedIn(() => SUMMARY),
-    'GET mch/deposit/get-mch-page': signedIn((ctx) => {
-      const f = fields(ctx);
-      const tier = String(f.depositAmount ?? '');
-      const rows = filtered(
-        f,
-        (r) => !tier || r.deposit.tier === tier,
-        (r) => r.deposit.payTime.slice(0, 10),
-      );
-      return paged(
-        rows.map((r) => ({ ...r.base, payTime: r.deposit.payTime, depositAmount: r.deposit.depositAmount })),
-        ctx,
-      );
-    }),
-    'GET mch/flowcard/get-mch-data': signedIn(() => SUMMARY),
-    'GET mch/flowcard/get-mch-page': signedIn((ctx) => {
-      const f = fields(ctx);
-      const num = String(f.payNum ?? '');
-      const rows = filtered(
-        f,
-        (r) => !num || r.flow.payNum === num,
-        (r) => r.day,
-      );
-      return paged(
-        rows.map((r) => ({ ...r.base, mchFlowCardDetail: r.flow.mchFlowCardDetail })),
-        ctx,
-      );
-    }),
-  },
-  { priority: 10 },
-);
+  'GET mch/active/get-mch-data': signedIn(() => SUMMARY),
+  'GET mch/active/get-mch-page': signedIn((ctx) => {
+    const f = fields(ctx);
+    const type = String(f.activeType ?? '');
+    const rows = filtered(
+      f,
+      (r) => !type || r.active.activeType === type,
+      (r) => r.active.activeTime.slice(0, 10),
+    );
+    return paged(
+      rows.map((r) => ({ ...r.base, ...r.active })),
+      ctx,
+    );
+  }),
+  'GET mch/deposit/get-mch-data': signedIn(() => SUMMARY),
+  'GET mch/deposit/get-mch-page': signedIn((ctx) => {
+    const f = fields(ctx);
+    const tier = String(f.depositAmount ?? '');
+    const rows = filtered(
+      f,
+      (r) => !tier || r.deposit.tier === tier,
+      (r) => r.deposit.payTime.slice(0, 10),
+    );
+    return paged(
+      rows.map((r) => ({ ...r.base, payTime: r.deposit.payTime, depositAmount: r.deposit.depositAmount })),
+      ctx,
+    );
+  }),
+  'GET mch/flowcard/get-mch-data': signedIn(() => SUMMARY),
+  'GET mch/flowcard/get-mch-page': signedIn((ctx) => {
+    const f = fields(ctx);
+    const num = String(f.payNum ?? '');
+    const rows = filtered(
+      f,
+      (r) => !num || r.flow.payNum === num,
+      (r) => r.day,
+    );
+    return paged(
+      rows.map((r) => ({ ...r.base, mchFlowCardDetail: r.flow.mchFlowCardDetail })),
+      ctx,
+    );
+  }),
+});

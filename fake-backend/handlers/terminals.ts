@@ -1,8 +1,8 @@
 // Agent terminal management: the agent's terminals with their details, and the policies that each
 // batch operation may work on with the number of terminals open to it.
 import { db, roleNo, type Account } from '../db';
-import { defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
-import catalogue from './catalogue';
+import { defineHandlers, fail, fields, paged, signedIn, type Ctx, type Handler } from '../framework';
+import { fallbacks as catalogueFallbacks } from './catalogue';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const time = (d: Date) =>
@@ -544,9 +544,31 @@ const reviseDetails = (kind: ReviseKind) =>
     return paged(bill?.lines ?? [], ctx);
   });
 
-const byDefault = (ctx: Ctx) => catalogue.routes[`${ctx.method} ${ctx.path}`](ctx);
+const byDefault = (ctx: Ctx) => catalogueFallbacks[`${ctx.method} ${ctx.path}`](ctx);
 
 const matches = (value: unknown, wanted: unknown) => !wanted || value === wanted;
+
+// The policies of terminal allocation and batch revision; team-grant.ts owns the route and passes on
+// every partner it has no grant templates for.
+export const fallbacks: Record<string, Handler> = {
+  'GET agent/policy-config/getAgentPolicySelect': signedIn((ctx) => {
+    const f = fields(ctx);
+    // Asked for one partner (the sub-agent pages), the catalogue's policies answer.
+    if (f.operationType === undefined && f.partnerNo) return byDefault(ctx);
+    const name = String(f.policyName ?? '');
+    const op = String(f.operationType ?? '') as keyof PolicySeed['open'] | '';
+    const rows = TERMINAL_POLICIES.filter((p) => matches(p.partnerNo, f.partnerNo) && p.policyName.includes(name));
+    const count = (p: PolicySeed) => (op ? p.open[op] : 0);
+    const allNum = TERMINAL_POLICIES.reduce((sum, p) => sum + count(p), 0);
+    return rows.map((p) => ({
+      policyCode: p.policyCode,
+      policyName: p.policyName,
+      partnerNo: p.partnerNo,
+      allocationNum: count(p),
+      allNum,
+    }));
+  }),
+};
 
 export default defineHandlers(
   {
@@ -711,23 +733,6 @@ export default defineHandlers(
       if (index < 0 || sn === SN_WITHOUT_DETAIL) return { list: [], total: 0 };
       return { list: [detailOf(AGENT_TERMINALS[index], index)], total: 1 };
     }),
-    'GET agent/policy-config/getAgentPolicySelect': signedIn((ctx) => {
-      const f = fields(ctx);
-      // Asked for one partner (the sub-agent pages), the catalogue's policies answer.
-      if (f.operationType === undefined && f.partnerNo) return byDefault(ctx);
-      const name = String(f.policyName ?? '');
-      const op = String(f.operationType ?? '') as keyof PolicySeed['open'] | '';
-      const rows = TERMINAL_POLICIES.filter((p) => matches(p.partnerNo, f.partnerNo) && p.policyName.includes(name));
-      const count = (p: PolicySeed) => (op ? p.open[op] : 0);
-      const allNum = TERMINAL_POLICIES.reduce((sum, p) => sum + count(p), 0);
-      return rows.map((p) => ({
-        policyCode: p.policyCode,
-        policyName: p.policyName,
-        partnerNo: p.partnerNo,
-        allocationNum: count(p),
-        allNum,
-      }));
-    }),
   },
-  { priority: 10, reset },
+  { reset },
 );

@@ -1,5 +1,5 @@
 // The merchant's transactions of one shop, filtered like the list asks, and their totals.
-import { defineHandlers, fields, paged, signedIn } from '../framework';
+import { defineHandlers, fields, paged, signedIn, type Ctx } from '../framework';
 import { daysAgo, time } from '../fixtures/time';
 
 const TYPES: [code: string, name: string][] = [
@@ -32,7 +32,7 @@ function rows(channelMchNo: string) {
   });
 }
 
-function filtered(ctx: Parameters<typeof fields>[0]) {
+function filtered(ctx: Ctx) {
   const f = fields(ctx);
   return rows(String(f.channelMchNo ?? '')).filter(
     (r) =>
@@ -43,16 +43,13 @@ function filtered(ctx: Parameters<typeof fields>[0]) {
   );
 }
 
-export default defineHandlers(
-  {
-    'GET trans/order/page': signedIn((ctx) => paged(filtered(ctx), ctx)),
-    'GET trans/order/stats': signedIn((ctx) => {
-      const list = filtered(ctx);
-      const ok = list.filter((r) => r.transStatus === 'success');
-      const settled = ok.filter((r) => r.settleStatus === '已结算');
-      const sum = (l: typeof list) => l.reduce((s, r) => s + Number(r.transAmount), 0);
-      return { transAmount: sum(ok), settleAmount: sum(settled), transCount: ok.length, settleCount: settled.length };
-    }),
-  },
-  { priority: 10 },
-);
+export default defineHandlers({
+  'GET trans/order/page': signedIn((ctx) => paged(filtered(ctx), ctx)),
+  'GET trans/order/stats': signedIn((ctx) => {
+    const list = filtered(ctx);
+    const ok = list.filter((r) => r.transStatus === 'success');
+    const settled = ok.filter((r) => r.settleStatus === '已结算');
+    const sum = (l: typeof list) => l.reduce((s, r) => s + Number(r.transAmount), 0);
+    return { transAmount: sum(ok), settleAmount: sum(settled), transCount: ok.length, settleCount: settled.length };
+  }),
+});

@@ -4,7 +4,7 @@
 import { roleNo } from '../db';
 import { defineHandlers, fail, fields, signedIn } from '../framework';
 import { money, time } from '../fixtures/time';
-import catalogue, { payPasswordOf } from './catalogue';
+import { fallbacks as catalogueFallbacks, payPasswordOf } from './catalogue';
 
 const WALLET_TYPES = [
   ['PROFIT', '分润钱包'],
@@ -201,7 +201,7 @@ export default defineHandlers(
     }),
     // The agent with both roles is an enterprise without a corporate card yet; the other is not an enterprise.
     'GET agent/info/get': signedIn(async (ctx, account) => {
-      const own = (await catalogue.routes['GET agent/info/get'](ctx)) as Record<string, unknown>;
+      const own = (await catalogueFallbacks['GET agent/info/get'](ctx)) as Record<string, unknown>;
       if (!own || typeof own !== 'object' || !('agentNo' in own)) return own;
       const enterprise = account.extend.some((r) => r.userType === 'mch');
       return enterprise ? { ...own, enterpriseInfo: { enterpriseName: `${account.nickname}商贸有限公司` } } : own;
