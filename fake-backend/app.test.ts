@@ -87,12 +87,10 @@ describe('one handler per route', () => {
 
   it('refuses a second handler for a route at load, naming both files', () => {
     const files = [
-      { file: 'shops.ts', module: defineHandlers({ 'GET mch/info/has-vrd-channel': answer('shops') }) },
-      { file: 'wallet.ts', module: defineHandlers({ 'get mch/info/has-vrd-channel': answer('wallet') }) },
+      { file: 'shops.ts', module: defineHandlers({ 'GET demo/shop-page': answer('shops') }) },
+      { file: 'wallet.ts', module: defineHandlers({ 'get demo/shop-page': answer('wallet') }) },
     ];
-    expect(() => collectRoutes(files)).toThrow(
-      /GET mch\/info\/has-vrd-channel .*handlers\/shops\.ts.*handlers\/wallet\.ts/,
-    );
+    expect(() => collectRoutes(files)).toThrow(/GET demo\/shop-page .*handlers\/shops\.ts.*handlers\/wallet\.ts/);
   });
 
   it('keeps routes that differ by method or path apart', () => {

@@ -1,8 +1,202 @@
 // The services as the app's wrappers (src/api) call them: what each sends and the record it expects
-// back. Handlers of the services listed here are typed by them (framework.ts, `defineHandlers`), so a
-// demo record cannot drift from what the pages read.
+// back. Handlers of these services are typed by them (framework.ts, `defineHandlers`), so a demo
+// record cannot drift from what the pages read; the required fields (required.ts) are named from them.
+import type * as account from '../src/api/account';
+import type * as agent from '../src/api/agent';
+import type * as base from '../src/api/base';
+import type * as channel from '../src/api/channel';
+import type * as config from '../src/api/config';
+import type * as face from '../src/api/face';
+import type * as mch from '../src/api/mch';
+import type * as member from '../src/api/member';
+import type * as partner from '../src/api/partner';
+import type * as policy from '../src/api/policy';
+import type * as report from '../src/api/report';
+import type * as shop from '../src/api/shop';
+import type * as sign from '../src/api/sign';
+import type * as system from '../src/api/system';
+import type * as team from '../src/api/team';
+import type * as terminal from '../src/api/terminal';
+import type * as trans from '../src/api/trans';
+import type * as wallet from '../src/api/wallet';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Services {}
+/** The request fields and the reply record (the envelope's data) of a wrapper `(data) => request<Reply>(...)`. */
+type Wire<W> = W extends (data: infer Fields) => Promise<{ data: infer Reply }>
+  ? { fields: NonNullable<Fields>; reply: Reply }
+  : W extends () => Promise<{ data: infer Reply }>
+    ? { fields: Record<string, never>; reply: Reply }
+    : never;
 
+export interface Catalogue {
+  'GET account/fundHis/agent/page': Wire<typeof account.getAgentFundHisPage>;
+  'GET account/fundHis/merch/mergeWithdrawHisPage': Wire<typeof wallet.getMergeWithdrawHisPage>;
+  'GET account/fundHis/profitByAg': Wire<typeof account.getProfitByAg>;
+  'GET account/userBalance/accBalByAccNo': Wire<typeof wallet.getAccBalByAccNo>;
+  'GET account/userBalance/checkAccStatusByAccNo': Wire<typeof wallet.checkAccStatusByAccNo>;
+  'GET account/userBalance/checkAccStatusByPro': Wire<typeof wallet.checkAccStatusByPro>;
+  'GET account/userBalance/payPwdExist': Wire<typeof wallet.getPayPwdExist>;
+  'GET account/userBalance/sendPwdSms': Wire<typeof wallet.sendPayPwdSms>;
+  'GET account/withdraw/computeOpenWdAmt': Wire<typeof wallet.computeOpenWdAmt>;
+  'GET account/withdraw/computeWdAmt': Wire<typeof wallet.computeWdAmt>;
+  'GET account/withdraw/getAgFaceAuth': Wire<typeof wallet.getAgFaceAuth>;
+  'GET account/withdraw/getOpenWdMinAmt': Wire<typeof wallet.getOpenWdMinAmt>;
+  'GET agent/ajdustprice-cost-config/getByAgentNoAndPolicyCode': Wire<typeof team.getAjdustpriceCostConfig>;
+  'GET agent/ajdustprice-cost-config/getMyAjdustpriceCostConfig': Wire<typeof team.getMyAjdustpriceCostConfig>;
+  'GET agent/info/get': Wire<typeof agent.getAgentInfo>;
+  'GET agent/info/getAgentByParentNoPage': Wire<typeof agent.getAgentByParentNoPage>;
+  'GET agent/info/getAgentDetail': Wire<typeof agent.getAgentDetail>;
+  'GET agent/info/myCount': Wire<typeof team.getMyCount>;
+  'GET agent/info/statsPage': Wire<typeof team.getStatsPage>;
+  'GET agent/policy-config/getAgentCashback': Wire<typeof team.getAgentCashback>;
+  'GET agent/policy-config/getAgentCostConfig': Wire<typeof agent.getAgentCostConfig>;
+  'GET agent/policy-config/getAgentPartnerSelect': Wire<typeof agent.getAgentPartnerSelect>;
+  'GET agent/policy-config/getAgentPolicy': Wire<typeof team.getAgentPolicy>;
+  'GET agent/policy-config/getAgentPolicySelect': Wire<typeof agent.getAgentPolicySelect>;
+  'GET agent/policy-config/getAgentSmPolicy': Wire<typeof team.getAgentSmPolicy>;
+  'GET agent/policy-config/getPolicyList': Wire<typeof team.getPolicyList>;
+  'GET agent/policy-config/initAgentPolicy': Wire<typeof team.initAgentPolicy>;
+  'GET agent/privilege-cost-config/getByAgentNoAndPolicyCode': Wire<typeof team.getPrivilegeCostConfig>;
+  'GET agent/privilege-cost-config/getMyPrivilegeCostConfig': Wire<typeof team.getMyPrivilegeCostConfig>;
+  'GET agent/settle-change/getLast': Wire<typeof agent.getLastSettleChange>;
+  'GET agent/sm-policy-config/initAgentPolicy': Wire<typeof team.initAgentSmPolicy>;
+  'GET base/app/getQuestionByCode': Wire<typeof base.getQuestionByCode>;
+  'GET base/area/tree': Wire<typeof base.getAreaTree>;
+  'GET base/bank-head/search': Wire<typeof base.searchBankHead>;
+  'GET base/bank/code': Wire<typeof base.getBankCode>;
+  'GET base/mcc/select-mcc-group-app': Wire<typeof base.selectMccGroupApp>;
+  'GET base/ocr/bankcard': Wire<typeof base.ocrBankCard>;
+  'GET base/ocr/bussinessLicense': Wire<typeof base.ocrBusinessLicense>;
+  'GET base/ocr/idcard/back': Wire<typeof base.ocrIdCardBack>;
+  'GET base/ocr/idcard/front': Wire<typeof base.ocrIdCardFront>;
+  'GET infra/config/get-value-by-key': Wire<typeof config.getConfigValueByKey>;
+  'GET mch/deposit-script/getDefaultScriptValueByPartnerNo': Wire<typeof mch.getDefaultScriptValueByPartnerNo>;
+  'GET mch/evn-info/changeOne': Wire<typeof shop.changeOneEvnInfo>;
+  'GET mch/face-auth/adv/faceId': Wire<typeof face.getAdvFaceId>;
+  'GET mch/face-auth/face/record': Wire<typeof face.recordFaceAuth>;
+  'GET mch/face-auth/jl/getAuthUrl': Wire<typeof face.getJlFaceAuthUrl>;
+  'GET mch/face-auth/will/faceId': Wire<typeof face.getWillFaceId>;
+  'GET mch/face-auth/will/record': Wire<typeof face.recordWillFaceAuth>;
+  'GET mch/info-channel/change-ys-one-to-n': Wire<typeof channel.changeYsOneToN>;
+  'GET mch/info-channel/get-jl-merch-id': Wire<typeof terminal.getJlMerchId>;
+  'GET mch/info-channel/get-shop-free': Wire<typeof shop.getShopFee>;
+  'GET mch/info-channel/get-update-shop-info': Wire<typeof shop.getUpdateShopInfo>;
+  'GET mch/info-channel/jl-sign-url-query': Wire<typeof terminal.queryJlSignUrl>;
+  'GET mch/info-channel/select-batch-auth-shop-list': Wire<typeof shop.selectBatchAuthShopList>;
+  'GET mch/info-channel/select-batch-lmx-auth-shop-list': Wire<typeof shop.selectBatchLmxAuthShopList>;
+  'GET mch/info-channel/select-batch-lmx-auth-shop-list-v2': Wire<typeof shop.selectBatchLmxAuthShopListV2>;
+  'GET mch/info-channel/selet-auth-shop-list': Wire<typeof shop.selectAuthShopList>;
+  'GET mch/info-channel/selet-ldshop-list': Wire<typeof shop.selectLdShopList>;
+  'GET mch/info-channel/selet-shop-list': Wire<typeof shop.selectShopList>;
+  'GET mch/info-channel/shop-name-list-v2': Wire<typeof shop.getShopNameListV2>;
+  'GET mch/info-channel/terminal-unbind-send-code': Wire<typeof channel.sendTerminalUnbindCode>;
+  'GET mch/info/get-league-info-detail': Wire<typeof mch.getLeagueInfoDetail>;
+  'GET mch/info/has-successvrd-channel': Wire<typeof mch.hasSuccessVrdChannel>;
+  'GET mch/info/has-vrd-channel': Wire<typeof mch.hasVrdChannel>;
+  'GET mch/info/select-mch-channel-list': Wire<typeof mch.selectMchChannelList>;
+  'GET member/invite/agent': Wire<typeof member.getAgentInvite>;
+  'GET partner/info/select': Wire<typeof partner.selectPartnerInfo>;
+  'GET policy/deposit-config/getByPolicyCode': Wire<typeof policy.getDepositConfigByPolicyCode>;
+  'GET policy/fee-config/getByPolicyCode': Wire<typeof policy.getFeeConfigByPolicyCode>;
+  'GET policy/flowcard-config/getMinPayAmountByPolicyCode': Wire<typeof policy.getMinPayAmountByPolicyCode>;
+  'GET report/ag-active/data': Wire<typeof report.getActiveData>;
+  'GET report/ag-active/drDayData': Wire<typeof report.getActiveDrDayData>;
+  'GET report/ag-active/ranking': Wire<typeof report.getActiveRanking>;
+  'GET report/ag-profit/queryAgentDayProfit': Wire<typeof report.queryAgentDayProfit>;
+  'GET report/ag-profit/queryAgentMonthProfit': Wire<typeof report.queryAgentMonthProfit>;
+  'GET report/ag-profit/queryAgentProfitRatio': Wire<typeof report.queryAgentProfitRatio>;
+  'GET report/ag-profit/queryAgentProfitTotal': Wire<typeof report.queryAgentProfitTotal>;
+  'GET report/ag-profit/queryAgentProfitTrend': Wire<typeof report.queryAgentProfitTrend>;
+  'GET report/summary/agentDataSummary': Wire<typeof report.getAgentDataSummary>;
+  'GET report/summary/agentInfoSummaryAll': Wire<typeof team.getAgentInfoSummaryAll>;
+  'GET report/trans/heard': Wire<typeof report.getTransHeard>;
+  'GET report/trans/subAgentTrans': Wire<typeof report.getSubAgentTrans>;
+  'GET report/trans/tradingTrend': Wire<typeof report.getTradingTrend>;
+  'GET report/trans/transType': Wire<typeof report.getTransType>;
+  'GET report/trans/transactionShare': Wire<typeof report.getTransactionShare>;
+  'GET system/dict-data/type': Wire<typeof system.getDictDataByType>;
+  'GET terminal/info/getAmountListByPolicyCode': Wire<typeof terminal.getAmountListByPolicyCode>;
+  'GET terminal/info/getAssignBillDetailPage': Wire<typeof terminal.getAssignBillDetailPage>;
+  'GET terminal/info/getAssignBillList': Wire<typeof terminal.getAssignBillList>;
+  'GET terminal/info/getLastBindRecord': Wire<typeof terminal.getLastBindRecord>;
+  'GET terminal/info/getNoBindSnList': Wire<typeof terminal.getNoBindSnList>;
+  'GET terminal/info/getPosList': Wire<typeof terminal.getPosList>;
+  'GET terminal/info/getSnListByRange': Wire<typeof terminal.getSnListByRange>;
+  'GET terminal/info/getTerminalAllocationList': Wire<typeof terminal.getTerminalAllocationList>;
+  'GET terminal/info/getTerminalFlowcardList': Wire<typeof terminal.getTerminalFlowcardList>;
+  'GET terminal/info/getTerminalList': Wire<typeof terminal.getTerminalList>;
+  'GET terminal/info/getTerminalListNew': Wire<typeof terminal.getTerminalListNew>;
+  'GET terminal/info/getTerminalRecallList': Wire<typeof terminal.getTerminalRecallList>;
+  'GET terminal/info/selectTerminalListPage': Wire<typeof terminal.selectTerminalListPage>;
+  'GET terminal/revise/getDepositFlowcardTimes': Wire<typeof terminal.getDepositFlowcardTimes>;
+  'GET terminal/revise/getDepositReviseDetails': Wire<typeof terminal.getDepositReviseDetails>;
+  'GET terminal/revise/getDepositReviseRecord': Wire<typeof terminal.getDepositReviseRecord>;
+  'GET terminal/revise/getFeeReviseDetails': Wire<typeof terminal.getFeeReviseDetails>;
+  'GET terminal/revise/getFeeReviseRecord': Wire<typeof terminal.getFeeReviseRecord>;
+  'GET terminal/revise/getFlowcardReviseDetails': Wire<typeof terminal.getFlowcardReviseDetails>;
+  'GET terminal/revise/getFlowcardReviseRecord': Wire<typeof terminal.getFlowcardReviseRecord>;
+  'GET terminal/revise/getFlowcardTimes': Wire<typeof terminal.getFlowcardTimes>;
+  'GET trans/cashier/getQrCode': Wire<typeof trans.getCashierQrCode>;
+  'GET trans/order/agentTransAmount': Wire<typeof trans.getAgentTransAmount>;
+  'POST account/withdrawMerge/merge': Wire<typeof wallet.mergeWithdraw>;
+  'POST account/withdrawMerge/withdraw': Wire<typeof wallet.withdrawMerge>;
+  'POST agent/info/getAllocationAgentList': Wire<typeof agent.getAllocationAgentList>;
+  'POST agent/info/mchConvert': Wire<typeof agent.convertMch>;
+  'POST agent/info/updateSettleTypeByAgentNo': Wire<typeof team.updateSettleTypeByAgentNo>;
+  'POST agent/policy-config/saveAgentPolicy': Wire<typeof team.saveAgentPolicy>;
+  'POST agent/policy-config/updateAgentCashback': Wire<typeof team.updateAgentCashback>;
+  'POST agent/policy-config/updateAgentCostConfig': Wire<typeof team.updateAgentCostConfig>;
+  'POST agent/policy-config/updateAgentSmCostConfig': Wire<typeof team.updateAgentSmCostConfig>;
+  'POST agent/sm-policy-config/create': Wire<typeof team.createAgentSmPolicy>;
+  'POST base/location/latlon': Wire<typeof base.getLocationByLatLon>;
+  'POST mch/agent-shop/assistance_save_shop': Wire<typeof shop.assistanceSaveShop>;
+  'POST mch/agent-shop/assistance_small_etp_shop_v2': Wire<typeof shop.assistanceSmallEtpShopV2>;
+  'POST mch/info-channel/bind-terminal': Wire<typeof terminal.bindChannelTerminal>;
+  'POST mch/info-channel/code-report': Wire<typeof channel.submitCodeReport>;
+  'POST mch/info-channel/get-gt-mch-url': Wire<typeof channel.getGtMchUrl>;
+  'POST mch/info-channel/get-lkl-agreement': Wire<typeof channel.getLklAgreement>;
+  'POST mch/info-channel/save-sign-file': Wire<typeof sign.saveSignFile>;
+  'POST mch/info-channel/scan-code-report': Wire<typeof channel.submitScanCodeReport>;
+  'POST mch/info-channel/shop-one-key-auth-v2': Wire<typeof shop.submitShopOneKeyAuthV2>;
+  'POST mch/info-channel/terminal-unbind-agent': Wire<typeof channel.unbindShopTerminal>;
+  'POST mch/info/update-mch-settle-card': Wire<typeof mch.updateMchSettleCard>;
+  'POST member/auth/logout': Wire<typeof member.serverLogout>;
+  'POST member/auth/send-sms-code': Wire<typeof member.sendSmsCode>;
+  'POST member/user/reset-password': Wire<typeof member.resetPassword>;
+  'POST member/user/send-old-mobile-sms-code': Wire<typeof member.sendOldMobileSmsCode>;
+  'POST terminal/info/reviseDepositBatch': Wire<typeof terminal.reviseDepositBatch>;
+  'POST terminal/info/reviseFeeBatch': Wire<typeof terminal.reviseFeeBatch>;
+  'POST terminal/info/reviseFlowcardBatch': Wire<typeof terminal.reviseFlowcardBatch>;
+  'POST terminal/info/terminalAllocation': Wire<typeof terminal.terminalAllocation>;
+  'POST terminal/info/terminalRecall': Wire<typeof terminal.recallTerminals>;
+  'POST trans/order/getTransOrderDetail': Wire<typeof report.getTransOrderDetail>;
+  'PUT account/userBalance/setPwd': Wire<typeof wallet.setPayPwd>;
+  'PUT agent/ajdustprice-cost-config/update': Wire<typeof team.updateAjdustpriceCostConfig>;
+  'PUT agent/privilege-cost-config/update': Wire<typeof team.updatePrivilegeCostConfig>;
+}
+
+/**
+ * Services whose handlers are not typed yet: they answer through another area's fallbacks (typed
+ * as plain handlers), or their demo records still differ from the wrapper's type.
+ */
+type NotYetTyped =
+  | 'GET agent/ajdustprice-cost-config/getByAgentNoAndPolicyCode'
+  | 'GET agent/info/get'
+  | 'GET agent/policy-config/getAgentCashback'
+  | 'GET agent/policy-config/getAgentCostConfig'
+  | 'GET agent/policy-config/getAgentPartnerSelect'
+  | 'GET agent/policy-config/getAgentPolicySelect'
+  | 'GET agent/policy-config/initAgentPolicy'
+  | 'GET agent/privilege-cost-config/getByAgentNoAndPolicyCode'
+  | 'GET agent/sm-policy-config/initAgentPolicy'
+  | 'GET base/mcc/select-mcc-group-app'
+  | 'GET base/ocr/bankcard'
+  | 'GET infra/config/get-value-by-key'
+  | 'GET mch/info/has-vrd-channel'
+  | 'GET report/trans/transType'
+  | 'GET terminal/info/getAssignBillList'
+  | 'GET terminal/info/getSnListByRange'
+  | 'GET terminal/info/getTerminalListNew'
+  | 'GET terminal/info/selectTerminalListPage';
+
+export type Services = Omit<Catalogue, NotYetTyped>;
 export type ServiceKey = keyof Services;
