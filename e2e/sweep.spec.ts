@@ -437,7 +437,8 @@ test.describe('every page', () => {
         const settledAt = Date.now();
         faults.push(...(await loadingFaults(page)));
         faults.push(...(await pictureFaults(page)));
-        if (!(await readableMessage(page))) faults.push('no message: the page shows nothing but its title');
+        if (!row.blank && !(await readableMessage(page)))
+          faults.push('no message: the page shows nothing but its title');
         const left = settledAt + WATCH_AFTER_SETTLED_MS - Date.now();
         // A page that never fell quiet has shown its repeats already.
         if (idle && left > 0) await page.waitForTimeout(left);

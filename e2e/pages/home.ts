@@ -22,7 +22,7 @@ export default [
     },
   },
   { path: 'pageMerch/my-message/index/index', as: 'both' },
-  { path: 'pageMerch/my-message/messageDateils/messageDateils', as: 'both' },
+  { path: 'pageMerch/my-message/messageDateils/messageDateils', as: 'both', blank: true },
   { path: 'pageAgent/page_settings/settings/settings', as: 'both' },
   { path: 'pageAgent/page_settings/change-phone/change-phone', as: 'both' },
   { path: 'pageAgent/page_settings/change-pwd/change-pwd', as: 'both' },

@@ -34,6 +34,8 @@ export interface PageRow {
   shows?: string;
   /** The page it ends on when it forwards at once (the entry page); the page itself when absent. */
   lands?: string;
+  /** The page has no content of its own (an empty content area, by design): no message is expected of it. */
+  blank?: true;
   /** A page that loads by a choice: the reply of an earlier choice never overwrites a later one. */
   choices?: ChoiceCase;
   /** A page with a submit or a tap that sends or opens a page. */

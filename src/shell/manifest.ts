@@ -3,7 +3,7 @@
 // The eID kit's own five pages (authorisation and agreements) are not declared: no page of the
 // app opens them, and the kit brings its own screens.
 
-export type BarStyle = 'own' | 'default' | 'white' | 'white text' | 'red';
+export type BarStyle = 'own' | 'default' | 'white' | 'red';
 
 export interface PageRecord {
   /** Without the leading slash; also the route name. */
@@ -202,7 +202,7 @@ export const pageManifest: readonly PageRecord[] = [
   page('pageMerch/myGroup/password/password', '重置支付密码', 'white'),
   page('pageMerch/myGroup/setPassword/setPassword', '设置支付密码', 'white'),
   page('pageMerch/myGroup/accountDetails/accountDetails', '账户明细', 'white'),
-  page('pageMerch/myGroup/withdrawalDetails/withdrawalDetails', '详情', 'white text'),
+  page('pageMerch/myGroup/withdrawalDetails/withdrawalDetails', '详情', 'default'),
   page('pageMerch/myGroup/selectSettlement/selectSettlement', '', 'default'),
   page('pageMerch/myGroup/magneticStripeCard/magneticStripeCard', '磁条卡认证', 'default'),
   page('pageMerch/myGroup/magneticStripeCard/list', '磁条卡认证记录', 'default', true),
@@ -245,7 +245,6 @@ export const pageManifest: readonly PageRecord[] = [
 export const barColors: Record<Exclude<BarStyle, 'own'>, { background: string; text: string }> = {
   default: { background: '#F8F8F8', text: '#000000' },
   white: { background: '#fff', text: '#000000' },
-  'white text': { background: '#F8F8F8', text: '#fff' },
   red: { background: '#ff2d25', text: '#fff' },
 };
 
