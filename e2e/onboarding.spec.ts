@@ -406,7 +406,7 @@ test.describe('shop certification', () => {
     await openPage(page, FORM);
     const partners = topPage(page).getByTestId('partners');
     await expect(partners.getByRole('button', { name: 'LKL' })).toBeVisible();
-    await expect(topPage(page).getByTestId('lkl-document')).toBeVisible();
+    await expect(topPage(page).getByTestId('merchant-agreement')).toBeVisible();
     await cascade(page, 'industry', ['餐饮', '餐馆']);
     await field(page, '店铺名称').fill('晓明天河小菜馆');
     await cascade(page, 'region', ['广东省', '广州市', '天河区']);
@@ -445,7 +445,7 @@ test.describe('shop certification', () => {
     await expect(field(page, '经营地区')).toHaveValue('广东省-广州市-天河区');
     await expect(topPage(page).getByTestId('partners').getByRole('button', { name: 'JL' })).toBeDisabled();
     await expect(topPage(page).getByTestId('pos-types').getByRole('button', { name: '电签POS' })).toBeDisabled();
-    await expect(topPage(page).getByTestId('lkl-document')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('merchant-agreement')).toHaveCount(0);
     await topPage(page).getByRole('checkbox', { name: '同意协议' }).click();
     await topPage(page).getByRole('button', { name: '确认提交' }).click();
     await expect(toast(page, '提交成功')).toBeVisible();
@@ -517,7 +517,7 @@ test.describe('shop certification', () => {
   test('an agreement address that is not a web address opens nothing', async ({ page, request, context }) => {
     await signIn(page, request, MERCHANT);
     await openPage(page, FORM);
-    await expect(topPage(page).getByTestId('lkl-document')).toBeVisible();
+    await expect(topPage(page).getByTestId('merchant-agreement')).toBeVisible();
     await request.post('/__test/script', {
       data: { path: 'mch/info-channel/get-lkl-agreement', code: 0, data: 'file:///data/agreement.pdf' },
     });
@@ -525,8 +525,8 @@ test.describe('shop certification', () => {
     await expect.poll(async () => (await requestsTo(request, 'mch/info-channel/get-lkl-agreement')).length).toBe(1);
     let opened = 0;
     context.on('page', () => (opened += 1));
-    await topPage(page).getByTestId('lkl-document').click();
-    await topPage(page).getByTestId('lkl-document').click();
+    await topPage(page).getByTestId('merchant-agreement').click();
+    await topPage(page).getByTestId('merchant-agreement').click();
     await expect(page).toHaveURL(new RegExp(`#/${FORM}$`));
     expect(opened).toBe(0);
     expect(await requestsTo(request, 'mch/info-channel/get-lkl-agreement')).toHaveLength(1);

@@ -66,7 +66,7 @@ test('an agent authenticates a new small LKL shop and is back on the merchant li
   await expect(field(page, '经营地区')).toHaveValue('广东省-广州市-天河区');
   await expect.poll(async () => (await sent(request, 'mch/info-channel/get-lkl-agreement')).length).toBe(1);
 
-  const boxes = form(page).locator('.add-shop__photos .photo-box');
+  const boxes = form(page).locator('[data-testid="shop-photos"] .photo-box');
   for (let i = 0; i < 3; i += 1) await upload(page, boxes.nth(i));
 
   // The service agreement opens in the web page, and back leads to the form as it was.
@@ -142,7 +142,7 @@ test('a failed shop re-edited and sent unchanged keeps its stored region codes',
   await expect(field(page, '行业类型')).toHaveValue('餐饮-餐馆');
   await expect(field(page, '店铺名称')).toHaveValue('晓明家常菜馆');
   await expect(form(page).locator('[data-testid="partners"]').getByRole('button', { name: 'YS' })).toBeDisabled();
-  await expect(form(page).locator('.add-shop__photos [data-testid="photo-filled"]')).toHaveCount(3);
+  await expect(form(page).locator('[data-testid="shop-photos"] [data-testid="photo-filled"]')).toHaveCount(3);
 
   await form(page).locator('[data-testid="submit"]').click();
   await expect(toast(page, '提交成功')).toBeVisible();

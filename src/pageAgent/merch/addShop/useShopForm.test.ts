@@ -96,17 +96,19 @@ const openStored = (id: string, obj: Record<string, unknown>) =>
 type Page = Awaited<ReturnType<typeof open>>;
 
 function pickRegion(page: Page, codes = ['440000', '440100', '440106']) {
-  let list = page.region.options.value;
+  let list = page.fields.region.options.value;
   const selectedOptions = codes.map((code) => {
     const option = list.find((o) => o.value === code)!;
     list = option.children ?? [];
     return option;
   });
-  page.pickers.onRegionFinish({ selectedOptions });
+  page.fields.pickers.onRegionFinish({ selectedOptions });
 }
 function pickIndustry(page: Page, codes: string[]) {
-  const first = page.industry.options.value.find((o) => o.value === codes[0])!;
-  page.pickers.onIndustryFinish({ selectedOptions: [first, first.children!.find((o) => o.value === codes[1])!] });
+  const first = page.fields.industry.options.value.find((o) => o.value === codes[0])!;
+  page.fields.pickers.onIndustryFinish({
+    selectedOptions: [first, first.children!.find((o) => o.value === codes[1])!],
+  });
 }
 
 describe('loading the form', () => {
@@ -119,8 +121,8 @@ describe('loading the form', () => {
     expect(page.posOptions.value).toEqual(POS_TYPES);
     expect(api.getAgentPartnerSelect).toHaveBeenCalledWith({ filter: true, partnerType: '1' });
     expect(api.selectMccGroupApp).toHaveBeenCalledWith({ mccGroup: '10' });
-    expect(page.industry.tree.value).toEqual(MCC_TREES['10']);
-    expect(page.region.tree.value).toHaveLength(AREA_TREE.length);
+    expect(page.fields.industry.tree.value).toEqual(MCC_TREES['10']);
+    expect(page.fields.region.tree.value).toHaveLength(AREA_TREE.length);
     expect(api.getUpdateShopInfo).not.toHaveBeenCalled();
   });
 
@@ -184,10 +186,10 @@ describe('loading the form', () => {
     const page = await openStored(id, obj);
     expect(page.status.value).toBe('1');
     expect(page.form).toMatchObject({ ...form, mchNo: 'M30001' });
-    expect(page.industry.text.value).toBe(industry);
-    expect(page.region.text.value).toBe(region);
-    expect(page.region.columns.value).toHaveLength(3);
-    expect(page.industry.columns.value).toHaveLength(2);
+    expect(page.fields.industry.text.value).toBe(industry);
+    expect(page.fields.region.text.value).toBe(region);
+    expect(page.fields.region.columns.value).toHaveLength(3);
+    expect(page.fields.industry.columns.value).toHaveLength(2);
     expect(api.selectMccGroupApp).toHaveBeenCalledWith({ mccGroup: obj.custType === 'enterprise' ? '20' : '10' });
   });
 
@@ -217,9 +219,9 @@ describe('loading the form', () => {
       districtCode: '',
     });
     expect(page.form).toMatchObject({ mcc: '5812', mccType: '1001', channelId: status === '4' ? '8104' : '8199' });
-    expect(page.industry.value.value).toEqual([]);
-    expect(page.region.value.value).toEqual([]);
-    expect(page.industry.tree.value).toEqual(MCC_TREES['20']);
+    expect(page.fields.industry.value.value).toEqual([]);
+    expect(page.fields.region.value.value).toEqual([]);
+    expect(page.fields.industry.tree.value).toEqual(MCC_TREES['20']);
   });
 
   it.each<[string, Query]>([
@@ -239,7 +241,7 @@ describe('loading the form', () => {
     api.getUpdateShopInfo.mockImplementation(failed);
     const page = await openStored('8101', { channelStatus: '1', custType: 'small', partnerNo: 'LKL' });
     expect(page.form).toMatchObject({ partnerNo: 'LKL', custType: 'small', channelId: '' });
-    expect(page.region.tree.value).toEqual([]);
+    expect(page.fields.region.tree.value).toEqual([]);
   });
 });
 
@@ -252,15 +254,15 @@ describe('partner and shop type', () => {
     page.form.evnInfo.merchantName = '晓明家常菜馆';
     await page.chooseShopType('enterprise');
     expect(page.form).toMatchObject({ custType: 'enterprise', mcc: '', mccType: '' });
-    expect(page.industry.value.value).toEqual([]);
-    expect(page.region.value.value).toEqual([]);
-    expect(page.industry.tree.value).toEqual(MCC_TREES['20']);
+    expect(page.fields.industry.value.value).toEqual([]);
+    expect(page.fields.region.value.value).toEqual([]);
+    expect(page.fields.industry.tree.value).toEqual(MCC_TREES['20']);
     expect(api.getAreaTree).toHaveBeenCalledTimes(2);
     expect(page.form.evnInfo).toMatchObject({ merchantName: '晓明家常菜馆', businessMcc: '5812', areaCode: '440106' });
 
     page.form.enterpriseInfo.businessLicenseNo = '91440106MA5D8XK21A';
     await page.chooseShopType('small');
-    expect(page.industry.tree.value).toEqual(MCC_TREES['10']);
+    expect(page.fields.industry.tree.value).toEqual(MCC_TREES['10']);
     expect(page.form.evnInfo.merchantName).toBe('');
     expect(page.form.enterpriseInfo.businessLicenseNo).toBe('91440106MA5D8XK21A');
     await page.submit();
@@ -272,8 +274,8 @@ describe('partner and shop type', () => {
     const page = await open();
     api.selectMccGroupApp.mockImplementation(failed);
     await page.chooseShopType('enterprise');
-    expect(page.industry.tree.value).toEqual([]);
-    expect(page.industry.options.value).toEqual([]);
+    expect(page.fields.industry.tree.value).toEqual([]);
+    expect(page.fields.industry.options.value).toEqual([]);
   });
 
   it('choosing JL on an enterprise form switches it as the small type button would', async () => {
@@ -283,9 +285,9 @@ describe('partner and shop type', () => {
     pickRegion(page);
     await page.choosePartner('JL');
     expect(page.form).toMatchObject({ custType: 'small', partnerNo: 'JL', mcc: '', mccType: '' });
-    expect(page.industry.value.value).toEqual([]);
-    expect(page.region.value.value).toEqual([]);
-    expect(page.industry.tree.value).toEqual(MCC_TREES['10']);
+    expect(page.fields.industry.value.value).toEqual([]);
+    expect(page.fields.region.value.value).toEqual([]);
+    expect(page.fields.industry.tree.value).toEqual(MCC_TREES['10']);
     expect(page.form.enterpriseInfo.businessMcc).toBe('5045');
   });
 
@@ -334,7 +336,7 @@ describe('the licence block', () => {
     const page = await open();
     page.choosePartner('YS');
     await page.chooseShopType('enterprise');
-    await page.licence.licence.pick();
+    await page.fields.licence.licence.pick();
     await flush();
     return page;
   }
@@ -370,10 +372,10 @@ describe('the licence block', () => {
     const page = await open();
     page.choosePartner('YS');
     await page.chooseShopType('enterprise');
-    page.licence.setLongTerm(!ticked);
-    await page.licence.licence.pick();
+    page.fields.licence.setLongTerm(!ticked);
+    await page.fields.licence.licence.pick();
     await flush();
-    expect(page.licence.longTerm.value).toBe(ticked);
+    expect(page.fields.licence.longTerm.value).toBe(ticked);
     pickIndustry(page, ['2001', '5045']);
     pickRegion(page);
     await page.submit();
@@ -395,8 +397,8 @@ describe('the licence block', () => {
     const page = await enterpriseWithLicence();
     pickIndustry(page, ['2001', '5045']);
     pickRegion(page);
-    page.licence.setLongTerm(true);
-    page.licence.licence.remove();
+    page.fields.licence.setLongTerm(true);
+    page.fields.licence.licence.remove();
     expect(page.form.enterpriseInfo).toMatchObject({
       imgUrl: '',
       enterpriseName: '',
@@ -405,18 +407,18 @@ describe('the licence block', () => {
       businessLicenseDateBegin: '',
       businessLicenseDateEnd: '',
     });
-    expect(page.industry.value.value).toEqual([]);
-    expect(page.region.value.value).toEqual([]);
-    expect(page.industry.columns.value).toEqual([MCC_TREES['20']]);
-    expect(page.region.columns.value).toHaveLength(1);
-    expect(page.licence.longTerm.value).toBe(true);
+    expect(page.fields.industry.value.value).toEqual([]);
+    expect(page.fields.region.value.value).toEqual([]);
+    expect(page.fields.industry.columns.value).toEqual([MCC_TREES['20']]);
+    expect(page.fields.region.columns.value).toHaveLength(1);
+    expect(page.fields.licence.longTerm.value).toBe(true);
   });
 
   it('长期 sets the end to 2099-12-31 and unticking empties it', async () => {
     const page = await enterpriseWithLicence();
-    page.licence.setLongTerm(true);
+    page.fields.licence.setLongTerm(true);
     expect(page.form.enterpriseInfo.businessLicenseDateEnd).toBe('2099-12-31');
-    page.licence.setLongTerm(false);
+    page.fields.licence.setLongTerm(false);
     expect(page.form.enterpriseInfo.businessLicenseDateEnd).toBe('');
   });
 
@@ -426,7 +428,7 @@ describe('the licence block', () => {
     expect(page.form).toMatchObject({ mcc: '7392', mccType: '2002' });
     expect(page.form.enterpriseInfo.businessMcc).toBe('7392');
     expect(page.form.evnInfo.businessMcc).toBe('');
-    expect(page.industry.text.value).toBe('商务服务-管理咨询');
+    expect(page.fields.industry.text.value).toBe('商务服务-管理咨询');
   });
 });
 

@@ -3,14 +3,7 @@
 import { reactive, ref, type Ref } from 'vue';
 import { decodeQueryValue, navigateBack, parseQueryRecord, showToast, type Query } from '@/shell';
 import { useBusySubmit } from '@/composables/useBusySubmit';
-import {
-  useFieldPhoto,
-  useLicenceBlock,
-  useShopPickers,
-  type FieldPhoto,
-  type LicenceBlock,
-  type ShopPickers,
-} from '@/composables/useLicenceBlock';
+import { useShopFormFields, type ShopFormFields } from '@/composables/useShopFormFields';
 import { getUpdateShopInfo, assistanceSaveShop } from '@/api/shop';
 import type { UpdateShopInfo } from '@/api/types';
 import { emptyShopForm, submitBody, takeStoredHead, type ShopForm } from '@/utils/shopAuthForm';
@@ -23,27 +16,6 @@ import { useLklAgreements, type LklAgreements } from './useLklAgreements';
 export { SHOP_TYPES } from './useShopChoices';
 export { SERVICE_AGREEMENT_PATH } from './useLklAgreements';
 
-const PHOTO_LABELS = ['上传门头照', '上传经营场所照片', '上传商户收银台照片'];
-
-export interface ShopPhoto {
-  label: string;
-  photo: FieldPhoto;
-}
-
-/**
- * The door, premises and cashier photos of a block, bound to its fields. The block is read at
- * every use, since a shop-type switch replaces it.
- */
-function shopPhotos<K extends string>(block: () => Record<K, string>, fields: [K, K, K]): ShopPhoto[] {
-  return fields.map((field, i) => ({
-    label: PHOTO_LABELS[i],
-    photo: useFieldPhoto(
-      () => block()[field],
-      (v) => (block()[field] = v),
-    ),
-  }));
-}
-
 export interface ShopFormCore {
   form: ShopForm;
   /** The merchant's name, shown read-only. */
@@ -51,12 +23,8 @@ export interface ShopFormCore {
   /** "0" new shop, else the stored shop's `channelStatus`. */
   status: Ref<string>;
   busy: Ref<boolean>;
-  pickers: ShopPickers;
-  industry: ShopPickers['industry'];
-  region: ShopPickers['region'];
-  licence: LicenceBlock;
-  smallPhotos: ShopPhoto[];
-  enterprisePhotos: ShopPhoto[];
+  /** Pickers, licence block and photos of the shared shop-form fields. */
+  fields: ShopFormFields;
   load: (query: Query) => Promise<void>;
   submit: () => Promise<void>;
 }
@@ -70,18 +38,14 @@ export function useShopForm(): ShopFormPage {
   const { busy, submit: send } = useBusySubmit();
   const timers = usePageTimers();
 
-  const pickers = useShopPickers(form, {
+  const fields = useShopFormFields(form, {
     onRegionConfirmed: () => {
       if (form.partnerNo === 'LKL' && status.value === '0') void agreements.fetchAgreement();
     },
   });
-  const { industry, region } = pickers;
-  const licence = useLicenceBlock(form, pickers);
+  const { pickers, industry, region } = fields;
   const choices = useShopChoices(form, status, pickers);
   const agreements = useLklAgreements(form, () => region.value.value[2] ?? '');
-
-  const smallPhotos = shopPhotos(() => form.evnInfo, ['imgUrl', 'imgUrl1', 'imgUrl2']);
-  const enterprisePhotos = shopPhotos(() => form.enterpriseInfo, ['imgUrl1', 'imgUrl2', 'imgUrl3']);
 
   async function loadStored(id: unknown): Promise<UpdateShopInfo | undefined> {
     try {
@@ -159,12 +123,7 @@ export function useShopForm(): ShopFormPage {
     leagueName,
     status,
     busy,
-    pickers,
-    industry,
-    region,
-    licence,
-    smallPhotos,
-    enterprisePhotos,
+    fields,
     load,
     submit,
     ...choices,

@@ -130,10 +130,10 @@ describe('the load by mode', () => {
     expect(page.posTapped.value).toBe(c.posTapped);
     expect(page.locks.value).toEqual(c.locks);
     expect(api.selectMccGroupApp).toHaveBeenLastCalledWith({ mccGroup: c.mccGroup });
-    expect(page.industry.text.value).toBe(c.industry);
-    expect(page.region.text.value).toBe(c.region);
+    expect(page.fields.industry.text.value).toBe(c.industry);
+    expect(page.fields.region.text.value).toBe(c.region);
     // The stored choice opens the pickers at its columns.
-    expect(page.region.columns.value).toHaveLength(c.region ? 3 : 1);
+    expect(page.fields.region.columns.value).toHaveLength(c.region ? 3 : 1);
     expect(shell.hideLoading).toHaveBeenCalled();
   });
 
@@ -170,7 +170,7 @@ describe('the choices', () => {
     page.chooseShopType('enterprise');
     await vi.waitFor(() => expect(api.selectMccGroupApp).toHaveBeenLastCalledWith({ mccGroup: '20' }));
     page.form.enterpriseInfo.address = '科技园南区';
-    page.region.restore(['440000', '440300', '440305']);
+    page.fields.region.restore(['440000', '440300', '440305']);
     const calls = api.selectMccGroupApp.mock.calls.length;
     page.choosePartner('JL');
     expect(page.form.custType).toBe('small');
@@ -190,6 +190,6 @@ describe('the choices', () => {
     expect(page.form.evnInfo.merchantName).toBe('');
     expect(page.form.enterpriseInfo.businessLicenseNo).toBe('91440106X');
     expect(page.form.mcc).toBe('');
-    expect(page.region.value.value).toEqual([]);
+    expect(page.fields.region.value.value).toEqual([]);
   });
 });

@@ -37,19 +37,18 @@ import {
   type CustType,
 } from '@/utils/shopAuthForm';
 import { looseText as text } from '@/utils/loose';
-import { useFieldPhoto, useLicenceBlock, useShopPickers } from '@/composables/useLicenceBlock';
+import { useShopFormFields, type ShopTypeOption } from '@/composables/useShopFormFields';
 import { isWebAddress } from '@/utils/webAddress';
 import { askPosition } from '@/utils/position';
 import { formMode, modeLocks, shopAuthBody, shopAuthFailure, shownAddress, type FormMode } from './shopAuth';
 
-export const SHOP_TYPES: Array<{ value: CustType; label: string }> = [
+export const SHOP_TYPES: ShopTypeOption[] = [
   { value: 'enterprise', label: '企业' },
   { value: 'small', label: '小微/个人店铺' },
 ];
 
 export const LIMIT_CERTIFICATION = '/pageMerch/mergeIntoAccount/IncreaseCertification/IncreaseCertification';
 const LOAD_TOAST_LIMIT = 5000;
-const PHOTO_LABELS = ['上传门头照', '上传经营场所照片', '上传商户收银台照片'];
 
 export function useShopAuthForm() {
   const form = reactive(emptyShopForm());
@@ -67,29 +66,13 @@ export function useShopAuthForm() {
   const isLkl = computed(() => form.partnerNo === 'LKL');
   const shopTypeLocked = computed(() => form.partnerNo === 'JL');
 
-  const pickers = useShopPickers(form, {
+  const fields = useShopFormFields(form, {
     onRegionConfirmed: () => {
       if (isLkl.value && locks.value.merchantAgreement) void fetchAgreement();
     },
+    upload: storeByPath,
   });
-  const { industry, region } = pickers;
-  const licence = useLicenceBlock(form, pickers, { upload: storeByPath });
-
-  const photoSlot = (get: () => string, set: (v: string) => void) => useFieldPhoto(get, set, { upload: storeByPath });
-  const smallPhotos = (['imgUrl', 'imgUrl1', 'imgUrl2'] as const).map((key, i) => ({
-    label: PHOTO_LABELS[i],
-    photo: photoSlot(
-      () => form.evnInfo[key],
-      (v) => (form.evnInfo[key] = v),
-    ),
-  }));
-  const enterprisePhotos = (['imgUrl1', 'imgUrl2', 'imgUrl3'] as const).map((key, i) => ({
-    label: PHOTO_LABELS[i],
-    photo: photoSlot(
-      () => form.enterpriseInfo[key],
-      (v) => (form.enterpriseInfo[key] = v),
-    ),
-  }));
+  const { pickers, industry, region } = fields;
 
   const groupOf = (custType: string) => (custType === 'enterprise' ? MCC_GROUP.enterprise : MCC_GROUP.small);
 
@@ -330,12 +313,7 @@ export function useShopAuthForm() {
     locks,
     isLkl,
     shopTypeLocked,
-    pickers,
-    industry,
-    region,
-    licence,
-    smallPhotos,
-    enterprisePhotos,
+    fields,
     load,
     choosePartner,
     choosePos,
