@@ -4,12 +4,8 @@ import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref } from 
 import { showToast } from '@/shell';
 import type { MccNode, PosTypeOption } from '@/api/types';
 import { looseText as text } from '@/utils/loose';
-import {
-  industryPicker,
-  useCascadePicker,
-  type CascadeOption,
-  type CascadePicker,
-} from '@/composables/useCascadePicker';
+import type { CascadeOption } from '@/composables/useCascadePicker';
+import { useIndustryPicker, type TreePicker } from '@/composables/useTreePickers';
 import { applyWorking, mccSuffix, sheetFailure, workingCopy, type Candidate, type Working } from '@/utils/batchShop';
 
 export interface CandidateSheetState {
@@ -21,12 +17,16 @@ export interface CandidateSheetState {
 
 export interface CandidateSheet {
   sheet: CandidateSheetState;
-  sheetIndustry: CascadePicker<MccNode>;
+  sheetIndustry: TreePicker<MccNode, string>;
   /** The small-shop industry tree the sheet's picker starts from. */
   industryTree: Ref<MccNode[]>;
   posOptions: Ref<PosTypeOption[]>;
   sheetPosLabel: ComputedRef<string>;
-  setIndustryTree: (tree: MccNode[]) => void;
+  /**
+   * Loads the industry tree of a group for the sheet; answers whether it is in (a failure has
+   * been shown by the request function and leaves the sheet's industry empty).
+   */
+  loadIndustries: (mccGroup: string) => Promise<boolean>;
   openSheet: (index: number) => void;
   closeSheet: () => void;
   onSheetIndustryFinish: (event: { selectedOptions: CascadeOption[] }) => void;
@@ -39,13 +39,14 @@ export interface CandidateSheet {
  */
 export function useCandidateSheet(standard: Ref<Candidate[]>, sn?: Ref<string>): CandidateSheet {
   const sheet = reactive<CandidateSheetState>({ show: false, index: -1, working: undefined });
-  const sheetIndustry = useCascadePicker<MccNode>(industryPicker);
+  const sheetIndustry = useIndustryPicker();
   const industryTree = shallowRef<MccNode[]>([]);
   const posOptions = ref<PosTypeOption[]>([]);
 
-  function setIndustryTree(tree: MccNode[]): void {
-    industryTree.value = tree;
-    sheetIndustry.setTree(tree);
+  async function loadIndustries(mccGroup: string): Promise<boolean> {
+    if (!(await sheetIndustry.load(mccGroup))) return false;
+    industryTree.value = sheetIndustry.tree.value;
+    return true;
   }
 
   function openSheet(index: number): void {
@@ -99,7 +100,7 @@ export function useCandidateSheet(standard: Ref<Candidate[]>, sn?: Ref<string>):
     industryTree,
     posOptions,
     sheetPosLabel,
-    setIndustryTree,
+    loadIndustries,
     openSheet,
     closeSheet,
     onSheetIndustryFinish,

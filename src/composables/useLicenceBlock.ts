@@ -6,13 +6,8 @@ import { hideLoading, showLoading } from '@/shell';
 import { ocrBusinessLicense } from '@/api/base';
 import type { AreaNode, MccNode } from '@/api/types';
 import { usePhotoUpload } from '@/composables/usePhotoUpload';
-import {
-  industryPicker,
-  regionPicker,
-  useCascadePicker,
-  type CascadeOption,
-  type CascadePicker,
-} from '@/composables/useCascadePicker';
+import type { CascadeOption } from '@/composables/useCascadePicker';
+import { useIndustryPicker, useRegionPicker, type TreePicker } from '@/composables/useTreePickers';
 import {
   LONG_TERM_END,
   applyLicenceOcr,
@@ -24,8 +19,9 @@ import {
 import { looseText as text } from '@/utils/loose';
 
 export interface ShopPickers {
-  industry: CascadePicker<MccNode>;
-  region: CascadePicker<AreaNode>;
+  /** Loads the tree of a group (enterprise or small shops). */
+  industry: TreePicker<MccNode, string>;
+  region: TreePicker<AreaNode, void>;
   onIndustryFinish: (event: { selectedOptions: CascadeOption[] }) => void;
   onRegionFinish: (event: { selectedOptions: CascadeOption[] }) => void;
   /** Writes the region the picker holds into the block of the current shop type. */
@@ -37,8 +33,8 @@ export interface ShopPickers {
  * the form has at that moment; `onRegionConfirmed` runs once the picker holds the new region.
  */
 export function useShopPickers(form: ShopForm, hooks: { onRegionConfirmed?: () => void } = {}): ShopPickers {
-  const industry = useCascadePicker<MccNode>(industryPicker);
-  const region = useCascadePicker<AreaNode>(regionPicker(3));
+  const industry = useIndustryPicker();
+  const region = useRegionPicker(3);
   const enterprise = () => form.custType === 'enterprise';
 
   function onIndustryFinish(event: { selectedOptions: CascadeOption[] }): void {

@@ -3,7 +3,6 @@
 // it, so the form only ever sends what it shows.
 import { reactive, ref, type Ref } from 'vue';
 import {
-  getAreaTree,
   getBankCode,
   ocrBankCard,
   searchBankHead,
@@ -13,12 +12,8 @@ import {
   type BankHead,
 } from '@/api/base';
 import { storeByPath, usePhotoUpload, type PhotoSlot } from '@/composables/usePhotoUpload';
-import {
-  bankAreaPicker,
-  useCascadePicker,
-  type CascadeOption,
-  type CascadePicker,
-} from '@/composables/useCascadePicker';
+import type { CascadeOption } from '@/composables/useCascadePicker';
+import { useBankAreaPicker, type TreePicker } from '@/composables/useTreePickers';
 import { isHeadBankCode } from '@/utils/bankCard';
 import { looseText as text } from '@/utils/loose';
 
@@ -87,7 +82,7 @@ export interface SettleCardForm {
   card: SettleCardState;
   banks: Ref<BankHead[]>;
   branches: Ref<BankBranch[]>;
-  area: CascadePicker<AreaNode>;
+  area: TreePicker<AreaNode, void>;
   photo: PhotoSlot;
   /** Loads the bank list and the area tree. */
   load: () => Promise<void>;
@@ -100,17 +95,12 @@ export function useSettleCardForm(options: SettleCardOptions): SettleCardForm {
   const card = reactive(emptySettleCardState());
   const banks = ref<BankHead[]>([]);
   const branches = ref<BankBranch[]>([]);
-  const area = useCascadePicker<AreaNode>(bankAreaPicker);
+  const area = useBankAreaPicker();
   // Each city choice gets a number; a branch reply for an earlier one is dropped.
   let branchTurn = 0;
 
-  async function loadAreaTree(): Promise<void> {
-    try {
-      area.setTree((await getAreaTree()).data);
-    } catch {
-      // Shown by the request function; the picker keeps its tree.
-    }
-  }
+  // A failed tree has been shown by the request function; the picker keeps its tree.
+  const loadAreaTree = () => area.load();
 
   async function load(): Promise<void> {
     await Promise.all([

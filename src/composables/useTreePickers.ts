@@ -3,6 +3,7 @@ import type { AreaNode, MccNode } from '@/api/types';
 import { alreadyShown } from '@/utils/requestError';
 import { latestTurns } from './useChoiceLoad';
 import {
+  bankAreaPicker,
   industryPicker,
   regionPicker,
   useCascadePicker,
@@ -47,6 +48,10 @@ function treePicker<N extends CascadeNode, K>(
 /** Province, city and district (or fewer levels), with the area tree it loads itself. */
 export const useRegionPicker = (levels = 3): TreePicker<AreaNode, void> =>
   treePicker<AreaNode, void>(regionPicker(levels), () => getAreaTree());
+
+/** The city of a bank account (province, then city), with the area tree it loads itself. */
+export const useBankAreaPicker = (): TreePicker<AreaNode, void> =>
+  treePicker<AreaNode, void>(bankAreaPicker, () => getAreaTree());
 
 /** Category and merchant category code, with the tree of the group it loads itself. */
 export const useIndustryPicker = (): TreePicker<MccNode, string> =>

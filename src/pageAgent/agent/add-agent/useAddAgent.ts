@@ -5,14 +5,13 @@ import { request } from '@/utils/request';
 import { looseText as text } from '@/utils/loose';
 import { useBusySubmit } from '@/composables/useBusySubmit';
 import { usePhotoUpload } from '@/composables/usePhotoUpload';
-import { bankAreaPicker, useCascadePicker, type CascadeOption } from '@/composables/useCascadePicker';
+import type { CascadeOption } from '@/composables/useCascadePicker';
+import { useBankAreaPicker } from '@/composables/useTreePickers';
 import {
-  getAreaTree,
   ocrBankCard,
   ocrIdCardBack,
   ocrIdCardFront,
   searchBankHead,
-  type AreaNode,
   type BankCardOcr,
   type BankHead,
   type IdCardBackOcr,
@@ -26,18 +25,14 @@ export function useAddAgent() {
   const banks = ref<BankHead[]>([]);
   /** The bank picker's value (a bankCode). */
   const bankValue = ref('');
-  const area = useCascadePicker<AreaNode>(bankAreaPicker);
+  const area = useBankAreaPicker();
   const { busy, submit: send } = useBusySubmit();
-
-  async function loadAreaTree(): Promise<void> {
-    area.setTree((await getAreaTree()).data);
-  }
 
   /** A fresh area tree: the picker starts again at the provinces. */
   function restartArea(): void {
     area.clear();
     form.card.areaCode = '';
-    loadAreaTree().catch(() => undefined);
+    void area.load();
   }
 
   /** One call after the other; a failed one ends the load there. */
@@ -45,7 +40,7 @@ export function useAddAgent() {
     try {
       banks.value = (await searchBankHead({ bankName: '' })).data ?? [];
       form.code = text((await getAgentInvite()).data?.inviteCode);
-      await loadAreaTree();
+      await area.load();
     } catch {
       // The request function has shown why.
     }

@@ -6,14 +6,13 @@ import { storedAgentInfo } from '@/store/roleRecords';
 import { request } from '@/utils/request';
 import { useBusySubmit } from '@/composables/useBusySubmit';
 import { usePhotoUpload } from '@/composables/usePhotoUpload';
-import { bankAreaPicker, useCascadePicker, type CascadeOption } from '@/composables/useCascadePicker';
+import type { CascadeOption } from '@/composables/useCascadePicker';
+import { useBankAreaPicker } from '@/composables/useTreePickers';
 import {
-  getAreaTree,
   ocrBankCard,
   ocrIdCardBack,
   ocrIdCardFront,
   searchBankHead,
-  type AreaNode,
   type BankCardOcr,
   type BankHead,
   type IdCardBackOcr,
@@ -27,16 +26,8 @@ export function useAddMerch() {
   const banks = ref<BankHead[]>([]);
   /** The bank picker's value (a bankCode); kept apart from the card's bankCode on purpose. */
   const bankValue = ref('');
-  const area = useCascadePicker<AreaNode>(bankAreaPicker);
+  const area = useBankAreaPicker();
   const { busy: submitting, submit: send } = useBusySubmit();
-
-  async function loadAreaTree(): Promise<void> {
-    try {
-      area.setTree((await getAreaTree()).data);
-    } catch {
-      // Shown by the request function; the picker stays as it was.
-    }
-  }
 
   async function load(): Promise<void> {
     try {
@@ -44,7 +35,7 @@ export function useAddMerch() {
     } catch {
       // Shown by the request function.
     }
-    await loadAreaTree();
+    await area.load();
   }
 
   function clearArea(): void {
@@ -100,7 +91,7 @@ export function useAddMerch() {
       form.settleCard.bankAccountNo = '';
       bankValue.value = '';
       clearArea();
-      void loadAreaTree();
+      void area.load();
     },
   });
 
@@ -108,7 +99,7 @@ export function useAddMerch() {
     form.settleCard.bankCode = text(bank.bankCode);
     form.settleCard.bankName = text(bank.bankName);
     clearArea();
-    void loadAreaTree();
+    void area.load();
   }
 
   function onAreaFinish(event: { selectedOptions: CascadeOption[] }): void {

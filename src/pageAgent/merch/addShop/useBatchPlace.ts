@@ -5,13 +5,14 @@ import { getLocation, requestPermission, showToast } from '@/shell';
 import { getLocationByLatLon } from '@/api/base';
 import type { AreaNode } from '@/api/types';
 import { looseText as text } from '@/utils/loose';
-import { regionPicker, useCascadePicker, type CascadeOption, type CascadePicker } from '@/composables/useCascadePicker';
+import type { CascadeOption } from '@/composables/useCascadePicker';
+import { useRegionPicker, type TreePicker } from '@/composables/useTreePickers';
 import { emptyBatchEvnInfo, fillRegionCodes } from '@/utils/batchShop';
 
 export interface BatchPlace {
   /** The business-environment fields every record of the batch carries. */
   env: ReturnType<typeof emptyBatchEvnInfo>;
-  region: CascadePicker<AreaNode>;
+  region: TreePicker<AreaNode, void>;
   /** Fills region, address and position from the phone's position, after asking for it. */
   prefillPlace: () => Promise<void>;
   onRegionFinish: (event: { selectedOptions: CascadeOption[] }) => void;
@@ -20,7 +21,7 @@ export interface BatchPlace {
 
 export function useBatchPlace(): BatchPlace {
   const env = reactive(emptyBatchEvnInfo());
-  const region = useCascadePicker<AreaNode>(regionPicker());
+  const region = useRegionPicker();
   // Once the user has chosen a region or typed an address, a late position must not overwrite it.
   const placeTouched = ref(false);
 

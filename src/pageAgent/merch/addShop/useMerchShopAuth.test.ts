@@ -44,6 +44,7 @@ vi.mock('@/api/channel', () => ({ getGtMchUrl: api.getGtMchUrl }));
 import { buildQuery, parseQuery, parseQueryRecord, type Query } from '@/shell';
 import type { CascadeOption } from '@/composables/useCascadePicker';
 import type { BatchShopRecord } from '@/utils/batchShop';
+import { RequestError } from '@/utils/requestError';
 import { useMerchShopAuth } from './useMerchShopAuth';
 
 /** The demo backend's own answer, as the request function would settle it. */
@@ -62,7 +63,11 @@ async function backend(key: string, data: Record<string, unknown> = {}) {
   return { code: 0, msg: '', data: result };
 }
 const ok = <T>(data: T) => Promise.resolve({ code: 0, msg: '', data });
-const failed = () => Promise.reject({ code: 500, msg: '系统异常' });
+// A refused call as the request function reports it, after it has shown the message.
+const failed = () =>
+  Promise.reject(
+    new RequestError('envelope', { message: '系统异常', envelope: { code: 500, msg: '系统异常', data: null } }),
+  );
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };

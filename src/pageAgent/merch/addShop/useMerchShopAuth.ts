@@ -3,7 +3,6 @@
 // registration). Each concern has its own composable; this one loads the page and goes on.
 import { ref, type Ref } from 'vue';
 import { buildQuery, decodeQueryValue, navigateTo, redirectTo, showToast, type Query } from '@/shell';
-import { getAreaTree, selectMccGroupApp } from '@/api/base';
 import { getPosList } from '@/api/terminal';
 import { getGtMchUrl } from '@/api/channel';
 import { MCC_GROUP } from '@/api/keys';
@@ -59,24 +58,14 @@ export function useMerchShopAuth(): MerchShopAuth {
 
   /** Industry tree, POS types and region tree in turn; a failed tree ends the chain. */
   async function loadPickers(): Promise<void> {
-    try {
-      const tree = (await selectMccGroupApp({ mccGroup: MCC_GROUP.small })).data;
-      if (Array.isArray(tree) && tree.length) sheet.setIndustryTree(tree);
-    } catch {
-      return;
-    }
+    if (!(await sheet.loadIndustries(MCC_GROUP.small))) return;
     try {
       const pos = (await getPosList()).data;
       sheet.posOptions.value = Array.isArray(pos) ? pos : [];
     } catch {
       sheet.posOptions.value = [];
     }
-    try {
-      place.region.setTree((await getAreaTree()).data);
-    } catch {
-      return;
-    }
-    void place.prefillPlace();
+    if (await place.region.load()) void place.prefillPlace();
   }
 
   async function openGtRegistration(): Promise<void> {

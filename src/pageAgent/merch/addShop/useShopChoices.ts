@@ -3,12 +3,10 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { getAgentPartnerSelect } from '@/api/agent';
 import { getPosList } from '@/api/terminal';
-import { getAreaTree, selectMccGroupApp } from '@/api/base';
 import { MCC_GROUP } from '@/api/keys';
 import type { PartnerOption, PosTypeOption } from '@/api/types';
 import type { ShopPickers } from '@/composables/useLicenceBlock';
 import { emptyEnterpriseInfo, emptyEvnInfo, type CustType, type ShopForm } from '@/utils/shopAuthForm';
-import { latestTurns } from '@/composables/useChoiceLoad';
 import { alreadyShown } from '@/utils/requestError';
 import { statusRules, type StatusRules } from './shopForm';
 
@@ -46,25 +44,14 @@ export function useShopChoices(form: ShopForm, status: Ref<string>, pickers: Sho
 
   const groupOf = (custType: string) => (custType === 'enterprise' ? MCC_GROUP.enterprise : MCC_GROUP.small);
 
-  // A quick switch back and forth must not leave the other type's tree in the picker.
-  const industryTurns = latestTurns();
+  // The picker keeps only the tree asked last: a quick switch back and forth must not leave the
+  // other type's tree in it.
   async function loadIndustry(custType: string): Promise<void> {
-    const turn = industryTurns.next();
-    try {
-      const tree = (await selectMccGroupApp({ mccGroup: groupOf(custType) })).data;
-      if (turn.current()) industry.setTree(tree);
-    } catch (error) {
-      // The picker stays as it was.
-      alreadyShown(error);
-    }
+    await industry.load(groupOf(custType));
   }
 
   async function loadRegion(): Promise<void> {
-    try {
-      region.setTree((await getAreaTree()).data);
-    } catch (error) {
-      alreadyShown(error);
-    }
+    await region.load();
   }
 
   async function loadOptions(): Promise<void> {

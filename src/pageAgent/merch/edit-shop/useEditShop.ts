@@ -3,7 +3,6 @@
 import { reactive } from 'vue';
 import { buildQuery, decodeQueryValue, redirectTo, type Query } from '@/shell';
 import { useBusySubmit } from '@/composables/useBusySubmit';
-import { getAreaTree, selectMccGroupApp } from '@/api/base';
 import { assistanceSmallEtpShopV2, getUpdateShopInfo } from '@/api/shop';
 import { MCC_GROUP } from '@/api/keys';
 import {
@@ -41,12 +40,7 @@ export function useEditShop() {
       // Without the stored shop the pickers stay empty, so the form cannot be sent.
       return;
     }
-    const [mcc, area] = await Promise.allSettled([
-      selectMccGroupApp({ mccGroup: MCC_GROUP.enterprise }),
-      getAreaTree(),
-    ]);
-    if (mcc.status === 'fulfilled') pickers.industry.setTree(mcc.value.data);
-    if (area.status === 'fulfilled') pickers.region.setTree(area.value.data);
+    await Promise.all([pickers.industry.load(MCC_GROUP.enterprise), pickers.region.load()]);
     if (!stored) return;
     takeStoredHead(form, stored);
     form.partnerNo = text(stored.partnerNo);

@@ -1,11 +1,9 @@
 // Step 2 of the merchant's batch shop authentication: the partners offered for the merchant and
 // the SN of step 1, with their ticks and edit sheet, and the two ways on (the photo page, or GT's
 // web registration).
-import { alreadyShown } from '@/utils/requestError';
 import { reactive, ref, type Ref } from 'vue';
 import { buildQuery, decodeQueryValue, navigateTo, parseQueryRecord, redirectTo, showToast, type Query } from '@/shell';
 import { useAction } from '@/composables/useAction';
-import { selectMccGroupApp } from '@/api/base';
 import { getPosList } from '@/api/terminal';
 import { getGtMchUrl } from '@/api/channel';
 import { MCC_GROUP } from '@/api/keys';
@@ -75,16 +73,6 @@ export function useListStep(): ListStep {
   const candidates = useBatchCandidates(mchNo, sn);
   const sheet = useCandidateSheet(candidates.standard, sn);
 
-  async function loadIndustries(): Promise<void> {
-    try {
-      const tree = (await selectMccGroupApp({ mccGroup: MCC_GROUP.small })).data;
-      sheet.setIndustryTree(Array.isArray(tree) ? tree : []);
-    } catch (error) {
-      // Shown by the request function; the sheet's industry stays empty.
-      alreadyShown(error);
-    }
-  }
-
   async function loadPosTypes(): Promise<void> {
     try {
       const pos = (await getPosList()).data;
@@ -103,7 +91,7 @@ export function useListStep(): ListStep {
     sn.value = text(merchObj?.sn);
     Object.assign(env, merchObj?.evnInfo ?? {});
     const loading = candidates.loadCandidates();
-    await loadIndustries();
+    await sheet.loadIndustries(MCC_GROUP.small);
     await loading;
     await loadPosTypes();
   }

@@ -1,6 +1,5 @@
 // Step 1 of the merchant's batch shop authentication: where the business is (region preselected
 // from the phone's position while the user has not touched it, address) and the terminal SN.
-import { alreadyShown } from '@/utils/requestError';
 import { reactive, ref, watch } from 'vue';
 import {
   buildQuery,
@@ -13,10 +12,10 @@ import {
   showToast,
   type Query,
 } from '@/shell';
-import { getAreaTree, getLocationByLatLon } from '@/api/base';
+import { getLocationByLatLon } from '@/api/base';
 import { getShopNameListV2 } from '@/api/shop';
-import type { AreaNode } from '@/api/types';
-import { regionPicker, useCascadePicker, type CascadeOption } from '@/composables/useCascadePicker';
+import type { CascadeOption } from '@/composables/useCascadePicker';
+import { useRegionPicker } from '@/composables/useTreePickers';
 import { useUnboundTerminals } from '@/composables/useUnboundTerminals';
 import { askPosition } from '@/utils/position';
 import { useAction } from '@/composables/useAction';
@@ -38,7 +37,7 @@ export function usePlaceStep() {
   const mchNo = ref('');
   const agent = () => userType.value === 'agent';
   const env = reactive(emptyBatchEvnInfo());
-  const region = useCascadePicker<AreaNode>(regionPicker());
+  const region = useRegionPicker();
   const terminals = useUnboundTerminals();
   // Once the user has chosen a region or typed an address, a late position must not overwrite it.
   let placeTouched = false;
@@ -54,13 +53,8 @@ export function usePlaceStep() {
   async function load(query: Query): Promise<void> {
     userType.value = decodeQueryValue(query.type);
     mchNo.value = decodeQueryValue(query.mchNo);
-    try {
-      region.setTree((await getAreaTree()).data);
-    } catch (error) {
-      alreadyShown(error); // shown by the request function
-      return;
-    }
-    void prefillPlace();
+    // A failed tree has been shown by the request function; the user picks nothing yet.
+    if (await region.load()) void prefillPlace();
   }
 
   async function prefillPlace(): Promise<void> {

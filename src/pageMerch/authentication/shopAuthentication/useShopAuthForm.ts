@@ -21,7 +21,6 @@ import { request } from '@/utils/request';
 import { RequestError } from '@/utils/requestError';
 import { useAction, usePageTimers } from '@/composables/useAction';
 import { getPosList } from '@/api/terminal';
-import { getAreaTree, selectMccGroupApp } from '@/api/base';
 import { getUpdateShopInfo } from '@/api/shop';
 import { getLklAgreement } from '@/api/channel';
 import { MCC_GROUP } from '@/api/keys';
@@ -76,25 +75,14 @@ export function useShopAuthForm() {
 
   const groupOf = (custType: string) => (custType === 'enterprise' ? MCC_GROUP.enterprise : MCC_GROUP.small);
 
+  // The picker keeps only the tree asked last: a quick switch back and forth must not leave the
+  // other type's tree in it.
   async function loadIndustry(custType: string): Promise<void> {
-    const mccGroup = groupOf(custType);
-    try {
-      const tree = (await selectMccGroupApp({ mccGroup })).data;
-      // A quick switch back and forth must not leave the other type's tree in the picker.
-      if (groupOf(form.custType) === mccGroup) industry.setTree(tree);
-    } catch (error) {
-      // Shown by the request function; the picker stays empty.
-      alreadyShown(error);
-    }
+    await industry.load(groupOf(custType));
   }
 
   async function loadRegion(): Promise<void> {
-    try {
-      region.setTree((await getAreaTree()).data);
-    } catch (error) {
-      // Shown by the request function.
-      alreadyShown(error);
-    }
+    await region.load();
   }
 
   async function locate(): Promise<void> {

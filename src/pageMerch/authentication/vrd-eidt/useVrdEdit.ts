@@ -1,14 +1,14 @@
 // The store-code shop edit: loads the stored shop into the form, runs the pickers, photos,
 // licence recognition and signature, and sends the correction.
 import { reactive, ref } from 'vue';
-import { getAreaTree, ocrBusinessLicense, selectMccGroupApp } from '@/api/base';
+import { ocrBusinessLicense } from '@/api/base';
 import { MCC_GROUP } from '@/api/keys';
 import { getUpdateShopInfo } from '@/api/shop';
-import type { AreaNode, MccNode } from '@/api/types';
 import { useFieldPhoto, type FieldPhoto } from '@/composables/useLicenceBlock';
 import { useBusySubmit } from '@/composables/useBusySubmit';
 import { usePageTimers } from '@/composables/useAction';
-import { industryPicker, regionPicker, useCascadePicker, type CascadeOption } from '@/composables/useCascadePicker';
+import type { CascadeOption } from '@/composables/useCascadePicker';
+import { useIndustryPicker, useRegionPicker } from '@/composables/useTreePickers';
 import {
   buildQuery,
   decodeQueryValue,
@@ -43,8 +43,8 @@ export function useVrdEdit() {
   /** The hand-held identity photo shows once the area tree is in. */
   const loaded = ref(false);
   const signing = ref(false);
-  const industry = useCascadePicker<MccNode>(industryPicker);
-  const region = useCascadePicker<AreaNode>(regionPicker(3));
+  const industry = useIndustryPicker();
+  const region = useRegionPicker(3);
   const { busy, submitWith } = useBusySubmit();
   const timers = usePageTimers();
 
@@ -88,9 +88,10 @@ export function useVrdEdit() {
     const stored = (await getUpdateShopInfo({ id: decodeQueryValue(query.id) })).data;
     if (!stored) return;
     fillFromStored(form, stored);
-    region.setTree((await getAreaTree()).data);
+    // A tree that does not come ends the load there (the request function has said why).
+    if (!(await region.load())) return;
     loaded.value = true;
-    industry.setTree((await selectMccGroupApp({ mccGroup: enterprise ? MCC_GROUP.enterprise : MCC_GROUP.small })).data);
+    if (!(await industry.load(enterprise ? MCC_GROUP.enterprise : MCC_GROUP.small))) return;
     industry.restore([form.mccType, form.mcc]);
     const block = enterprise ? form.enterpriseInfo : form.evnInfo;
     region.restore([block.provinceCode, block.cityCode, block.districtCode]);
