@@ -65,6 +65,28 @@ test.describe('settlement cards by shop', () => {
     await expect(topPage(page).getByRole('tab')).toHaveCount(0);
   });
 
+  test('shows a delivered card number masked, never in full', async ({ page, request }) => {
+    await request.post('/__test/script', {
+      data: {
+        path: 'mch/info-channel/selet-settle-card-by-type',
+        code: 0,
+        data: [
+          {
+            channelMchName: '嘉联演示店铺',
+            channelMchNo: 'JL1',
+            partnerNo: 'JL',
+            settleCard: { bankName: '招商银行', bankAccountNo: '6225881234567890', bankImg: '' },
+          },
+        ],
+      },
+    });
+    await signIn(page, request, MERCHANT);
+    await openPage(page, LIST);
+    const shop = topPage(page).getByTestId('card-shop');
+    await expect(shop).toContainText('6225********7890');
+    await expect(shop).not.toContainText('6225881234567890');
+  });
+
   test('a merchant without a VRD channel sees no tabs', async ({ page, request }) => {
     await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码' } });
     await signIn(page, request, MERCHANT);
