@@ -23,3 +23,17 @@ export function bindOutcome(record: LastBindRecord | null | undefined): BindOutc
       return undefined;
   }
 }
+
+export type ResultButton = 'home' | 'records' | 'again';
+
+/**
+ * The result page's buttons for the shop's last bind record (none: home only); the merchant's
+ * page also offers its bind records, which an agent has no page for.
+ */
+export function resultButtons(status: string | undefined, offerRecords = true): ResultButton[] {
+  if (status === 'fail') return ['again'];
+  if (offerRecords && (status === 'success' || status === 'pre_success' || status === 'waiting')) {
+    return ['home', 'records'];
+  }
+  return ['home'];
+}

@@ -23,7 +23,7 @@ import { RequestError } from '@/utils/requestError';
 
 import { parseQuery } from '@/shell/query';
 import { useBindTerminal } from './useBindTerminal';
-import { bindOutcome } from './bindOutcome';
+import { bindOutcome } from '@/utils/bindOutcome';
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data });
 const terminals = (n: number, prefix = 'SN') =>
@@ -154,13 +154,15 @@ describe('bind', () => {
     const page = useBindTerminal();
     await page.load(query('LKL'));
     page.sn.value = 'SN1';
-    await page.submit();
+    const bound = page.submit();
+    await vi.advanceTimersByTimeAsync(0);
     expect(shell.showLoading).toHaveBeenCalledWith('加载中...');
     expect(api.bindChannelTerminal).toHaveBeenCalledWith({ channelMchNo: 'SHOP1', sn: 'SN1' });
     expect(shell.showToast).toHaveBeenCalledWith({ title: '操作成功', icon: 'success', duration: 2000 });
-    vi.advanceTimersByTime(1499);
+    await vi.advanceTimersByTimeAsync(1499);
     expect(shell.redirectTo).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await bound;
     const { path, query: sent } = parseQuery(shell.redirectTo.mock.calls[0][0]);
     expect(path).toBe('/pageAgent/agent/bindTerminal/terminalBindResult');
     expect(Object.fromEntries(Object.entries(sent).map(([k, v]) => [k, decodeURIComponent(v)]))).toEqual({
@@ -178,10 +180,12 @@ describe('bind', () => {
     const page = useBindTerminal();
     await page.load(query('LKL'));
     page.sn.value = 'SN1';
-    await page.submit();
+    const sent = page.submit();
+    await vi.advanceTimersByTimeAsync(0);
     await page.submit();
     expect(api.bindChannelTerminal).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(1500);
+    await vi.advanceTimersByTimeAsync(1500);
+    await sent;
     expect(shell.redirectTo).toHaveBeenCalledTimes(1);
   });
 
@@ -235,8 +239,10 @@ describe('JL bind', () => {
       `/pageMerch/public/webView/webView?url=${encodeURIComponent('https://sign.example/jl?a=1&b=2')}&type=JL`,
     );
     expect(api.bindChannelTerminal).not.toHaveBeenCalled();
-    await page.onShown();
-    await page.onShown();
+    const back = page.onShown();
+    expect(page.onShown()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1500);
+    await back;
     expect(api.bindChannelTerminal).toHaveBeenCalledTimes(1);
     expect(api.bindChannelTerminal).toHaveBeenCalledWith({ channelMchNo: 'SHOP1', sn: 'JL1' });
   });
