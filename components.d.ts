@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     BankPicker: typeof import('./src/components/bank-picker/bank-picker.vue')['default']
+    BindResult: typeof import('./src/components/bind-result/bind-result.vue')['default']
     CardChangeFields: typeof import('./src/components/card-change-fields/card-change-fields.vue')['default']
     CascadeField: typeof import('./src/components/cascade-field/cascade-field.vue')['default']
     ChoiceList: typeof import('./src/components/choice-list/choice-list.vue')['default']
@@ -96,5 +97,6 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es/tabs')['Tabs']
     VanTag: typeof import('vant/es/tag')['Tag']
     VanUploader: typeof import('vant/es/uploader')['Uploader']
+    WithdrawForm: typeof import('./src/components/withdraw-form/withdraw-form.vue')['default']
   }
 }
