@@ -20,6 +20,8 @@ declare module 'vue' {
     DateRangePicker: typeof import('./src/components/date-range-picker/date-range-picker.vue')['default']
     FilterPopup: typeof import('./src/components/filter-popup/filter-popup.vue')['default']
     FilterTabs: typeof import('./src/components/filter-tabs/filter-tabs.vue')['default']
+    IdCardFields: typeof import('./src/components/id-card-fields/id-card-fields.vue')['default']
+    IdCardPhotos: typeof import('./src/components/id-card-photos/id-card-photos.vue')['default']
     LicenceBlock: typeof import('./src/components/licence-block/licence-block.vue')['default']
     MerchantHead: typeof import('./src/components/merchant-head/merchant-head.vue')['default']
     MerchantShopBody: typeof import('./src/components/merchant-shop-body/merchant-shop-body.vue')['default']

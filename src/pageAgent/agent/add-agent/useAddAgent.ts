@@ -1,22 +1,14 @@
 // The sub-agent registration: invite code, three recognised photos, bank and area, and the submit.
-import { reactive, ref } from 'vue';
+import { reactive, ref, toRefs } from 'vue';
 import { navigateTo } from '@/utils/helpers';
 import { request } from '@/utils/request';
 import { looseText as text } from '@/utils/loose';
 import { useBusySubmit } from '@/composables/useBusySubmit';
 import { usePhotoUpload } from '@/composables/usePhotoUpload';
+import { useIdCardPhotos } from '@/composables/useIdCardPhotos';
 import type { CascadeOption } from '@/composables/useCascadePicker';
 import { useBankAreaPicker } from '@/composables/useTreePickers';
-import {
-  ocrBankCard,
-  ocrIdCardBack,
-  ocrIdCardFront,
-  searchBankHead,
-  type BankCardOcr,
-  type BankHead,
-  type IdCardBackOcr,
-  type IdCardFrontOcr,
-} from '@/api/base';
+import { ocrBankCard, searchBankHead, type BankCardOcr, type BankHead } from '@/api/base';
 import { getAgentInvite } from '@/api/member';
 import { emptySubAgent, subAgentBody, subAgentFailure } from './application';
 
@@ -46,33 +38,8 @@ export function useAddAgent() {
     }
   }
 
-  const front = usePhotoUpload<IdCardFrontOcr>({
-    recognize: (fileId) => ocrIdCardFront({ fileId }),
-    onUploaded: (address) => (form.league.frontImgUrl = address),
-    onRecognized: (ocr) => {
-      form.league.legalPerson = text(ocr?.name);
-      form.league.identityNo = text(ocr?.idCard);
-    },
-    onCleared: () => {
-      form.league.frontImgUrl = '';
-      form.league.legalPerson = '';
-      form.league.identityNo = '';
-    },
-  });
-
-  const back = usePhotoUpload<IdCardBackOcr>({
-    recognize: (fileId) => ocrIdCardBack({ fileId }),
-    onUploaded: (address) => (form.league.oppositeImgUrl = address),
-    onRecognized: (ocr) => {
-      form.league.identityDateBegin = text(ocr?.issueDate);
-      form.league.identityDateEnd = text(ocr?.expiryDate);
-    },
-    onCleared: () => {
-      form.league.oppositeImgUrl = '';
-      form.league.identityDateBegin = '';
-      form.league.identityDateEnd = '';
-    },
-  });
+  const id = useIdCardPhotos(toRefs(form.league));
+  const { front, back } = id;
 
   const card = usePhotoUpload<BankCardOcr>({
     recognize: (fileId) => ocrBankCard({ fileId }),
@@ -119,5 +86,5 @@ export function useAddAgent() {
     void navigateTo('/pageMerch/public/statePage/statePage');
   }
 
-  return { form, banks, bankValue, area, busy, front, back, card, load, onBankChange, onAreaFinish, submit };
+  return { form, banks, bankValue, area, busy, id, front, back, card, load, onBankChange, onAreaFinish, submit };
 }

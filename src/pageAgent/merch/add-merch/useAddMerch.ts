@@ -1,23 +1,15 @@
 // State and behaviour of the assisted merchant registration: three photo slots with their
 // recognition, the bank and area pickers, and the submit.
-import { reactive, ref } from 'vue';
+import { reactive, ref, toRefs } from 'vue';
 import { buildQuery, redirectTo } from '@/shell';
 import { storedAgentInfo } from '@/store/roleRecords';
 import { request } from '@/utils/request';
 import { useBusySubmit } from '@/composables/useBusySubmit';
 import { usePhotoUpload } from '@/composables/usePhotoUpload';
+import { useIdCardPhotos } from '@/composables/useIdCardPhotos';
 import type { CascadeOption } from '@/composables/useCascadePicker';
 import { useBankAreaPicker } from '@/composables/useTreePickers';
-import {
-  ocrBankCard,
-  ocrIdCardBack,
-  ocrIdCardFront,
-  searchBankHead,
-  type BankCardOcr,
-  type BankHead,
-  type IdCardBackOcr,
-  type IdCardFrontOcr,
-} from '@/api/base';
+import { ocrBankCard, searchBankHead, type BankCardOcr, type BankHead } from '@/api/base';
 import { applicationBody, emptyApplication, firstFailure } from './form';
 import { looseText as text } from '@/utils/loose';
 
@@ -43,33 +35,8 @@ export function useAddMerch() {
     form.settleCard.areaCode = '';
   }
 
-  const front = usePhotoUpload<IdCardFrontOcr>({
-    recognize: (fileId) => ocrIdCardFront({ fileId }),
-    onUploaded: (address) => (form.league.frontImgUrl = address),
-    onRecognized: (ocr) => {
-      form.league.legalPerson = text(ocr?.name);
-      form.league.identityNo = text(ocr?.idCard);
-    },
-    onCleared: () => {
-      form.league.frontImgUrl = '';
-      form.league.legalPerson = '';
-      form.league.identityNo = '';
-    },
-  });
-
-  const back = usePhotoUpload<IdCardBackOcr>({
-    recognize: (fileId) => ocrIdCardBack({ fileId }),
-    onUploaded: (address) => (form.league.oppositeImgUrl = address),
-    onRecognized: (ocr) => {
-      form.league.identityDateBegin = text(ocr?.issueDate);
-      form.league.identityDateEnd = text(ocr?.expiryDate);
-    },
-    onCleared: () => {
-      form.league.oppositeImgUrl = '';
-      form.league.identityDateBegin = '';
-      form.league.identityDateEnd = '';
-    },
-  });
+  const id = useIdCardPhotos(toRefs(form.league));
+  const { front, back } = id;
 
   const card = usePhotoUpload<BankCardOcr>({
     recognize: (fileId) => ocrBankCard({ fileId }),
@@ -127,5 +94,5 @@ export function useAddMerch() {
     );
   }
 
-  return { form, banks, bankValue, area, submitting, front, back, card, load, onBankChange, onAreaFinish, submit };
+  return { form, banks, bankValue, area, submitting, id, front, back, card, load, onBankChange, onAreaFinish, submit };
 }
