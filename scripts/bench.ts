@@ -14,11 +14,12 @@
 // rows loaded, the time from the tap on a row's box and on "全选" to the next painted frame; on a
 // paged list (the same page, 20 rows a page), the time from reaching its bottom to the first row of
 // the next page painted, for the second page and for the 51st.
+// Then the browser audit (Lighthouse's mobile performance run) of the demo build and of the bare
+// page, each served by the demo server.
 // BENCH_COMPARE=<dir> measures a demo build made elsewhere (say of an earlier commit) beside this
 // one (BENCH_COMPARE_APP=<dir> likewise for the page push); BENCH_PART=lists measures the long lists
-// only.
+// only, BENCH_PART=audit the browser audit only.
 // A benchmark, not a test: it prints figures and never fails on them.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -30,6 +31,8 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium } from './find-chromium.mjs';
+import { startDemo } from './demoServer';
+import { audit } from './bench-audit';
 import { buildSavedSession, storageCopiesOf, USER_STORE_KEY, type UserInfo } from '../src/store/session';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -38,6 +41,7 @@ const appDir = join(projectRoot, 'dist-bench');
 const baselineDir = join(projectRoot, 'dist-bench-baseline');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const listsOnly = process.env.BENCH_PART === 'lists';
+const auditOnly = process.env.BENCH_PART === 'audit';
 const CPU_SLOWDOWN = 4;
 const PUSH_ROUTE = 'pageAgent/merch/add-merch/add-merch';
 const PUSH_TITLE = '新增商户';
@@ -85,23 +89,6 @@ async function buildDemo(): Promise<void> {
       else process.env[key] = before[key];
     }
   }
-}
-
-/** The demo server (app and backend on one origin), as its own process. */
-async function startDemo(dir: string): Promise<{ child: ChildProcess; origin: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(here, 'serve.ts'), dir], {
-    cwd: projectRoot,
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const port = await new Promise<number>((done, fail) => {
-    child.stdout!.on('data', (chunk: Buffer) => {
-      const found = /127\.0\.0\.1:(\d+)/.exec(String(chunk));
-      if (found) done(Number(found[1]));
-    });
-    child.on('exit', (code) => fail(new Error(`the demo server exited with ${code}`)));
-  });
-  return { child, origin: `http://127.0.0.1:${port}` };
 }
 
 const types: Record<string, string> = {
@@ -343,7 +330,7 @@ async function main(): Promise<void> {
     args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
   });
   try {
-    if (!listsOnly) {
+    if (!listsOnly && !auditOnly) {
       const appRuns: Awaited<ReturnType<typeof coldStart>>[] = [];
       const baseRuns: Awaited<ReturnType<typeof coldStart>>[] = [];
       // One unreported round first: the browser's own first start is slower than any later one.
@@ -414,6 +401,18 @@ async function main(): Promise<void> {
         console.log(`  opened before   ${ms(median(otherCached))} (${range(otherCached)})`);
       }
     }
+    if (!listsOnly) {
+      const rounds = Math.max(1, Math.ceil(runs / 5));
+      const [demo, bare] = await audit([demoDir, baselineDir], rounds);
+      const auditLine = (label: string, figures: typeof demo) =>
+        console.log(
+          `  ${label.padEnd(18)}performance ${median(figures.map((f) => f.score))}, first paint ${ms(median(figures.map((f) => f.firstPaint)))}, largest paint ${ms(median(figures.map((f) => f.largestPaint)))}`,
+        );
+      console.log(`\nBrowser audit (Lighthouse, mobile), ${rounds} runs each, served by the demo server`);
+      auditLine('demo', demo);
+      auditLine('bare page', bare);
+    }
+    if (auditOnly) return;
     // BENCH_COMPARE=<dir of a demo build> measures that build beside this one, in one interleaved run.
     const compare = process.env.BENCH_COMPARE ? [resolve(process.env.BENCH_COMPARE)] : [];
     const lists = await longLists(browser, [...compare, demoDir]);
