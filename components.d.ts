@@ -18,6 +18,7 @@ declare module 'vue' {
     ChoiceList: typeof import('./src/components/choice-list/choice-list.vue')['default']
     ChoiceRow: typeof import('./src/components/choice-row/choice-row.vue')['default']
     DateRangePicker: typeof import('./src/components/date-range-picker/date-range-picker.vue')['default']
+    EntryGrid: typeof import('./src/components/entry-grid/entry-grid.vue')['default']
     FilterPopup: typeof import('./src/components/filter-popup/filter-popup.vue')['default']
     FilterTabs: typeof import('./src/components/filter-tabs/filter-tabs.vue')['default']
     IdCardFields: typeof import('./src/components/id-card-fields/id-card-fields.vue')['default']
