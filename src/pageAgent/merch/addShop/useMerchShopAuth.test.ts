@@ -128,7 +128,7 @@ const pickRegion = (page: Page, codes: string[]) =>
   page.onRegionFinish({ selectedOptions: path(page.region.options.value, codes) });
 const pickSheetIndustry = (page: Page, values: string[]) =>
   page.onSheetIndustryFinish({ selectedOptions: path(page.sheetIndustry.options.value, values) });
-const toasts = () => shell.showToast.mock.calls.map(([t]) => t);
+const toasts = () => shell.showToast.mock.calls.map(([t]) => (typeof t === 'string' ? t : t.title));
 const sentList = (): { url: string; records: BatchShopRecord[]; query: Query } => {
   const url = String(shell.redirectTo.mock.calls.at(-1)?.[0]);
   const { query } = parseQuery(url);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { emptyBatchEvnInfo, workingCopy, type Candidate } from '@/utils/batchShop';
 import { placeStepFailure } from './usePlaceStep';
-import { listRecords, listSheetFailure } from './useListStep';
+import { batchRecords } from '@/composables/useBatchShopAuth';
+import { listSheetFailure } from './useListStep';
 
 const candidate = (partnerNo: string, extra: Partial<Candidate> = {}): Candidate =>
   ({
@@ -39,7 +40,7 @@ describe('step 2', () => {
   const env = { ...emptyBatchEvnInfo(), address: '体育西路103号', districtCode: '440106' };
 
   it('hands on the ticked partners in tick order, store-code ones last, each with the SN of step 1', () => {
-    const records = listRecords(standard, mdm, { standard: [2, 1], mdm: [1] }, env, 'M20002', 'LKLD20240001');
+    const records = batchRecords(standard, mdm, { standard: [2, 1], mdm: [1] }, env, 'M20002', 'LKLD20240001');
     expect(records.map((r) => r.partnerNo)).toEqual(['JL', 'LKL', 'HLMMD']);
     for (const r of records) {
       expect(r).toMatchObject({ sn: 'LKLD20240001', mchNo: 'M20002', custType: 'small', mcc: '5499', mccType: '1002' });

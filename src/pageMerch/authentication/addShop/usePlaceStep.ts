@@ -1,6 +1,6 @@
 // Step 1 of the merchant's batch shop authentication: where the business is (region preselected
 // from the phone's position while the user has not touched it, address) and the terminal SN.
-import { reactive, ref, watch } from 'vue';
+import { ref } from 'vue';
 import {
   buildQuery,
   decodeQueryValue,
@@ -12,15 +12,12 @@ import {
   showToast,
   type Query,
 } from '@/shell';
-import { getLocationByLatLon } from '@/api/base';
 import { getShopNameListV2 } from '@/api/shop';
-import type { CascadeOption } from '@/composables/useCascadePicker';
-import { useRegionPicker } from '@/composables/useTreePickers';
+import { useBatchPlace } from '@/composables/useBatchPlace';
 import { useUnboundTerminals } from '@/composables/useUnboundTerminals';
-import { askPosition } from '@/utils/position';
 import { useAction } from '@/composables/useAction';
-import { emptyBatchEvnInfo, fillRegionCodes, isShown, placeFailure, type Candidate } from '@/utils/batchShop';
-import { looseText as text } from '@/utils/loose';
+import { isShown, placeFailure, type Candidate } from '@/utils/batchShop';
+import { looseText } from '@/utils/loose';
 
 export const LIST_STEP = '/pageMerch/authentication/addShop/merchShopAuthList';
 
@@ -28,7 +25,7 @@ export const LIST_STEP = '/pageMerch/authentication/addShop/merchShopAuthList';
 export function placeStepFailure(region: readonly string[], address: string, agent: boolean, sn: string): string {
   const place = placeFailure(region, address);
   if (place) return place;
-  if (!agent && !text(sn).trim()) return '请输入sn码或者选择终端';
+  if (!agent && !looseText(sn).trim()) return '请输入sn码或者选择终端';
   return '';
 }
 
@@ -36,51 +33,15 @@ export function usePlaceStep() {
   const userType = ref('');
   const mchNo = ref('');
   const agent = () => userType.value === 'agent';
-  const env = reactive(emptyBatchEvnInfo());
-  const region = useRegionPicker();
+  const place = useBatchPlace();
+  const { env, region } = place;
   const terminals = useUnboundTerminals();
-  // Once the user has chosen a region or typed an address, a late position must not overwrite it.
-  let placeTouched = false;
-
-  watch(
-    () => [region.value.value, region.nodes.value] as const,
-    ([codes, nodes]) => {
-      if (codes.length === 3) fillRegionCodes(env, codes, nodes);
-    },
-    { flush: 'sync' },
-  );
 
   async function load(query: Query): Promise<void> {
     userType.value = decodeQueryValue(query.type);
     mchNo.value = decodeQueryValue(query.mchNo);
     // A failed tree has been shown by the request function; the user picks nothing yet.
-    if (await region.load()) void prefillPlace();
-  }
-
-  async function prefillPlace(): Promise<void> {
-    const at = await askPosition();
-    if (!at) return;
-    const { latitude, longitude } = at;
-    try {
-      const found = (await getLocationByLatLon({ lat: latitude, lon: longitude })).data;
-      if (!found?.success || !text(found.provinceCode) || placeTouched) return;
-      region.restore([found.provinceCode, found.cityCode, found.areaCode]);
-      env.address = text(found.address);
-      env.latitude = String(latitude);
-      env.longitude = String(longitude);
-    } catch {
-      // No position or no lookup: the user picks and types the place.
-    }
-  }
-
-  function onRegionFinish(event: { selectedOptions: CascadeOption[] }): void {
-    placeTouched = true;
-    region.onFinish(event);
-  }
-
-  function onAddressInput(value: string): void {
-    placeTouched = true;
-    env.address = value;
+    if (await region.load()) void place.prefillPlace();
   }
 
   async function alertAndBack(content: string): Promise<void> {
@@ -132,5 +93,17 @@ export function usePlaceStep() {
   const busy = action.busy;
   const next = () => action.run();
 
-  return { userType, mchNo, env, region, terminals, busy, agent, load, onRegionFinish, onAddressInput, next };
+  return {
+    userType,
+    mchNo,
+    env,
+    region,
+    terminals,
+    busy,
+    agent,
+    load,
+    onRegionFinish: place.onRegionFinish,
+    onAddressInput: place.onAddressInput,
+    next,
+  };
 }

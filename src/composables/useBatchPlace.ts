@@ -1,17 +1,17 @@
 // Where the shops of a batch authentication are: the region picker and the address, prefilled
 // from the phone's position unless the user has already chosen.
 import { reactive, ref, watch } from 'vue';
-import { getLocation, requestPermission, showToast } from '@/shell';
 import { getLocationByLatLon } from '@/api/base';
 import type { AreaNode } from '@/api/types';
-import { looseText as text } from '@/utils/loose';
+import { looseText } from '@/utils/loose';
+import { askPosition } from '@/utils/position';
 import type { CascadeOption } from '@/composables/useCascadePicker';
 import { useRegionPicker, type TreePicker } from '@/composables/useTreePickers';
-import { emptyBatchEvnInfo, fillRegionCodes } from '@/utils/batchShop';
+import { emptyBatchEvnInfo, fillRegionCodes, type BatchEvnInfo } from '@/utils/batchShop';
 
 export interface BatchPlace {
   /** The business-environment fields every record of the batch carries. */
-  env: ReturnType<typeof emptyBatchEvnInfo>;
+  env: BatchEvnInfo;
   region: TreePicker<AreaNode, void>;
   /** Fills region, address and position from the phone's position, after asking for it. */
   prefillPlace: () => Promise<void>;
@@ -34,26 +34,18 @@ export function useBatchPlace(): BatchPlace {
   );
 
   async function prefillPlace(): Promise<void> {
-    const granted = await requestPermission({
-      permission: 'ACCESS_FINE_LOCATION',
-      title: '定位权限',
-      content: '用于获取用户位置生成收款二维码的场景',
-    }).catch(() => false);
-    if (!granted) {
-      showToast('定位权限获取失败');
-      return;
-    }
+    const at = await askPosition();
+    if (!at) return;
+    const { latitude, longitude } = at;
     try {
-      const { latitude, longitude } = await getLocation();
       const found = (await getLocationByLatLon({ lat: latitude, lon: longitude })).data;
-      if (!found?.success || !text(found.provinceCode)) return;
-      if (placeTouched.value) return;
+      if (!found?.success || !looseText(found.provinceCode) || placeTouched.value) return;
       region.restore([found.provinceCode, found.cityCode, found.areaCode]);
-      env.address = text(found.address);
+      env.address = looseText(found.address);
       env.latitude = String(latitude);
       env.longitude = String(longitude);
     } catch {
-      // No position or no lookup: the user picks and types the place.
+      // No lookup: the user picks and types the place.
     }
   }
 
