@@ -65,7 +65,11 @@ describe('backend modes', () => {
   it('empty: lists and pages answer empty, records and totals beside them stand', async () => {
     await control('mode', { mode: 'empty' });
     expect((await client.call('GET', 'partner/info/select')).data).toEqual([]);
-    const { data } = await client.call('GET', 'account/fundHis/agent/page', { pageNo: 1, pageSize: 10 });
+    const { data } = await client.call('GET', 'account/fundHis/agent/page', {
+      agentNo: 'A10003',
+      pageNo: 1,
+      pageSize: 10,
+    });
     expect(data.pageList).toMatchObject({ list: [], total: 0 });
     expect(data.plusAmt).toBe('13540312.20');
     expect((await client.call('GET', 'member/user/get')).data).toMatchObject({ mobile: '13800000003' });

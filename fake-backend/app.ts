@@ -4,7 +4,17 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { accountByAccessToken, expireAccessToken, db, openSession, accountByMobile, resetDb } from './db';
-import { emptyLists, Failure, Raw, type Ctx, type Handler, type HandlerModule } from './framework';
+import {
+  emptyLists,
+  Failure,
+  missingField,
+  missingFieldFailure,
+  Raw,
+  type Ctx,
+  type Handler,
+  type HandlerModule,
+} from './framework';
+import { REQUIRED_FIELDS } from './required';
 import { drawPicture } from './pictures';
 import { policyPage } from './policies';
 
@@ -318,10 +328,13 @@ export async function dispatch(req: RawRequest): Promise<RawResponse> {
 
   const service = url.pathname.startsWith(API_PREFIX);
   if (service && mode === 'refuse') return json(200, { ...REFUSAL, data: null });
-  const route = routes.get(`${ctx.method} ${path}`);
+  const id = `${ctx.method} ${path}`;
+  const route = routes.get(id);
   if (!route) return json(404, { status: 404, path: `/app-api/${path}`, error: 'Not Found' });
+  const required = REQUIRED_FIELDS[id];
+  const missing = required && missingField(ctx, required);
   try {
-    const result = await route.handler(ctx);
+    const result = missing ? missingFieldFailure(missing) : await route.handler(ctx);
     if (result instanceof Raw)
       return { status: result.status, headers: { ...CORS, 'content-type': result.contentType }, body: result.body };
     if (result instanceof Failure) return json(200, { code: result.code, msg: result.msg, data: result.data });

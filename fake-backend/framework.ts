@@ -87,6 +87,18 @@ export function fields<F>(ctx: Ctx<F>): { [K in keyof F]?: any } {
   return { ...ctx.query, ...(body && typeof body === 'object' ? body : {}) } as { [K in keyof F]?: any };
 }
 
+/** The first of `required` that the request lacks (absent, null or blank text), if any. */
+export function missingField<F>(ctx: Ctx<F>, required: readonly string[]): string | undefined {
+  const sent: Record<string, unknown> = fields(ctx);
+  return required.find((name) => {
+    const value = sent[name];
+    return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+  });
+}
+
+/** The refusal of a request without a field its service requires, naming the field. */
+export const missingFieldFailure = (field: string) => fail(400, `${field}不能为空`);
+
 /** Needs a signed-in account; answers the 401 envelope otherwise. */
 export function requireAccount<F>(ctx: Ctx<F>): Account | Failure {
   return ctx.account ?? fail(401, '账号未登录');
