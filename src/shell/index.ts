@@ -5,15 +5,8 @@
 export type Query = Record<string, string>;
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch';
 
-export {
-  navigateTo,
-  redirectTo,
-  reLaunch,
-  navigateBack,
-  getCurrentPages,
-  setNavigationInterceptor,
-  type PageEntry,
-} from './router';
+export { navigateTo, redirectTo, reLaunch } from './navigation';
+export { navigateBack, getCurrentPages, setNavigationInterceptor, type PageEntry } from './router';
 export {
   onLoad,
   onShow,

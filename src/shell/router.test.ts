@@ -16,6 +16,7 @@ import {
   stack,
 } from './router';
 import { onHide, onLoad, onShow, onReady, onUnload } from './hooks';
+import * as navigation from './navigation';
 import { $emit, $on } from './bus';
 
 const events: string[] = [];
@@ -234,5 +235,26 @@ describe('page stack', () => {
     routes.set('t/broken', { ...route('t/broken'), load: async () => ({ default: Broken }) });
     await navigateTo('/t/broken');
     expect(events).toContain('broken:show');
+  });
+});
+
+describe("the app's page changes never throw a refusal", () => {
+  it.each([
+    ['navigateTo', '/t/nowhere'],
+    ['redirectTo', '/t/nowhere'],
+    ['reLaunch', '/t/nowhere'],
+    ['navigateTo', '/t/b?tag=no'],
+  ] as const)('%s %s settles, says why in the log and leaves the stack', async (kind, url) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setNavigationInterceptor((_kind, to) => !to.includes('no'));
+    const before = getCurrentPages().map((p) => p.route);
+    await expect(navigation[kind](url)).resolves.toBeUndefined();
+    expect(getCurrentPages().map((p) => p.route)).toEqual(before);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`${kind} ${url} refused`), expect.anything());
+  });
+
+  it('opens the page when nothing refuses it', async () => {
+    await navigation.navigateTo('/t/b?tag=next');
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['t/a', 't/b']);
   });
 });

@@ -16,7 +16,7 @@ vi.mock('@/shell', async () => {
   });
 });
 
-import { copyText, findChildren, formatMoney, imgCdn, isMobile, navigateTo, stickyOffsetTop } from './helpers';
+import { copyText, findChildren, formatMoney, imgCdn, isMobile, stickyOffsetTop } from './helpers';
 import { themeConfig } from '@/config';
 
 beforeEach(() => {
@@ -112,12 +112,6 @@ describe('page and clipboard helpers', () => {
     shell.setClipboardData.mockRejectedValueOnce(new Error('denied'));
     await copyText('A10001');
     expect(shell.showToast).not.toHaveBeenCalled();
-  });
-  it('navigateTo settles when the page is refused', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    shell.navigateTo.mockRejectedValueOnce({ errMsg: 'navigateTo:fail page not found' });
-    await expect(navigateTo('/nowhere')).resolves.toBeUndefined();
-    expect(shell.navigateTo).toHaveBeenCalledWith('/nowhere');
   });
   it('stickyOffsetTop is the status bar plus the 44 px bar', () => {
     expect(stickyOffsetTop()).toBe(68);

@@ -1,5 +1,5 @@
 // Small stateless helpers that pages of every area share.
-import { getSystemInfo, navigateTo as shellNavigateTo, setClipboardData, showToast } from '@/shell';
+import { getSystemInfo, setClipboardData, showToast } from '@/shell';
 import { themeConfig } from '@/config';
 
 /** A mainland mobile number: 11 digits, nothing around them, with an allowed three-digit prefix. */
@@ -9,12 +9,9 @@ export function isMobile(text: string | number | null | undefined): boolean {
   return mobileRegex.test(String(text ?? ''));
 }
 
-/** Opens a page; a refusal by the guard or an unknown path leaves the current page without noise. */
-export function navigateTo(url: string): Promise<void> {
-  return shellNavigateTo(url).catch((reason: unknown) => {
-    console.warn(`navigateTo ${url} refused:`, reason);
-  });
-}
+// Pages have always opened pages through this module; the shell's navigateTo has the one contract
+// (settles once the page is open or the refusal has been logged, never throws one).
+export { navigateTo } from '@/shell';
 
 /** `toast` sets the confirmation's icon and how long it stays (the toast's own default). */
 export async function copyText(
