@@ -13,7 +13,6 @@ declare module 'vue' {
   export interface GlobalComponents {
     BankPicker: typeof import('./src/components/bank-picker/bank-picker.vue')['default']
     BindResult: typeof import('./src/components/bind-result/bind-result.vue')['default']
-    CardChangeFields: typeof import('./src/components/card-change-fields/card-change-fields.vue')['default']
     CascadeField: typeof import('./src/components/cascade-field/cascade-field.vue')['default']
     ChoiceList: typeof import('./src/components/choice-list/choice-list.vue')['default']
     ChoiceRow: typeof import('./src/components/choice-row/choice-row.vue')['default']

@@ -5,7 +5,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { hideLoading, showLoading } from '@/shell';
 import { ocrBusinessLicense } from '@/api/base';
 import type { AreaNode, MccNode } from '@/api/types';
-import { usePhotoUpload } from '@/composables/usePhotoUpload';
+import { usePhotoUpload, type PhotoSlot } from '@/composables/usePhotoUpload';
 import type { CascadeOption } from '@/composables/useCascadePicker';
 import { useIndustryPicker, useRegionPicker, type TreePicker } from '@/composables/useTreePickers';
 import {
@@ -65,6 +65,19 @@ export interface FieldPhoto {
   uploading: ComputedRef<boolean>;
   pick: () => Promise<void>;
   remove: () => void;
+}
+
+/**
+ * A photo slot drawn from the address the form stores for it; the picked picture shows while it
+ * is being stored.
+ */
+export function storedSlotPhoto(slot: PhotoSlot, stored: () => string): FieldPhoto {
+  return {
+    url: computed(() => stored() || String(slot.files.value[0]?.url ?? '')),
+    uploading: computed(() => slot.files.value[0]?.status === 'uploading'),
+    pick: slot.pick,
+    remove: slot.remove,
+  };
 }
 
 /**
