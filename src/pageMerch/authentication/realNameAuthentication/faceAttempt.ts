@@ -3,7 +3,7 @@
 import { hideLoading, redirectTo, showLoading, showToast } from '@/shell';
 import { getAdvFaceId, recordFaceAuth } from '@/api/face';
 import { useUserStore } from '@/store/user';
-import { readFaceOutcome, startAdvanceFaceVerify, type FaceVerifyOutcome } from '@/utils/faceVerify';
+import { readFaceOutcome, startAdvanceFaceVerify, type FaceVerifyOutcome } from '@/flows/faceVerify';
 import { alreadyShown } from '@/utils/requestError';
 import { reloadSession } from '@/utils/sessionReload';
 

@@ -5,7 +5,7 @@ import { isStoreCodePartner } from '@/utils/merchantShop';
 import { looseText as text } from '@/utils/loose';
 import { request } from '@/utils/request';
 import { alreadyShown } from '@/utils/requestError';
-import { payAuthUrl } from '@/utils/lumexaAuth';
+import { payAuthUrl } from '@/flows/lumexaAuth';
 import { isDefaultShop, type LumexaShop, type PayType } from '@/utils/lumexaShop';
 
 const HERE = '/pageMerch/authentication/storeAuthentication';

@@ -13,7 +13,7 @@ const face = vi.hoisted(() => ({ startFaceWill: vi.fn(), startJlH5Face: vi.fn() 
 vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
 vi.mock('@/utils/request', () => ({ request: api.request }));
 vi.mock('@/api/face', () => ({ getJlFaceAuthUrl: api.getJlFaceAuthUrl, getWillFaceId: api.getWillFaceId }));
-vi.mock('@/utils/faceVerify', async (importOriginal) => ({ ...(await importOriginal<object>()), ...face }));
+vi.mock('@/flows/faceVerify', async (importOriginal) => ({ ...(await importOriginal<object>()), ...face }));
 
 import type { ShopTerminalRecord } from '@/api/types';
 import { useUserStore } from '@/store/user';

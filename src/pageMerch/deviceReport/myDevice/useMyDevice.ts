@@ -6,7 +6,7 @@ import { getJlFaceAuthUrl, getWillFaceId } from '@/api/face';
 import type { ShopTerminalRecord } from '@/api/types';
 import { useUserStore } from '@/store/user';
 import { request } from '@/utils/request';
-import { jlFaceReturnUrl, startFaceWill, startJlH5Face } from '@/utils/faceVerify';
+import { jlFaceReturnUrl, startFaceWill, startJlH5Face } from '@/flows/faceVerify';
 import { looseText } from '@/utils/loose';
 import { useAction } from '@/composables/useAction';
 import { verifyStep } from './deviceRules';

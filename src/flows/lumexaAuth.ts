@@ -3,9 +3,9 @@
 import { submitCodeReport, submitScanCodeReport } from '@/api/channel';
 import { qrCodeOptions } from '@/components/qr-code/qrCanvas';
 import { buildQuery, hideLoading, showLoading, showToast } from '@/shell';
-import { isStoreCodePartner } from './merchantShop';
+import { isStoreCodePartner } from '@/utils/merchantShop';
 import { looseText as text } from '@/utils/loose';
-import { payAuthRefusal, type LumexaShop, type PayType } from './lumexaShop';
+import { payAuthRefusal, type LumexaShop, type PayType } from '@/utils/lumexaShop';
 
 export const AUTH_PAGE = '/pageMerch/authentication/storeAuthentication/storePayWayAuthentication';
 
