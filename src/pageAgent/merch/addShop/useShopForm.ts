@@ -11,10 +11,9 @@ import { looseText as text } from '@/utils/loose';
 import { loadCase, submitFailure, takeStoredBlock, takeStoredPhotos, type ShopObj } from './shopForm';
 import { useShopChoices, type ShopChoices } from './useShopChoices';
 import { usePageTimers } from '@/composables/useAction';
-import { useLklAgreements, type LklAgreements } from './useLklAgreements';
+import { useLklAgreements, type LklAgreements } from '@/composables/useLklAgreements';
 
 export { SHOP_TYPES } from './useShopChoices';
-export { SERVICE_AGREEMENT_PATH } from './useLklAgreements';
 
 export interface ShopFormCore {
   form: ShopForm;
@@ -45,7 +44,11 @@ export function useShopForm(): ShopFormPage {
   });
   const { pickers, industry, region } = fields;
   const choices = useShopChoices(form, status, pickers);
-  const agreements = useLklAgreements(form, () => region.value.value[2] ?? '');
+  const agreements = useLklAgreements(form, {
+    mchNo: () => form.mchNo,
+    posType: () => form.posType,
+    districtCode: () => region.value.value[2] ?? '',
+  });
 
   async function loadStored(id: unknown): Promise<UpdateShopInfo | undefined> {
     try {

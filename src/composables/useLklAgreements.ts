@@ -1,13 +1,13 @@
-// The LKL footer of the shop form: the agreement tick, the brand's service agreement, and the
+// The LKL footer of a shop form: the agreement tick, the brand's service agreement, and the
 // merchant agreement document fetched for the shop and opened in the document viewer.
 import { ref, type Ref } from 'vue';
 import { buildQuery, downloadFile, hideLoading, openDocument, showLoading } from '@/shell';
 import { themeConfig } from '@/config';
 import { navigateTo } from '@/utils/helpers';
-import { looseText as text } from '@/utils/loose';
+import { looseText } from '@/utils/loose';
 import { getLklAgreement } from '@/api/channel';
 import type { ShopForm } from '@/utils/shopAuthForm';
-import { isWebAddress } from './shopForm';
+import { isWebAddress } from '@/utils/webAddress';
 
 export const SERVICE_AGREEMENT_PATH = '/lakala-license.html';
 
@@ -21,8 +21,15 @@ export interface LklAgreements {
   openServiceAgreement: () => void;
 }
 
-/** `districtCode` answers the district code the region picker holds ("" without one). */
-export function useLklAgreements(form: ShopForm, districtCode: () => string): LklAgreements {
+/** What the document is asked for besides the form's name and address. */
+export interface AgreementSource {
+  mchNo: () => string;
+  posType: () => string;
+  /** The district code the region picker holds ("" without one). */
+  districtCode: () => string;
+}
+
+export function useLklAgreements(form: ShopForm, source: AgreementSource): LklAgreements {
   const agreed = ref(false);
   const agreementUrl = ref('');
 
@@ -30,31 +37,31 @@ export function useLklAgreements(form: ShopForm, districtCode: () => string): Lk
     const enterprise = form.custType === 'enterprise';
     try {
       const reply = await getLklAgreement({
-        mchNo: form.mchNo,
+        mchNo: source.mchNo(),
         channelMchName: enterprise ? form.enterpriseInfo.enterpriseName : form.evnInfo.merchantName,
-        posType: form.posType,
-        areaCode: districtCode(),
-        address: enterprise ? form.enterpriseInfo.address : form.evnInfo.address,
+        posType: source.posType(),
+        areaCode: source.districtCode(),
+        address: looseText(enterprise ? form.enterpriseInfo.address : form.evnInfo.address),
       });
-      agreementUrl.value = text(reply.data);
+      agreementUrl.value = looseText(reply.data);
     } catch {
+      // The request function has shown why; an address of other shop data is not kept.
       agreementUrl.value = '';
     }
   }
 
   async function openMerchantAgreement(): Promise<void> {
-    if (!agreementUrl.value) {
+    const address = agreementUrl.value;
+    if (!address) {
       await fetchAgreement();
       return;
     }
-    const address = agreementUrl.value;
+    // The address comes from the backend: nothing but a web address is fetched and opened.
+    if (!isWebAddress(address)) return;
     showLoading('加载中...');
     try {
-      // The address comes from the backend: nothing but a web address is fetched and opened.
-      if (!isWebAddress(address)) return;
       const file = await downloadFile({ url: address.trim() });
-      if (file.statusCode !== 200) return;
-      await openDocument(file.tempFilePath, { showMenu: true });
+      if (file.statusCode === 200) await openDocument(file.tempFilePath, { showMenu: true });
     } catch {
       // A failed download or viewer opens nothing.
     } finally {
