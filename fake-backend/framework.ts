@@ -57,6 +57,9 @@ type ServiceResult<K extends ServiceKey> = Services[K]['reply'] | Raw | Failure;
 /** Each route of a table: typed by its service where contract.ts knows it, a plain handler otherwise. */
 export type HandlerTable<R> = { [K in keyof R]: K extends ServiceKey ? ServiceHandler<K> : Handler };
 
+/** The answers an area exports for the owner of a route to pass requests on to: typed like routes. */
+export const defineFallbacks = <R extends HandlerTable<R>>(answers: R): R => answers;
+
 export interface HandlerModule {
   routes: Record<string, Handler>;
   reset?: () => void;

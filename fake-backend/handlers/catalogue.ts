@@ -1,7 +1,7 @@
 // Answers for the services no page area has taken on yet; once an area answers a service, it moves
 // there (a route has one handler). Lists are paged by pageNo/pageSize; records are small but plausible.
 import { db, DEMO_SMS_CODE, roleNo } from '../db';
-import { defineHandlers, fail, fields, paged, signedIn, type Ctx, type Handler } from '../framework';
+import { defineFallbacks, defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
 import { BANK_HEADS, cityName } from '../fixtures/base';
 import { cardFees, wechatFee } from '../fixtures/fees';
 import { SEND_OLD_MOBILE_SMS_CODE, SERVER_LOGOUT } from '../../src/api/keys';
@@ -243,7 +243,7 @@ const route = <W extends { method: string; url: string }>(wire: W) =>
  * Answers that an area's own route passes a request on to when the request is not about that
  * area's records (another account's shop, a policy it does not seed). They are no routes.
  */
-export const fallbacks: Record<string, Handler> = {
+export const fallbacks = defineFallbacks({
   'POST mch/info-channel/save-sign-file': signedIn((ctx) => {
     const { channelMchNo, signFile } = fields(ctx);
     const file = String(signFile ?? '');
@@ -361,7 +361,7 @@ export const fallbacks: Record<string, Handler> = {
       allNum,
     }));
   }),
-};
+});
 
 export default defineHandlers(
   {

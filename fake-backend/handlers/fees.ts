@@ -2,7 +2,17 @@
 // the agent's unbound terminals, the bind itself, the JL signing step (with a small signing page
 // served here) and the last bind record. Shops are keyed by their number; the partner is the
 // number's letter prefix, as the shop seeds of shops.ts write them.
-import { defineHandlers, escapeHtml, fail, fields, raw, signedIn, type Ctx, type Handler } from '../framework';
+import {
+  defineFallbacks,
+  defineHandlers,
+  escapeHtml,
+  fail,
+  fields,
+  raw,
+  signedIn,
+  type Ctx,
+  type Handler,
+} from '../framework';
 import { backendTime, fallbacks as shopsFallbacks } from './shops';
 
 type Row = Record<string, unknown> & { brandName: string; brandCode: string; rate: string };
@@ -406,7 +416,7 @@ const theirLastBind = shopsFallbacks['GET terminal/info/getLastBindRecord'];
 
 // Binding a terminal to a card shop and its last bind record; devices.ts and mchshops.ts own these
 // routes and pass the agent's shops on here.
-export const fallbacks: Record<string, Handler> = {
+export const fallbacks = defineFallbacks({
   'POST mch/info-channel/bind-terminal': signedIn((ctx) => {
     const shop = s(fields(ctx).channelMchNo);
     const sn = s(fields(ctx).sn).trim();
@@ -425,7 +435,7 @@ export const fallbacks: Record<string, Handler> = {
     const mine = lastBind.get(s(fields(ctx).customerNo));
     return mine ?? theirLastBind(ctx);
   }),
-};
+});
 
 const routes: Record<string, Handler> = {
   'GET mch/fee/get-mch-fee': signedIn((ctx) => rowsOf(s(fields(ctx).channelMchNo))),

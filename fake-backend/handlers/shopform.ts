@@ -1,7 +1,7 @@
 // The single-partner shop form and the enterprise upgrade: partners, POS types, the industry trees,
 // the stored shops, licence recognition, the LKL merchant agreement (a small PDF served here) and
 // the two submissions, whose bodies are kept for the tests.
-import { defineHandlers, fail, fields, raw, signedIn, type Ctx, type Handler } from '../framework';
+import { defineFallbacks, defineHandlers, fail, fields, raw, signedIn, type Ctx } from '../framework';
 import { MCC_TREES } from '../fixtures/base';
 import { fallbacks as catalogueFallbacks } from './catalogue';
 import shops, { RICH_MCH_NO } from './shops';
@@ -154,7 +154,7 @@ export const upgradedShops = () => upgraded;
 
 // The shop form's partners and stored shops; team-grant.ts and mchshops.ts own these routes and pass
 // what is not theirs on here.
-export const fallbacks: Record<string, Handler> = {
+export const fallbacks = defineFallbacks({
   'GET agent/policy-config/getAgentPartnerSelect': (ctx) => {
     const f = fields(ctx);
     if (String(f.partnerType ?? '') !== '1')
@@ -167,7 +167,7 @@ export const fallbacks: Record<string, Handler> = {
     const stored = STORED_SHOPS[id] ?? storedFromList(id, ctx);
     return stored ? structuredClone(stored) : catalogueFallbacks['GET mch/info-channel/get-update-shop-info'](ctx);
   }),
-};
+});
 
 export default defineHandlers(
   {

@@ -1,7 +1,7 @@
 // Agent terminal management: the agent's terminals with their details, and the policies that each
 // batch operation may work on with the number of terminals open to it.
 import { db, roleNo, type Account } from '../db';
-import { defineHandlers, fail, fields, paged, signedIn, type Ctx, type Handler } from '../framework';
+import { defineFallbacks, defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
 import { fallbacks as catalogueFallbacks } from './catalogue';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -544,17 +544,16 @@ const reviseDetails = (kind: ReviseKind) =>
     return paged(bill?.lines ?? [], ctx);
   });
 
-const byDefault = (ctx: Ctx) => catalogueFallbacks[`${ctx.method} ${ctx.path}`](ctx);
-
 const matches = (value: unknown, wanted: unknown) => !wanted || value === wanted;
 
 // The policies of terminal allocation and batch revision; team-grant.ts owns the route and passes on
 // every partner it has no grant templates for.
-export const fallbacks: Record<string, Handler> = {
+export const fallbacks = defineFallbacks({
   'GET agent/policy-config/getAgentPolicySelect': signedIn((ctx) => {
     const f = fields(ctx);
     // Asked for one partner (the sub-agent pages), the catalogue's policies answer.
-    if (f.operationType === undefined && f.partnerNo) return byDefault(ctx);
+    if (f.operationType === undefined && f.partnerNo)
+      return catalogueFallbacks['GET agent/policy-config/getAgentPolicySelect'](ctx);
     const name = String(f.policyName ?? '');
     const op = String(f.operationType ?? '') as keyof PolicySeed['open'] | '';
     const rows = TERMINAL_POLICIES.filter((p) => matches(p.partnerNo, f.partnerNo) && p.policyName.includes(name));
@@ -568,7 +567,7 @@ export const fallbacks: Record<string, Handler> = {
       allNum,
     }));
   }),
-};
+});
 
 export default defineHandlers(
   {
@@ -617,7 +616,7 @@ export default defineHandlers(
     'GET terminal/info/selectTerminalListPage': signedIn((ctx, account) =>
       TERMINAL_POLICIES.some((p) => p.policyCode === fields(ctx).policyCode)
         ? stockPage(ctx, agentOf(account), revisable)
-        : byDefault(ctx),
+        : catalogueFallbacks['GET terminal/info/selectTerminalListPage'](ctx),
     ),
     'GET policy/fee-config/getByPolicyCode': signedIn((ctx) =>
       (POLICY_FEES[String(fields(ctx).policyCode ?? '')] ?? []).map((row, i) => ({
@@ -661,7 +660,7 @@ export default defineHandlers(
       const { startRange, endRange } = fields(ctx);
       if (!startRange || !endRange) return fail(400, '请输入起止SN');
       const mine = [...stock.keys()].filter((sn) => inRange(sn, startRange, endRange)).sort();
-      return mine.length ? mine : byDefault(ctx);
+      return mine.length ? mine : catalogueFallbacks['GET terminal/info/getSnListByRange'](ctx);
     }),
     'POST agent/info/getAllocationAgentList': signedIn((ctx, account) => {
       const f = fields(ctx);
