@@ -21,7 +21,8 @@ vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>
 vi.mock('@/api/terminal', () => terminal);
 
 import { RequestError } from '@/utils/requestError';
-import { resultButtons, useMerchBinding } from './useMerchBinding';
+import { resultButtons } from '@/utils/bindOutcome';
+import { useMerchBinding } from './useMerchBinding';
 
 const JL_SHOP = { name: 'JL店', mchNo: 'JL2000204', legalPerson: '李小红', partnerNo: 'JL' };
 const toastTitles = () => shell.showToast.mock.calls.map(([o]) => o.title);
