@@ -18,7 +18,8 @@
 // page, each served by the demo server.
 // BENCH_COMPARE=<dir> measures a demo build made elsewhere (say of an earlier commit) beside this
 // one (BENCH_COMPARE_APP=<dir> likewise for the page push); BENCH_PART=lists measures the long lists
-// only, BENCH_PART=audit the browser audit only.
+// only, BENCH_PART=audit the browser audit only, BENCH_PART=startup the start-up and the push only
+// (with BENCH_COMPARE_APP, the other build's start-ups too, in the same rounds).
 // A benchmark, not a test: it prints figures and never fails on them.
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
@@ -42,6 +43,7 @@ const baselineDir = join(projectRoot, 'dist-bench-baseline');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 const listsOnly = process.env.BENCH_PART === 'lists';
 const auditOnly = process.env.BENCH_PART === 'audit';
+const startupOnly = process.env.BENCH_PART === 'startup';
 const CPU_SLOWDOWN = 4;
 const PUSH_ROUTE = 'pageAgent/merch/add-merch/add-merch';
 const PUSH_TITLE = '新增商户';
@@ -315,11 +317,11 @@ const range = (values: number[]) => `${ms(Math.min(...values))}–${ms(Math.max(
 async function main(): Promise<void> {
   console.log('building the app, the baseline and the demo…');
   if (!listsOnly) await buildBoth();
-  await buildDemo();
+  if (!startupOnly) await buildDemo();
   const port = Number(process.env.BENCH_PORT ?? 0);
   const app = await serve(appDir, port);
   const baseline = await serve(baselineDir, port ? port + 1 : 0);
-  // BENCH_COMPARE_APP=<dir of an app build of another commit>: its page push, interleaved with this one's.
+  // BENCH_COMPARE_APP=<dir of an app build of another commit>: its start-up and page push, interleaved with this one's.
   const other = process.env.BENCH_COMPARE_APP
     ? await serve(resolve(process.env.BENCH_COMPARE_APP), port ? port + 2 : 0)
     : undefined;
@@ -333,17 +335,19 @@ async function main(): Promise<void> {
     if (!listsOnly && !auditOnly) {
       const appRuns: Awaited<ReturnType<typeof coldStart>>[] = [];
       const baseRuns: Awaited<ReturnType<typeof coldStart>>[] = [];
+      const otherRuns: Awaited<ReturnType<typeof coldStart>>[] = [];
+      const starters = [
+        { origin: app.origin, into: appRuns },
+        { origin: baseline.origin, into: baseRuns },
+        ...(other ? [{ origin: other.origin, into: otherRuns }] : []),
+      ];
       // One unreported round first: the browser's own first start is slower than any later one.
-      await coldStart(browser, app.origin);
-      await coldStart(browser, baseline.origin);
+      for (const { origin } of starters) await coldStart(browser, origin);
       for (let i = 0; i < runs; i++) {
-        // Alternating order, so neither side always meets a warmer machine.
-        if (i % 2) {
-          baseRuns.push(await coldStart(browser, baseline.origin));
-          appRuns.push(await coldStart(browser, app.origin));
-        } else {
-          appRuns.push(await coldStart(browser, app.origin));
-          baseRuns.push(await coldStart(browser, baseline.origin));
+        // Rotating order, so that no build always meets a warmer machine.
+        for (let k = 0; k < starters.length; k++) {
+          const { origin, into } = starters[(i + k) % starters.length];
+          into.push(await coldStart(browser, origin));
         }
         process.stdout.write('.');
       }
@@ -392,6 +396,21 @@ async function main(): Promise<void> {
           appRuns.map((r) => r.bar),
         ),
       );
+      if (other) {
+        console.log(`  ${process.env.BENCH_COMPARE_APP}, interleaved with the above:`);
+        console.log(
+          figures(
+            '  its first tab bar',
+            otherRuns.map((r) => r.anyBar),
+          ),
+        );
+        console.log(
+          figures(
+            '  its home with its tab bar',
+            otherRuns.map((r) => r.bar),
+          ),
+        );
+      }
       console.log(`Push to paint of ${PUSH_TITLE} from the agent home, ${runs} runs`);
       console.log(`  first opening   ${ms(median(cold))} (${range(cold)})`);
       console.log(`  opened before   ${ms(median(cached))} (${range(cached)})`);
@@ -401,6 +420,7 @@ async function main(): Promise<void> {
         console.log(`  opened before   ${ms(median(otherCached))} (${range(otherCached)})`);
       }
     }
+    if (startupOnly) return;
     if (!listsOnly) {
       const rounds = Math.max(1, Math.ceil(runs / 5));
       const [demo, bare] = await audit([demoDir, baselineDir], rounds);
