@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     BankPicker: typeof import('./src/components/bank-picker/bank-picker.vue')['default']
+    BatchCandidates: typeof import('./src/components/batch-candidates/batch-candidates.vue')['default']
     BindResult: typeof import('./src/components/bind-result/bind-result.vue')['default']
     CascadeField: typeof import('./src/components/cascade-field/cascade-field.vue')['default']
     ChoiceList: typeof import('./src/components/choice-list/choice-list.vue')['default']
