@@ -186,15 +186,12 @@ type NotYetTyped =
   | 'GET agent/policy-config/initAgentPolicy'
   | 'GET agent/privilege-cost-config/getByAgentNoAndPolicyCode'
   | 'GET agent/sm-policy-config/initAgentPolicy'
-  | 'GET base/mcc/select-mcc-group-app'
   | 'GET base/ocr/bankcard'
   | 'GET infra/config/get-value-by-key'
   | 'GET mch/info-channel/get-update-shop-info'
   | 'GET mch/info/has-vrd-channel'
   | 'GET report/trans/transType'
-  | 'GET terminal/info/getAssignBillList'
-  | 'GET terminal/info/getLastBindRecord'
-  | 'GET terminal/info/getTerminalListNew';
+  | 'GET terminal/info/getLastBindRecord';
 
 export type Services = Omit<Catalogue, NotYetTyped>;
 export type ServiceKey = keyof Services;

@@ -3,6 +3,7 @@
 import { db, roleNo, type Account } from '../db';
 import { defineFallbacks, defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
 import { fallbacks as catalogueFallbacks } from './catalogue';
+import type { AssignBillMonth, TerminalRecord } from '../../src/api/types';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const time = (d: Date) =>
@@ -24,7 +25,8 @@ const DEPOSITS = [
   { depositCode: 'FWF299', depositName: '服务费299' },
 ];
 
-export interface TerminalSeed {
+/** A terminal record as the lists answer it. */
+export interface TerminalSeed extends TerminalRecord {
   sn: string;
   partnerNo: string;
   partnerName: string;
@@ -694,7 +696,7 @@ export default defineHandlers(
       const mine = bills
         .filter((b) => b.owner === owner && b.assignType === type)
         .sort((a, b) => b.createTime.getTime() - a.createTime.getTime());
-      const months: { month: string; billVOS: unknown[] }[] = [];
+      const months: AssignBillMonth[] = [];
       for (const b of mine) {
         const month = monthLabel(b.createTime);
         if (months.at(-1)?.month !== month) months.push({ month, billVOS: [] });
