@@ -39,6 +39,7 @@ declare module 'vue' {
     QrCode: typeof import('./src/components/qr-code/qr-code.vue')['default']
     RangeCalendar: typeof import('./src/components/range-calendar/range-calendar.vue')['default']
     SettleCardFields: typeof import('./src/components/settle-card-fields/settle-card-fields.vue')['default']
+    ShopChoiceCells: typeof import('./src/components/shop-choice-cells/shop-choice-cells.vue')['default']
     ShopFormFields: typeof import('./src/components/shop-form-fields/shop-form-fields.vue')['default']
     Sign: typeof import('./src/components/sign/sign.vue')['default']
     SmsCode: typeof import('./src/components/sms-code/sms-code.vue')['default']
