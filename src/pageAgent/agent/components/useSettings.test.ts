@@ -11,13 +11,13 @@ const shell = vi.hoisted(() => ({
   navigateBack: vi.fn(async () => undefined),
 }));
 const api = vi.hoisted(() => ({ getAgentDetail: vi.fn() }));
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/query')),
-  ...shell,
-  onLoad: (fn: (q: Record<string, string>) => Promise<void>) => hooks.load.push(fn),
-  onHide: (fn: () => void) => hooks.hide.push(fn),
-  onUnload: () => undefined,
-}));
+vi.mock('@/shell', async () =>
+  (await import('@/utils/testing/shellFake')).createShellFake({
+    ...shell,
+    onLoad: (fn) => void hooks.load.push(fn as (q: Record<string, string>) => Promise<void>),
+    onHide: (fn) => void hooks.hide.push(fn),
+  }),
+);
 vi.mock('@/api/agent', () => api);
 
 import { useSettings } from './useSettings';

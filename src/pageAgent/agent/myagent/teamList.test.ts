@@ -3,7 +3,7 @@ import { ref } from 'vue';
 
 const shell = vi.hoisted(() => ({ showToast: vi.fn() }));
 const api = vi.hoisted(() => ({ getStatsPage: vi.fn(), updateSettleTypeByAgentNo: vi.fn() }));
-vi.mock('@/shell', () => shell);
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/api/team', () => api);
 
 import { saveSettleType, teamFigures, useTeamList } from './teamList';

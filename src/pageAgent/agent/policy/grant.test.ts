@@ -17,12 +17,7 @@ const api = vi.hoisted(() => ({
   createAgentSmPolicy: vi.fn(),
 }));
 const warn = vi.hoisted(() => vi.fn());
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/query')),
-  ...shell,
-  onHide: () => undefined,
-  onUnload: () => undefined,
-}));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/helpers', () => ({ navigateTo: nav }));
 vi.mock('@/api/agent', () => api);
 vi.mock('@/api/team', () => api);

@@ -17,7 +17,7 @@ const base = vi.hoisted(() => ({
   ocrBankCard: vi.fn(),
 }));
 
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/uploadFile', () => upload);
 vi.mock('@/api/base', () => base);
 

@@ -7,7 +7,7 @@ const shell = vi.hoisted(() => ({
   hideLoading: vi.fn(),
 }));
 const session = vi.hoisted(() => ({ reloadSession: vi.fn() }));
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/sessionReload', () => session);
 
 import { emptySettleCardState, type SettleCardState } from '@/composables/useSettleCardForm';

@@ -9,7 +9,7 @@ const shell = vi.hoisted(() => ({
 }));
 const face = vi.hoisted(() => ({ getAdvFaceId: vi.fn(), recordFaceAuth: vi.fn() }));
 const session = vi.hoisted(() => ({ reloadSession: vi.fn() }));
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/api/face', () => face);
 vi.mock('@/utils/sessionReload', () => session);
 

@@ -6,7 +6,7 @@ const agent = { authenticateAgent: vi.fn() };
 const mch = { authenticateMch: vi.fn() };
 const session = vi.hoisted(() => ({ reloadSession: vi.fn() }));
 
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/request', () => req);
 vi.mock('@/utils/sessionReload', () => session);
 

@@ -19,7 +19,7 @@ const api = vi.hoisted(() => ({
   getAreaTree: vi.fn(),
   getUpdateShopInfo: vi.fn(),
 }));
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/request', () => ({ request: api.request }));
 vi.mock('@/api/terminal', () => ({ getPosList: api.getPosList }));
 vi.mock('@/api/base', () => ({ selectMccGroupApp: api.selectMccGroupApp, getAreaTree: api.getAreaTree }));

@@ -9,7 +9,7 @@ const shell = vi.hoisted(() => ({
   openAppSettings: vi.fn(),
   getAlbumPermission: vi.fn(),
 }));
-vi.mock('@/shell', () => shell);
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/helpers', () => ({ imgCdn: (p: string) => `img:${p}` }));
 
 import {

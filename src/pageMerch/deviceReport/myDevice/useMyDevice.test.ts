@@ -10,7 +10,7 @@ const shell = vi.hoisted(() => ({
 }));
 const api = vi.hoisted(() => ({ request: vi.fn(), getJlFaceAuthUrl: vi.fn(), getWillFaceId: vi.fn() }));
 const face = vi.hoisted(() => ({ startFaceWill: vi.fn(), startJlH5Face: vi.fn() }));
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/utils/request', () => ({ request: api.request }));
 vi.mock('@/api/face', () => ({ getJlFaceAuthUrl: api.getJlFaceAuthUrl, getWillFaceId: api.getWillFaceId }));
 vi.mock('@/flows/faceVerify', async (importOriginal) => ({ ...(await importOriginal<object>()), ...face }));

@@ -17,7 +17,7 @@ const terminal = vi.hoisted(() => ({
   queryJlSignUrl: vi.fn(),
   getNoBindSnList: vi.fn(),
 }));
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('@/api/terminal', () => terminal);
 
 import { RequestError } from '@/utils/requestError';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const shell = vi.hoisted(() => ({ showModal: vi.fn(), navigateTo: vi.fn(), reLaunch: vi.fn() }));
-vi.mock('@/shell', async (importOriginal) => ({ ...(await importOriginal<object>()), ...shell }));
+vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 
 import { cardDigits, promptFaceRecording, promptJlStep, raiseLayout } from './raiseLimit';
 
