@@ -38,6 +38,7 @@ declare module 'vue' {
     PickerPopup: typeof import('./src/components/picker-popup/picker-popup.vue')['default']
     QrCode: typeof import('./src/components/qr-code/qr-code.vue')['default']
     RangeCalendar: typeof import('./src/components/range-calendar/range-calendar.vue')['default']
+    RegistrationCardFields: typeof import('./src/components/registration-card-fields/registration-card-fields.vue')['default']
     SettleCardFields: typeof import('./src/components/settle-card-fields/settle-card-fields.vue')['default']
     ShopChoiceCells: typeof import('./src/components/shop-choice-cells/shop-choice-cells.vue')['default']
     ShopFormFields: typeof import('./src/components/shop-form-fields/shop-form-fields.vue')['default']

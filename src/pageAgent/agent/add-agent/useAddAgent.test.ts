@@ -31,6 +31,7 @@ vi.mock('@/utils/request', () => req);
 
 import { useAddAgent } from './useAddAgent';
 import { capsAndDigits } from '@/utils/realNameFields';
+import { RequestError } from '@/utils/requestError';
 
 const TREE = [
   {
@@ -85,7 +86,7 @@ describe('loading', () => {
     expect(p.form.code).toBe('A10001');
     expect(p.area.options.value).toHaveLength(1);
     vi.clearAllMocks();
-    member.getAgentInvite.mockRejectedValue({ code: 500 });
+    member.getAgentInvite.mockRejectedValue(new RequestError('status', { message: '系统异常', status: 500 }));
     await page();
     expect(base.getAreaTree).not.toHaveBeenCalled();
   });

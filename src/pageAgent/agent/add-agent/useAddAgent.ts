@@ -1,78 +1,33 @@
 // The sub-agent registration: invite code, three recognised photos, bank and area, and the submit.
-import { reactive, ref, toRefs } from 'vue';
+import { reactive, toRefs } from 'vue';
 import { navigateTo } from '@/utils/helpers';
 import { request } from '@/utils/request';
 import { looseText as text } from '@/utils/loose';
 import { useBusySubmit } from '@/composables/useBusySubmit';
-import { usePhotoUpload } from '@/composables/usePhotoUpload';
+import { alreadyShown } from '@/utils/requestError';
 import { useIdCardPhotos } from '@/composables/useIdCardPhotos';
-import type { CascadeOption } from '@/composables/useCascadePicker';
-import { useBankAreaPicker } from '@/composables/useTreePickers';
-import { ocrBankCard, searchBankHead, type BankCardOcr, type BankHead } from '@/api/base';
+import { useRegistrationCard } from '@/composables/useRegistrationCard';
 import { getAgentInvite } from '@/api/member';
 import { emptySubAgent, subAgentBody, subAgentFailure } from './application';
 
 export function useAddAgent() {
   const form = reactive(emptySubAgent());
-  const banks = ref<BankHead[]>([]);
-  /** The bank picker's value (a bankCode). */
-  const bankValue = ref('');
-  const area = useBankAreaPicker();
   const { busy, submit: send } = useBusySubmit();
-
-  /** A fresh area tree: the picker starts again at the provinces. */
-  function restartArea(): void {
-    area.clear();
-    form.card.areaCode = '';
-    void area.load();
-  }
+  const id = useIdCardPhotos(toRefs(form.league));
+  const { front, back } = id;
+  const settle = useRegistrationCard(form.card, () => form.league.legalPerson);
+  const { banks, bankValue, area, card, onBankChange, onAreaFinish } = settle;
 
   /** One call after the other; a failed one ends the load there. */
   async function load(): Promise<void> {
+    if (!(await settle.loadBanks())) return;
     try {
-      banks.value = (await searchBankHead({ bankName: '' })).data ?? [];
       form.code = text((await getAgentInvite()).data?.inviteCode);
-      await area.load();
-    } catch {
-      // The request function has shown why.
+    } catch (error) {
+      alreadyShown(error);
+      return;
     }
-  }
-
-  const id = useIdCardPhotos(toRefs(form.league));
-  const { front, back } = id;
-
-  const card = usePhotoUpload<BankCardOcr>({
-    recognize: (fileId) => ocrBankCard({ fileId }),
-    onUploaded: (address) => {
-      form.card.imgUrl = address;
-      // The holder's name as it stands at this moment, empty or not.
-      form.card.bankAccountName = form.league.legalPerson;
-    },
-    onRecognized: (ocr) => {
-      form.card.bankName = text(ocr?.bankName);
-      form.card.bankAccountNo = text(ocr?.bankCardNo);
-      form.card.bankCode = text(ocr?.bankCode);
-      bankValue.value = text(ocr?.bankCode);
-    },
-    onCleared: () => {
-      // The account name stays; what the card photo brought goes, and the area starts again.
-      form.card.imgUrl = '';
-      form.card.bankName = '';
-      form.card.bankAccountNo = '';
-      bankValue.value = '';
-      restartArea();
-    },
-  });
-
-  function onBankChange(bank: BankHead): void {
-    form.card.bankCode = text(bank.bankCode);
-    form.card.bankName = text(bank.bankName);
-    restartArea();
-  }
-
-  function onAreaFinish(event: { selectedOptions: CascadeOption[] }): void {
-    area.onFinish(event);
-    form.card.areaCode = area.value.value[1] ?? '';
+    await area.load();
   }
 
   async function submit(): Promise<void> {
@@ -86,5 +41,20 @@ export function useAddAgent() {
     void navigateTo('/pageMerch/public/statePage/statePage');
   }
 
-  return { form, banks, bankValue, area, busy, id, front, back, card, load, onBankChange, onAreaFinish, submit };
+  return {
+    form,
+    banks,
+    bankValue,
+    area,
+    busy,
+    id,
+    settle,
+    front,
+    back,
+    card,
+    load,
+    onBankChange,
+    onAreaFinish,
+    submit,
+  };
 }

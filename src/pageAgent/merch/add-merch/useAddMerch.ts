@@ -1,77 +1,27 @@
 // State and behaviour of the assisted merchant registration: three photo slots with their
 // recognition, the bank and area pickers, and the submit.
-import { reactive, ref, toRefs } from 'vue';
+import { reactive, toRefs } from 'vue';
 import { buildQuery, redirectTo } from '@/shell';
 import { storedAgentInfo } from '@/store/roleRecords';
 import { request } from '@/utils/request';
 import { useBusySubmit } from '@/composables/useBusySubmit';
-import { usePhotoUpload } from '@/composables/usePhotoUpload';
 import { useIdCardPhotos } from '@/composables/useIdCardPhotos';
-import type { CascadeOption } from '@/composables/useCascadePicker';
-import { useBankAreaPicker } from '@/composables/useTreePickers';
-import { ocrBankCard, searchBankHead, type BankCardOcr, type BankHead } from '@/api/base';
+import { useRegistrationCard } from '@/composables/useRegistrationCard';
 import { applicationBody, emptyApplication, firstFailure } from './form';
 import { looseText as text } from '@/utils/loose';
 
 export function useAddMerch() {
   const form = reactive(emptyApplication());
-  const banks = ref<BankHead[]>([]);
-  /** The bank picker's value (a bankCode); kept apart from the card's bankCode on purpose. */
-  const bankValue = ref('');
-  const area = useBankAreaPicker();
   const { busy: submitting, submit: send } = useBusySubmit();
-
-  async function load(): Promise<void> {
-    try {
-      banks.value = (await searchBankHead({ bankName: '' })).data ?? [];
-    } catch {
-      // Shown by the request function.
-    }
-    await area.load();
-  }
-
-  function clearArea(): void {
-    area.clear();
-    form.settleCard.areaCode = '';
-  }
-
   const id = useIdCardPhotos(toRefs(form.league));
   const { front, back } = id;
+  const settle = useRegistrationCard(form.settleCard, () => form.league.legalPerson);
+  const { banks, bankValue, area, card, onBankChange, onAreaFinish } = settle;
 
-  const card = usePhotoUpload<BankCardOcr>({
-    recognize: (fileId) => ocrBankCard({ fileId }),
-    onUploaded: (address) => {
-      form.settleCard.imgUrl = address;
-      // The holder's name as it stands now; typed text is replaced.
-      form.settleCard.bankAccountName = form.league.legalPerson;
-    },
-    onRecognized: (ocr) => {
-      form.settleCard.bankName = text(ocr?.bankName);
-      form.settleCard.bankAccountNo = text(ocr?.bankCardNo);
-      form.settleCard.bankCode = text(ocr?.bankCode);
-      bankValue.value = text(ocr?.bankCode);
-    },
-    onCleared: () => {
-      // The account name and the bank code stay; what the card photo brought goes.
-      form.settleCard.imgUrl = '';
-      form.settleCard.bankName = '';
-      form.settleCard.bankAccountNo = '';
-      bankValue.value = '';
-      clearArea();
-      void area.load();
-    },
-  });
-
-  function onBankChange(bank: BankHead): void {
-    form.settleCard.bankCode = text(bank.bankCode);
-    form.settleCard.bankName = text(bank.bankName);
-    clearArea();
-    void area.load();
-  }
-
-  function onAreaFinish(event: { selectedOptions: CascadeOption[] }): void {
-    area.onFinish(event);
-    form.settleCard.areaCode = area.value.value[1] ?? '';
+  /** The banks, then the area tree, whichever fails. */
+  async function load(): Promise<void> {
+    await settle.loadBanks();
+    await area.load();
   }
 
   async function submit(): Promise<void> {
@@ -94,5 +44,20 @@ export function useAddMerch() {
     );
   }
 
-  return { form, banks, bankValue, area, submitting, id, front, back, card, load, onBankChange, onAreaFinish, submit };
+  return {
+    form,
+    banks,
+    bankValue,
+    area,
+    submitting,
+    id,
+    settle,
+    front,
+    back,
+    card,
+    load,
+    onBankChange,
+    onAreaFinish,
+    submit,
+  };
 }
