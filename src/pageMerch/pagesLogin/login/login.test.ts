@@ -37,6 +37,7 @@ vi.mock('@/store/user', () => ({
 }));
 vi.mock('@/store/appInfo', () => ({ useAppInfoStore: () => ({ appMode: calls.store.appMode }) }));
 
+import { RequestError } from '@/utils/requestError';
 import Login from './login.vue';
 
 let wrapper: VueWrapper;
@@ -106,7 +107,12 @@ describe('the one-tap button', () => {
 
 describe('a failed sign-in', () => {
   it('relaunches nothing and keeps the form', async () => {
-    calls.request.mockRejectedValueOnce({ code: 1002000000, msg: '登录失败' });
+    calls.request.mockRejectedValueOnce(
+      new RequestError('envelope', {
+        message: '登录失败',
+        envelope: { code: 1002000000, msg: '登录失败', data: null },
+      }),
+    );
     await mountLogin();
     const [account, password] = wrapper.findAll('input');
     await account.setValue('13800000001');
