@@ -102,6 +102,6 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es/tabs')['Tabs']
     VanTag: typeof import('vant/es/tag')['Tag']
     VanUploader: typeof import('vant/es/uploader')['Uploader']
-    WithdrawForm: typeof import('./src/components/withdraw-form/withdraw-form.vue')['default']
+    WithdrawSection: typeof import('./src/components/withdraw-section/withdraw-section.vue')['default']
   }
 }
