@@ -1,5 +1,6 @@
 // The records of a real-name application and the rules of the assisted merchant registration form.
 import { isMobile } from '@/utils/helpers';
+import { ID_LONG_TERM as LONG_TERM, ID_LONG_TERM_DATE as LONG_TERM_DATE } from '@/utils/realNameFields';
 
 /** The identity block, sent under `league`. */
 export interface LeagueInfo {
@@ -34,8 +35,7 @@ export interface RealNameApplication {
   settleCard: SettleCard;
 }
 
-export const LONG_TERM = '长期';
-export const LONG_TERM_DATE = '9999-12-31';
+export { ID_LONG_TERM as LONG_TERM, ID_LONG_TERM_DATE as LONG_TERM_DATE } from '@/utils/realNameFields';
 
 export const emptyLeague = (): LeagueInfo => ({
   frontImgUrl: '',
@@ -66,7 +66,7 @@ export const emptyApplication = (): RealNameApplication => ({
 });
 
 /** The two phone fields keep only the capital letters A to Z and the digits. */
-export const capsAndDigits = (text: string): string => String(text ?? '').replace(/[^A-Z0-9]/g, '');
+export { capsAndDigits } from '@/utils/realNameFields';
 
 export interface FormPickers {
   /** The city code chosen in the area picker ("" when none). */
