@@ -16,7 +16,7 @@ const AGENT_AND_MERCHANT = '13800000001';
 const MERCHANT = '13800000002';
 const AGENT = '13800000003';
 
-const tabBar = (page: Page) => page.locator('.van-tabbar');
+const tabBar = (page: Page) => page.getByTestId('tabbar');
 
 /** The daily face prompt of a merchant without face verification comes first on the merchant home; put it off. */
 async function dismissFacePrompt(page: Page) {

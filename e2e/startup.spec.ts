@@ -28,7 +28,7 @@ async function storedSession(page: Page, request: APIRequestContext, mobile: str
   return tokens;
 }
 
-const tabs = (page: Page) => tabBar(page).getByRole('tab');
+const tabs = (page: Page) => tabBar(page).getByRole('button');
 const sentPaths = async (request: APIRequestContext) => (await loggedRequests(request)).map((r) => r.path);
 
 test.beforeEach(async ({ request, page }) => {
@@ -40,7 +40,7 @@ test('a signed-out first start lands on the merchant home with the guest tabs', 
   await page.goto('/');
   await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
   await expect(tabs(page)).toHaveText(['商户', '我的']);
-  await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveText('商户');
+  await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('商户');
 });
 
 test('a stored agent session reloads the user record and lands on the agent home', async ({ page, request }) => {

@@ -265,7 +265,7 @@ export const barBackArrow = (page: Page) => topPage(page).locator('.van-nav-bar_
 export const stackBarTitle = (page: Page) => topPage(page).locator('.shell-page__bar .van-nav-bar__title');
 
 /** The tab bar at the foot of a home. */
-export const tabBar = (within: Scope) => within.locator('.van-tabbar');
+export const tabBar = (within: Scope) => within.getByTestId('tabbar');
 
 /** A key of the number keyboard on screen. */
 export const keyboardKey = (page: Page, key: string) =>

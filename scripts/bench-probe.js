@@ -55,7 +55,9 @@
   };
 
   const check = () => {
-    for (const text of document.querySelectorAll('.van-tabbar-item__text')) {
+    // The bars mark their labels; builds from before the app drew its own bar have only the kit's.
+    const labels = document.querySelectorAll('[data-tabbar-label]');
+    for (const text of labels.length ? labels : document.querySelectorAll('.van-tabbar-item__text')) {
       const route = text.closest('[data-route]')?.getAttribute('data-route');
       // The bare page has no routes: its bar is both its first and its landing one.
       const entry = route === 'pages/default/default';

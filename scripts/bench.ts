@@ -181,7 +181,9 @@ async function push(browser: Browser, origin: string) {
   await mark(page, 'bar');
   const times: number[] = [];
   for (let i = 0; i < 3; i++) {
-    await page.waitForSelector('.shell-page:not(.shell-page--covered)[data-route="pages/index/index"] .van-tabbar');
+    await page.waitForSelector(
+      '.shell-page:not(.shell-page--covered)[data-route="pages/index/index"] [data-testid="tabbar"], .shell-page:not(.shell-page--covered)[data-route="pages/index/index"] .van-tabbar',
+    );
     await settle(page);
     await page.evaluate(`window.__benchWatch(${JSON.stringify({ route: PUSH_ROUTE, text: PUSH_TITLE })})`);
     await page.getByText(PUSH_TITLE, { exact: true }).first().click();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import * as shell from '@/shell';
@@ -6,6 +6,7 @@ import { useUserStore } from '@/store/user';
 import { useAppInfoStore } from '@/store/appInfo';
 import Tabbar from './tabbar.vue';
 import { landingPages, mountRoute } from './tabList';
+import { themeConfig } from '@/config';
 
 vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake());
 
@@ -57,17 +58,11 @@ describe('tab bar', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     setActivePinia(createPinia());
-    // The bar re-measures its placeholder on timers for 300 ms; left running they would fire
-    // after the test environment is gone.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  const labels = (w: ReturnType<typeof mount>) => w.findAll('.van-tabbar-item').map((i) => i.text());
-  const active = (w: ReturnType<typeof mount>) => w.find('.van-tabbar-item--active').text();
+  const tabs = (w: ReturnType<typeof mount>) => w.findAll('nav button');
+  const labels = (w: ReturnType<typeof mount>) => tabs(w).map((i) => i.text());
+  const active = (w: ReturnType<typeof mount>) => w.findAll('nav [aria-current="page"]').map((i) => i.text());
 
   it.each([
     [['guest'], false, ['商户', '我的']],
@@ -80,20 +75,38 @@ describe('tab bar', () => {
     const w = mount(Tabbar, { props: { page: 'pages/user/user' } });
     await flushPromises();
     expect(labels(w)).toEqual(shown);
+    expect(active(w)).toEqual(['我的']);
   });
 
-  it('relaunches at a tapped tab, and keeps the highlight where it was when the guard refuses', async () => {
+  it('shows the selected icon and the brand colour on the current tab only', async () => {
+    useUserStore().userRole = ['guest'];
+    const w = mount(Tabbar, { props: { page: 'pages/merch/merch' } });
+    await flushPromises();
+    const [merch, user] = tabs(w);
+    expect(merch.find('img').attributes('src')).toMatch(/\/tabbar\/merch_c\.png$/);
+    expect(user.find('img').attributes('src')).toMatch(/\/tabbar\/user\.png$/);
+    expect(merch.attributes('style')?.toLowerCase()).toContain(themeConfig.primaryColor.toLowerCase());
+    expect(user.attributes('style')?.toLowerCase()).toContain('#7d7e80');
+  });
+
+  it('relaunches once per tap, and puts the highlight back when the relaunch leaves the user here', async () => {
     useUserStore().userRole = ['guest'];
     const w = mount(Tabbar, { props: { page: 'pages/user/user' } });
     await flushPromises();
-    vi.mocked(shell.reLaunch).mockRejectedValueOnce(new Error('cancelled'));
-    await w.findAll('.van-tabbar-item')[0].trigger('click');
-    await flushPromises();
+    let settle!: () => void;
+    vi.mocked(shell.reLaunch).mockImplementationOnce(() => new Promise<void>((done) => (settle = done)));
+    await tabs(w)[0].trigger('click');
+    await tabs(w)[0].trigger('click');
+    await tabs(w)[1].trigger('click');
+    expect(shell.reLaunch).toHaveBeenCalledTimes(1);
     expect(shell.reLaunch).toHaveBeenCalledWith('/pages/merch/merch');
-    expect(active(w)).toBe('我的');
-    await w.findAll('.van-tabbar-item')[0].trigger('click');
+    expect(active(w)).toEqual(['商户']);
+    // The guard said no: this page is still open.
+    settle();
     await flushPromises();
-    expect(active(w)).toBe('商户');
+    expect(active(w)).toEqual(['我的']);
+    await tabs(w)[0].trigger('click');
+    expect(shell.reLaunch).toHaveBeenCalledTimes(2);
   });
 
   it('moves on from the entry page when mounted', async () => {
