@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { buildSavedSession, storageCopiesOf, USER_STORE_KEY, type UserInfo } from '../src/store/session';
 
 export interface Tokens {
@@ -134,7 +134,9 @@ export async function expireToken(request: APIRequestContext, accessToken: strin
 
 /** Writes a wavy stroke across the open signature pad and confirms it. */
 export async function drawSignature(page: Page): Promise<void> {
-  const box = (await page.getByTestId('sign-canvas').boundingBox())!;
+  const canvas = page.getByTestId('sign-canvas');
+  await expect(canvas).toBeVisible();
+  const box = (await canvas.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 40, y);
   await page.mouse.down();
@@ -159,6 +161,10 @@ export const toast = (page: Page, text: string | RegExp) => page.locator('.van-t
 
 /** Any toast on screen. */
 export const anyToast = (page: Page) => page.locator('.van-toast:visible');
+
+/** A loading toast on screen, and a spinner drawn inside a part of the page. */
+export const loadingToast = (page: Page) => page.locator('.van-toast--loading:visible');
+export const spinner = (within: Scope) => within.locator('.van-loading:visible');
 
 /** The confirm dialog on screen. */
 export const dialog = (page: Page) => page.locator('.van-dialog:visible');
@@ -267,12 +273,19 @@ export const stackBarTitle = (page: Page) => topPage(page).locator('.shell-page_
 /** The tab bar at the foot of a home. */
 export const tabBar = (within: Scope) => within.getByTestId('tabbar');
 
-/** A key of the number keyboard on screen. */
+/** The number keyboard, and one of its keys. */
+export const numberKeyboard = (page: Page) => page.locator('.van-number-keyboard');
 export const keyboardKey = (page: Page, key: string) =>
-  page.locator('.van-number-keyboard').getByRole('button', { name: key, exact: true });
+  numberKeyboard(page).getByRole('button', { name: key, exact: true });
 
 /** The ✕ on an uploaded picture's preview. */
 export const photoDelete = (within: Scope) => within.locator('.van-uploader__preview-delete');
+
+/** The tab strips inside a part of the page. */
+export const tabs = (within: Scope) => within.locator('.van-tabs');
+
+/** The folding sections of a collapse. */
+export const collapseItems = (within: Scope) => within.locator('.van-collapse-item');
 
 /** The tag, count-down and collapse header inside a row or card. */
 export const tag = (within: Scope) => within.locator('.van-tag');
