@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { collapseHeader, openPage, pickerOptions, requestsTo, resetBackend, signIn, topPage } from './support';
 
 const AGENT = '13800000003';
 
@@ -17,7 +17,7 @@ test('activation board → overview → month → day list → another date', as
   await page.getByRole('button', { name: '数据总览' }).click();
   const overview = topPage(page);
   await expect(overview.getByTestId('overview-title')).toHaveText('本级服务商（近6个月）');
-  await overview.getByTestId('overview-month').first().locator('.van-collapse-item__title').click();
+  await collapseHeader(overview.getByTestId('overview-month').first()).click();
   await overview.getByTestId('overview-day').first().click();
 
   const days = topPage(page);
@@ -28,7 +28,7 @@ test('activation board → overview → month → day list → another date', as
 
   await days.getByTestId('day-picker').click();
   const picker = page.getByRole('dialog', { name: '选择日期' });
-  await picker.locator('.van-picker-column').nth(2).locator('li').first().click();
+  await pickerOptions(picker, 2).first().click();
   await picker.getByRole('button', { name: '确认' }).click();
   await expect.poll(async () => (await requestsTo(request, 'mch/active/get-mch-active-list')).length).toBe(2);
   const second = (await requestsTo(request, 'mch/active/get-mch-active-list')).at(-1)!.query;
@@ -42,7 +42,7 @@ test('service-fee board → its day list shows the deposit lines', async ({ page
   await expect(page.getByTestId('ring-total')).not.toHaveText('0');
   await page.getByRole('button', { name: '数据总览' }).click();
   const overview = topPage(page);
-  await overview.getByTestId('overview-month').first().locator('.van-collapse-item__title').click();
+  await collapseHeader(overview.getByTestId('overview-month').first()).click();
   await overview.getByTestId('overview-day').first().click();
   const shop = topPage(page).getByTestId('day-shop').first();
   await expect(shop).toContainText('缴费时间');
