@@ -1,17 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, releaseReply, requestsTo, resetBackend, scriptReplies, signIn, topPage } from './support';
+import {
+  fieldRow,
+  openPage,
+  pickFromList,
+  pickOption,
+  releaseReply,
+  requestsTo,
+  resetBackend,
+  scriptReplies,
+  signIn,
+  topPage,
+} from './support';
 
 const LD_MERCHANT = '13800000002';
 
-const field = (page: Page, label: string) =>
-  topPage(page)
-    .locator('.van-field')
-    .filter({ has: page.getByText(label, { exact: true }) });
+const field = fieldRow;
 
 async function pick(page: Page, cell: string, option: string) {
   await topPage(page).getByTestId(cell).click();
-  await page.locator('.van-picker-column__item', { hasText: option }).first().click();
-  await page.locator('.van-picker__confirm:visible').click();
+  await pickOption(page, option);
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -39,7 +46,7 @@ test.describe('consumer card verification', () => {
     await field(page, '身份证号').locator('input').fill('440106199202021234');
     await field(page, '银行卡号').locator('input').fill('6225880000001111');
     await topPage(page).getByTestId('bank').click();
-    await page.locator('.van-popup:visible .van-cell', { hasText: '招商银行' }).first().click();
+    await pickFromList(page, '招商银行');
     await pick(page, 'card-type', '贷记卡');
     await field(page, '预留手机号').locator('input').fill('13712345678');
     await topPage(page).getByRole('button', { name: '提交认证' }).click();
