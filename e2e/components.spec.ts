@@ -145,7 +145,7 @@ test.describe('notice popup', () => {
   test('the agent home shows its activity once and not on the next load', async ({ page, request }) => {
     await signIn(page, request, AGENT);
     await openPage(page, 'pages/index/index');
-    const picture = page.getByRole('img', { name: '活动', exact: true });
+    const picture = page.getByTestId('notice-picture');
     await expect(picture).toBeVisible();
     await page.getByAltText('关闭').click();
     await expect(picture).toBeHidden();
