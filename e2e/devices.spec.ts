@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { drawSignature, openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { barBack, drawSignature, openPage, requestsTo, resetBackend, signIn, toast, topPage } from './support';
 
 const MERCHANT = '13800000002';
 const DEVICES = 'pageMerch/deviceReport/myDevice/myDevice';
 
 const card = (page: Page, name: string) => topPage(page).getByTestId('device-card').filter({ hasText: name });
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -70,7 +69,7 @@ test('a JL merchant passes the partner face page, and the shop shows verified ba
   await frame.getByRole('button', { name: '完成核身' }).click();
   await expect(frame.getByRole('heading', { name: '认证结果' })).toBeVisible();
   // The frame's own steps are in the browser history too: go back by the bar's arrow.
-  await topPage(page).locator('.van-nav-bar__left').click();
+  await barBack(page).click();
   await expect(jl.getByTestId('verified-tag')).toBeVisible();
   await expect(jl.getByRole('button', { name: '去认证' })).toHaveCount(0);
   expect(await requestsTo(request, 'mch/face-auth/jl/submitAuthResult')).toHaveLength(1);
