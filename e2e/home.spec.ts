@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import {
+  cell,
   createSession,
+  dialogs,
   loggedRequests,
+  numberKeyboard,
   openPage,
   releaseReply,
   requestsTo,
@@ -10,17 +13,16 @@ import {
   scriptReplies,
   seedStorage,
   signIn,
+  tabBar,
 } from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
 const MERCHANT = '13800000002';
 const AGENT = '13800000003';
 
-const tabBar = (page: Page) => page.getByTestId('tabbar');
-
 /** The daily face prompt of a merchant without face verification comes first on the merchant home; put it off. */
 async function dismissFacePrompt(page: Page) {
-  const dialog = page.locator('.van-dialog');
+  const dialog = dialogs(page);
   await expect(dialog.getByText('请先完成实人认证')).toBeVisible();
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
@@ -64,17 +66,17 @@ test.describe('agent home', () => {
     });
     await signIn(page, request, AGENT);
     await openPage(page, 'pages/index/index');
-    await expect(page.locator('.notice-picture')).toBeVisible();
+    await expect(page.getByTestId('notice-picture')).toBeVisible();
     const [asked] = await requestsTo(request, 'base/app/getActivityBannerByPosition');
     expect(asked?.query.showPosition).toBe('service');
-    await page.locator('.notice-picture').click();
-    await expect(page.locator('.notice-picture')).toBeHidden();
+    await page.getByTestId('notice-picture').click();
+    await expect(page.getByTestId('notice-picture')).toBeHidden();
     // The second load asks again and gets the same stamp: nothing may open once the answer is in.
     const answered = page.waitForResponse((r) => r.url().includes('base/app/getActivityBannerByPosition'));
     await page.reload();
     await (await answered).finished();
     await expect(page.getByText('新增商户')).toBeVisible();
-    await expect(page.locator('.notice-picture')).toBeHidden();
+    await expect(page.getByTestId('notice-picture')).toBeHidden();
   });
 
   test('an agent who is also a merchant has no 成为商户 but its work orders', async ({ page, request }) => {
@@ -139,7 +141,7 @@ test.describe('merchant home', () => {
     await expect(page.getByText('结算卡')).toBeVisible();
     await expect(page.getByText('特惠卡')).toHaveCount(0);
     await expect(page.getByText('服务跟进单')).toHaveCount(0);
-    await expect(page.locator('.carousel')).toBeVisible();
+    await expect(page.getByTestId('banner-carousel')).toBeVisible();
 
     await page.getByText('终端绑定').click();
     await expect(page.getByText('该功能需要登录后使用，请先登录')).toBeVisible();
@@ -226,7 +228,7 @@ test.describe('merchant home entries', () => {
     await signIn(page, request, MERCHANT);
     await openPage(page, 'pages/merch/merch');
     // One dialog shows at a time; each step waits until the last one has gone before tapping on.
-    const dialog = page.locator('.van-dialog');
+    const dialog = dialogs(page);
     await dismissFacePrompt(page);
     const tapStoreCode = async (shopList: unknown[]) => {
       await request.post('/__test/script', {
@@ -269,7 +271,7 @@ test.describe('merchant home entries', () => {
     await entry.click();
     await entry.click();
     await releaseReply(request, 'check');
-    const dialog = page.locator('.van-dialog');
+    const dialog = dialogs(page);
     await expect(dialog.getByText('请先进行店铺认证')).toBeVisible();
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toBeHidden();
@@ -309,7 +311,7 @@ test.describe('user centre', () => {
     await expect(page.getByText('请登录/注册')).toBeVisible();
     await expect(page.getByText('体验更多专属服务')).toBeVisible();
     await expect(page.getByText('注册/登录密码是几位？')).toBeVisible();
-    await expect(page.locator('.van-cell').filter({ hasText: '实名认证' })).toContainText('去实名');
+    await expect(cell(page, '实名认证')).toContainText('去实名');
     for (const hidden of ['实人认证', '优享管理', '授权书', '服务商编号', '商户编号']) {
       await expect(page.getByText(hidden, { exact: true })).toHaveCount(0);
     }
@@ -323,8 +325,8 @@ test.describe('user centre', () => {
     await expect(page.getByText('张晓明')).toBeVisible();
     await expect(page.getByText('A10001')).toBeVisible();
     await expect(page.getByText('M20001')).toBeVisible();
-    await expect(page.locator('.van-cell').filter({ hasText: '实名认证' })).toContainText('已实名');
-    await expect(page.locator('.van-cell').filter({ hasText: '实人认证' })).toContainText('已认证');
+    await expect(cell(page, '实名认证')).toContainText('已实名');
+    await expect(cell(page, '实人认证')).toContainText('已认证');
     await expect(page.getByText('优享管理')).toBeVisible();
     await expect(page.getByText('授权书')).toBeVisible();
 
@@ -352,7 +354,7 @@ test.describe('user centre', () => {
     await signIn(page, request, MERCHANT);
     await openPage(page, 'pages/user/user');
     await expect(page.getByText('M20002')).toBeVisible();
-    await expect(page.locator('.van-cell').filter({ hasText: '实人认证' })).toContainText('未认证');
+    await expect(cell(page, '实人认证')).toContainText('未认证');
     await expect(page.getByText('授权书')).toHaveCount(0);
     await expect(page.getByText('服务商编号')).toHaveCount(0);
   });
@@ -488,7 +490,7 @@ test.describe('unlinked pages', () => {
     await openPage(page, 'pageAgent/page_settings/trade-pwd-check/trade-pwd-check');
     const idNo = page.getByPlaceholder('请填写身份证号后6位数字（不含X)');
     await idNo.click();
-    const keyboard = page.locator('.van-number-keyboard');
+    const keyboard = numberKeyboard(page);
     await expect(keyboard).toBeVisible();
     for (const key of ['1', '2', '3', '4', '5', '6', '7']) await keyboard.getByRole('button', { name: key }).tap();
     await expect(idNo).toHaveValue('123456');
@@ -498,8 +500,8 @@ test.describe('unlinked pages', () => {
     await signIn(page, request, AGENT_AND_MERCHANT);
     await openPage(page, 'pageMerch/my-message/index/index');
     await page.getByText('系统公告').click();
-    await expect(page.locator('.message-card')).toHaveCount(1);
-    await page.locator('.message-card').click();
+    await expect(page.getByTestId('message-card')).toHaveCount(1);
+    await page.getByTestId('message-card').click();
     await expect(page).toHaveURL(/messageDateils/);
   });
 });
