@@ -1,17 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, scriptReplies, seedStorage, signIn, topPage } from './support';
+import {
+  dialog,
+  field,
+  openPage,
+  requestsTo,
+  resetBackend,
+  scriptReplies,
+  seedStorage,
+  signIn,
+  toast,
+  topPage,
+} from './support';
 
 const MERCHANT = '13800000002';
 const SETTINGS = 'pageMerch/myGroup/setting/setting';
 const LOGIN_AFTER_SIGN_OUT = /#\/pageMerch\/pagesLogin\/login\/login\?source=fastLogin$/;
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
-const dialog = (page: Page) => page.locator('.van-dialog:visible');
-const field = (page: Page, label: string) =>
-  topPage(page)
-    .locator('.van-field')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator('input');
 
 /** The stored keys of the session that a sign-out must leave behind empty. */
 const storedSession = (page: Page) =>
