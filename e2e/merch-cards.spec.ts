@@ -1,16 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PNG, openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import {
+  cascade,
+  field,
+  openPage,
+  photoDelete,
+  pickFromList,
+  PNG,
+  requestsTo,
+  resetBackend,
+  signIn,
+  toast,
+  topPage,
+} from './support';
 
 const BOTH = '13800000001';
 const MERCHANT = '13800000002';
 const LIST = 'pageMerch/myGroup/bankCardChange/bankCardChange';
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
-const field = (page: Page, label: string) =>
-  topPage(page)
-    .locator('.van-field')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator('input');
 const submit = (page: Page) => topPage(page).getByRole('button', { name: '确认提交' }).click();
 
 async function uploadCard(page: Page, word = '') {
@@ -23,19 +29,17 @@ async function uploadCard(page: Page, word = '') {
 
 async function chooseBank(page: Page, bank: string) {
   await topPage(page).getByTestId('bank').click();
-  await page.locator('.van-popup:visible .van-cell', { hasText: bank }).first().click();
+  await pickFromList(page, bank);
 }
 
 async function chooseCity(page: Page) {
   await topPage(page).getByTestId('bank-area').click();
-  const cascader = page.locator('.van-popup:visible').filter({ has: page.locator('.van-cascader') });
-  await cascader.locator('.van-cascader__option:visible', { hasText: '广东省' }).first().click();
-  await cascader.locator('.van-cascader__option:visible', { hasText: '广州市' }).first().click();
+  await cascade(page, '广东省', '广州市');
 }
 
 async function chooseBranch(page: Page, branch: string) {
   await topPage(page).getByTestId('branch').click();
-  await page.locator('.van-popup:visible .van-cell', { hasText: branch }).first().click();
+  await pickFromList(page, branch);
 }
 
 async function expectToast(page: Page, text: string) {
@@ -152,7 +156,7 @@ test.describe('settlement cards by shop', () => {
     await topPage(page).getByTestId('card-shop').first().getByTestId('card-edit').click();
     await uploadCard(page);
     await expect(field(page, '银行名称')).toHaveValue('中国工商银行');
-    await topPage(page).locator('.van-uploader__preview-delete').click();
+    await photoDelete(topPage(page)).click();
     await expect(field(page, '银行卡号')).toHaveValue('');
     await expect(field(page, '银行名称')).toHaveValue('');
     await uploadCard(page, 'refuse');
@@ -179,7 +183,7 @@ test.describe("a rejected shop's new card", () => {
     // A removed photo takes the reserve phone with its card.
     await uploadCard(page);
     await field(page, '预留手机号').fill('13712345678');
-    await topPage(page).locator('.van-uploader__preview-delete').click();
+    await photoDelete(topPage(page)).click();
     await expect(field(page, '预留手机号')).toHaveValue('');
     await uploadCard(page);
     await expect(field(page, '银行卡号')).toHaveValue('6222021001122334455');
