@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn } from './support';
+import { calendar, dialogs, openPage, requestsTo, resetBackend, signIn, toast, topPage } from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
 const RICH_MERCHANT = 'M30001';
@@ -10,7 +10,6 @@ const openDetails = (page: Page, mchNo = RICH_MERCHANT) =>
   openPage(page, `pageAgent/merch/my-merch-details/my-merch-details?mchNo=${mchNo}`);
 const card = (page: Page, name: string) => page.locator('[data-testid="standard-shop"]', { hasText: name });
 const storeCard = (page: Page, name: string) => page.locator('[data-testid="lumexa-shop"]', { hasText: name });
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -19,9 +18,9 @@ test.beforeEach(async ({ page, request }) => {
 
 test('an agent opens a merchant from the merchant list', async ({ page }) => {
   await openPage(page, 'pageAgent/merch/my-merch/my-merch');
-  const first = page.locator('.merch-row__head').first();
+  const first = page.getByTestId('merch-row-head').first();
   await first.click();
-  const details = page.locator('.details');
+  const details = topPage(page);
   await expect(details.getByText('店铺详情')).toBeVisible();
   await expect(details.getByText('已实名')).toBeVisible();
   await expect(details.getByText('新增店铺')).toBeVisible();
@@ -65,7 +64,7 @@ test.describe('standard shops in batch mode', () => {
     });
 
     // The card unfolds with its assessment progress.
-    await card(page, 'LKL测试店铺1').locator('.shop-card__title').click();
+    await card(page, 'LKL测试店铺1').getByText('LKL测试店铺1', { exact: true }).click();
     await expect(card(page, 'LKL测试店铺1').getByText('剩余考核时间：')).toBeVisible();
     await expect(card(page, 'LKL测试店铺1').locator('[data-testid="countdown"]')).toContainText(' 天 ');
 
@@ -83,14 +82,12 @@ test.describe('standard shops in batch mode', () => {
     await page.locator('[data-testid="open-filter"]').click();
     await page.locator('[data-testid="filter-dates"]').click();
     const now = new Date();
-    const calendar = page.locator('[data-testid="shop-filter"] .van-calendar');
-    await expect(
-      calendar.locator('.van-calendar__month-title', { hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` }),
-    ).toBeInViewport();
+    const dates = calendar(page.getByTestId('shop-filter'));
+    await expect(dates.monthTitle(`${now.getFullYear()}年${now.getMonth() + 1}月`)).toBeInViewport();
     // From January ten years back to this month.
-    await expect(calendar.locator('.van-calendar__month')).toHaveCount(120 + now.getMonth() + 1);
+    await expect(dates.months).toHaveCount(120 + now.getMonth() + 1);
     // The brand's primary colour, #2F98F8, not the kit's own blue.
-    await expect(calendar.locator('.van-calendar__confirm')).toHaveCSS('background-color', 'rgb(47, 152, 248)');
+    await expect(dates.confirm).toHaveCSS('background-color', 'rgb(47, 152, 248)');
   });
 
   test('unbinds a terminal with the SMS code', async ({ page, request }) => {
@@ -147,7 +144,7 @@ test.describe('standard shops in batch mode', () => {
   test('asks for the JL notice before the fee page', async ({ page }) => {
     await openDetails(page);
     await card(page, 'JL测试店铺5').getByText('设置费率').click();
-    const dialog = page.locator('.van-dialog');
+    const dialog = dialogs(page);
     await expect(dialog.getByText('嘉联合作方修改费率后次日生效', { exact: false })).toBeVisible();
     await dialog.getByText('取消').click();
     await expect(dialog).toBeHidden();
