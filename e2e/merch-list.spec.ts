@@ -1,6 +1,19 @@
 import { existsSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { PNG, loggedRequests, openPage, requestsTo, resetBackend, signIn } from './support';
+import {
+  calendar,
+  calendarDays,
+  cascade,
+  dialog,
+  field as sharedField,
+  loggedRequests,
+  openPage,
+  PNG,
+  requestsTo,
+  resetBackend,
+  signIn,
+  toast,
+} from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
 const LIST = 'pageAgent/merch/my-merch/my-merch';
@@ -20,8 +33,6 @@ const listCalls = (request: APIRequestContext) => requestsTo(request, 'mch/info/
 const lastListQuery = async (request: APIRequestContext) => (await listCalls(request)).at(-1)?.query;
 
 const rows = (page: Page) => page.getByTestId('merch-row');
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
-const dialog = (page: Page) => page.locator('.van-dialog:visible');
 
 const picture = (word = '') => ({
   name: `${word || 'photo'}.png`,
@@ -35,11 +46,7 @@ async function upload(page: Page, slot: string, word = '') {
   await (await chooser).setFiles(picture(word));
 }
 
-const field = (page: Page, label: string) =>
-  page
-    .locator('.van-field')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator('input');
+const field = (page: Page, label: string) => sharedField(page, label, page);
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -51,7 +58,7 @@ test.describe('merchant list', () => {
     await openPage(page, LIST);
     await expect(page.getByText('共 25 户')).toBeVisible();
     await expect(page.getByText('团队总商户数')).toBeVisible();
-    await expect(page.locator('.my-merch__total')).toContainText('37户');
+    await expect(page.getByTestId('merch-team-total')).toContainText('37户');
     await expect(page.getByText('下级团队商户数')).toBeVisible();
     await expect(rows(page)).toHaveCount(10);
 
@@ -103,7 +110,7 @@ test.describe('merchant list', () => {
     await request.post('/__test/script', { data: { path: 'mch/info/select-info-page', code: 500, msg: '系统繁忙' } });
     await rows(page).last().scrollIntoViewIfNeeded();
     await expect(errorRow).toBeVisible();
-    await page.locator('.my-merch__counts').scrollIntoViewIfNeeded();
+    await page.getByTestId('merch-counts').scrollIntoViewIfNeeded();
     await errorRow.scrollIntoViewIfNeeded();
     await expect(rows(page)).toHaveCount(25);
     await expect(errorRow).toBeHidden();
@@ -115,7 +122,7 @@ test.describe('merchant list', () => {
     await openPage(page, LIST);
     await expect(page.getByText('暂无内容')).toBeVisible();
     await expect(page.getByText('共 0 户')).toBeVisible();
-    await expect(page.locator('.my-merch__total')).toContainText('0户');
+    await expect(page.getByTestId('merch-team-total')).toContainText('0户');
     await expect(rows(page)).toHaveCount(0);
   });
 
@@ -135,7 +142,7 @@ test.describe('merchant list', () => {
 
     await page.getByPlaceholder('请输入商户编号/姓名/手机号').fill('');
     await page.getByTestId('merch-sort').click();
-    const sortPopup = page.locator('.merch-popup').filter({ hasText: '全部排序' });
+    const sortPopup = page.getByRole('dialog', { name: '全部排序' });
     await sortPopup.getByText('正序', { exact: true }).click();
     await sortPopup.getByText('累计交易额', { exact: true }).click();
     await page.waitForTimeout(200);
@@ -147,10 +154,12 @@ test.describe('merchant list', () => {
       .toMatchObject({ pageNo: '1', sortMethod: 'asc', sortColumn: 'cumulativeTransAmount' });
     await expect(rows(page)).toHaveCount(10);
     // Ascending by cumulative amount: the idle merchants (0) come first.
-    await expect(rows(page).first().locator('.merch-row__line').nth(2)).toContainText(/累计交易额\s*0$/);
+    await expect(rows(page).first().getByText('累计交易额', { exact: true }).locator('..')).toContainText(
+      /累计交易额\s*0$/,
+    );
 
     await page.getByTestId('merch-filter').click();
-    const filterPopup = page.locator('.merch-popup').filter({ hasText: '全部筛选' });
+    const filterPopup = page.getByRole('dialog', { name: '全部筛选' });
     await filterPopup.getByText('不活跃', { exact: true }).click();
     await filterPopup.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => lastListQuery(request)).toMatchObject({ activeType: '181', sortMethod: 'asc' });
@@ -164,16 +173,13 @@ test.describe('merchant list', () => {
     await filterPopup.getByText('全部', { exact: true }).click();
     await filterPopup.getByTestId('merch-dates').click();
     const now = new Date();
-    const month = page
-      .locator('.van-calendar__month')
-      .filter({ hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` });
-    const today = month
-      .locator('.van-calendar__day')
+    const month = calendar(page).months.filter({ hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` });
+    const today = calendarDays(month)
       .filter({ hasText: new RegExp(`^${now.getDate()}`) })
       .first();
     await today.click();
     await today.click();
-    await page.locator('.van-calendar__confirm').click();
+    await calendar(page).confirm.click();
     const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
     await expect(filterPopup.getByTestId('merch-dates')).toHaveText(`${day} 至 ${day}`);
     await filterPopup.getByPlaceholder('请输入手机号').fill('139');
@@ -275,8 +281,7 @@ test.describe('assisted merchant registration', () => {
     await expect(field(page, '银行卡号')).toHaveValue('6222021001122334455');
     await expect(field(page, '银行名称')).toHaveValue('中国工商银行');
     await page.getByTestId('bank-area').click();
-    await page.locator('.van-cascader').getByText('广东省', { exact: true }).click();
-    await page.locator('.van-cascader').getByText('广州市', { exact: true }).click();
+    await cascade(page, '广东省', '广州市');
     await expect(field(page, '开户行所在地')).toHaveValue('广东省-广州市');
     await field(page, '预留手机号').pressSequentially('13712345678');
   }
