@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { expect, test } from '@playwright/test';
+import { dialog, openPage, requestsTo, resetBackend, signIn, toast, topPage } from './support';
 
 const MERCHANT = '13800000002';
 const BOTH = '13800000001';
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -68,7 +66,7 @@ test.describe('standards activity', () => {
     await cards.nth(0).click();
     await expect(topPage(page).getByTestId('reach-period')).toHaveCount(2);
     await topPage(page).getByTestId('reach-explain').click();
-    await expect(page.locator('.van-dialog:visible')).toContainText('激活次月起连续6个月（自然月）');
+    await expect(dialog(page)).toContainText('激活次月起连续6个月（自然月）');
   });
 });
 
