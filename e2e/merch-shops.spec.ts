@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { openPage, requestsTo, resetBackend, signIn, tapShade, toast, topPage } from './support';
 
 const MERCHANT = '13800000002';
 const LIST = 'pageMerch/authentication/storeAuthentication/storeAuthentication';
@@ -8,7 +8,6 @@ const BATCH_LIST = 'mch/info-channel/select-batch-auth-shop-list';
 const setBatch = (request: APIRequestContext, value: string) =>
   request.post('/__test/config', { data: { 'switch.shop_batch': value } });
 const shop = (page: Page, name: string) => topPage(page).locator('[data-testid="shop"]', { hasText: name });
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
 /** Pages of other areas that are not there yet: the refused navigation names its address. */
 test.beforeEach(async ({ page, request }) => {
@@ -85,13 +84,13 @@ test.describe('single mode', () => {
     await expect(popup.locator('[data-testid="merc-id"]')).toContainText('子商户号：WX801001');
     await expect(popup.getByText('请使用微信扫码认证')).toBeVisible();
     await expect(popup.locator('canvas')).toBeVisible();
-    await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
+    await tapShade(page);
     await expect(popup).toBeHidden();
 
     await shop(page, '银盛支付16号店').getByRole('button', { name: '支付宝认证' }).click();
     await expect(popup.getByText('支付宝支付认证')).toBeVisible();
     await expect(popup.locator('[data-testid="merc-id"]')).toHaveCount(0);
-    await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
+    await tapShade(page);
     await expect(popup).toBeHidden();
 
     await shop(page, '海科融通17号店').getByRole('button', { name: '支付宝认证' }).click();
