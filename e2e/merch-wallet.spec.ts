@@ -1,23 +1,22 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openPage, releaseReply, requestsTo, resetBackend, scriptReplies, signIn, topPage } from './support';
+import { expect, test } from '@playwright/test';
+import {
+  dialog,
+  field,
+  openPage,
+  pickOption,
+  releaseReply,
+  requestsTo,
+  resetBackend,
+  scriptReplies,
+  signIn,
+  toast,
+  topPage,
+  typePayCode,
+} from './support';
 
 const MERCHANT_WITHOUT_PASSWORD = '13800000002';
 const MERCHANT = '13800000001';
 const WALLET = 'pageMerch/myGroup/account/account';
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
-const dialog = (page: Page) => page.locator('.van-dialog:visible');
-const field = (page: Page, label: string) =>
-  topPage(page)
-    .locator('.van-field')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator('input');
-
-async function typeCode(page: Page, digits: string) {
-  await page.getByTestId('pay-code').tap();
-  const keyboard = page.locator('.van-number-keyboard');
-  for (const d of digits) await keyboard.getByRole('button', { name: d, exact: true }).tap();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -49,7 +48,7 @@ test.describe('merchant wallet', () => {
     await topPage(page).getByTestId('withdraw-amount').locator('input').fill('100');
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('mch-fee')).toHaveText('手续费3.60');
-    await typeCode(page, '123456');
+    await typePayCode(page, '123456');
     await expect(page).toHaveURL(/withdrawalStatus/);
     await expect(page.getByText('已提交申请，等待处理')).toBeVisible();
     await page.getByRole('button', { name: '返回首页' }).click();
@@ -65,7 +64,7 @@ test.describe('merchant wallet', () => {
     await topPage(page).getByTestId('withdraw-agree').click();
     await topPage(page).getByTestId('withdraw-amount').locator('input').fill('100');
     await topPage(page).getByRole('button', { name: '确定' }).click();
-    await typeCode(page, '123456');
+    await typePayCode(page, '123456');
     await expect(page).toHaveURL(/withdrawalStatus/);
     await page.getByRole('button', { name: '返回首页' }).click();
     await expect(page).toHaveURL(/pages\/merch\/merch/);
@@ -75,8 +74,7 @@ test.describe('merchant wallet', () => {
     await signIn(page, request, MERCHANT);
     await openPage(page, WALLET);
     await page.getByTestId('shop-name').click();
-    await page.locator('.van-picker-column__item', { hasText: '智付演示店铺' }).click();
-    await page.locator('.van-picker__confirm').click();
+    await pickOption(page, '智付演示店铺');
     await expect(page.getByTestId('shop-name')).toContainText('智付演示店铺');
     await page.getByTestId('mch-account').filter({ hasText: '奖励账户' }).click();
     await expect(toast(page, '账户已冻结')).toBeVisible();
@@ -113,16 +111,14 @@ test.describe('fund history', () => {
     const asked = (await requestsTo(request, 'account/fundHis/merch/page')).length;
     await scriptReplies(request, { path: 'account/fundHis/merch/page', hold: 'old-shop' });
     await page.getByTestId('fund-shop').click();
-    await page.locator('.van-picker-column__item', { hasText: '嘉联演示店铺' }).click();
-    await page.locator('.van-picker__confirm:visible').click();
+    await pickOption(page, '嘉联演示店铺');
     await expect
       .poll(async () => (await requestsTo(request, 'account/fundHis/merch/page')).length)
       .toBeGreaterThan(asked);
 
     await scriptReplies(request, { path: 'mch/info-channel/selet-shop-list', code: 0, data: [] });
     await page.getByText('店铺类型').click();
-    await page.locator('.van-picker-column__item', { hasText: '门店码店铺' }).click();
-    await page.locator('.van-picker__confirm:visible').click();
+    await pickOption(page, '门店码店铺');
     await expect(page.getByTestId('fund-shop')).toContainText('暂无数据');
 
     await releaseReply(request, 'old-shop');
