@@ -1,14 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  PNG,
+  cell,
+  dialog,
+  field,
   openPage,
+  PNG,
   releaseReply,
   requestsTo,
   resetBackend,
   scriptReplies,
   seedStorage,
   signIn,
+  toast,
   topPage,
+  cascade,
+  cascader,
+  drawSignature,
+  pickFromList,
 } from './support';
 
 const UNAUTHENTICATED = '13800000004';
@@ -17,15 +25,6 @@ const AGENT = '13800000003';
 const TWO_ROLES = '13800000001';
 const REAL_NAME = 'pageMerch/authentication/realNameAuthentication/realNameAuthentication';
 const INFO = 'pageMerch/authentication/authenticationInformation/authenticationInformation';
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
-const dialog = (page: Page) => page.locator('.van-dialog:visible');
-
-const field = (page: Page, label: string) =>
-  topPage(page)
-    .locator('.van-field')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator('input');
 
 async function upload(page: Page, tile: string, word = '') {
   const chooser = page.waitForEvent('filechooser');
@@ -39,29 +38,14 @@ async function upload(page: Page, tile: string, word = '') {
   });
 }
 
-/** A stroke across the signature pad, then its 确认. */
-async function drawSignature(page: Page) {
-  const canvas = page.getByTestId('sign-canvas');
-  await expect(canvas).toBeVisible();
-  const box = (await canvas.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 40, y);
-  await page.mouse.down();
-  for (let x = 40; x <= box.width - 40; x += 10) await page.mouse.move(box.x + x, y + (x % 20 ? 2 : -2));
-  await page.mouse.up();
-  await page.locator('.sign-popup').getByRole('button', { name: '确认' }).click();
-}
-
-async function pickFromList(page: Page, cell: string, row: string) {
+async function chooseFrom(page: Page, cell: string, row: string) {
   await topPage(page).getByTestId(cell).click();
-  await page.locator('.van-popup:visible .van-cell', { hasText: row }).first().click();
+  await pickFromList(page, row);
 }
 
 async function pickCity(page: Page, province: string, city: string) {
   await topPage(page).getByTestId('bank-area').click();
-  const popup = page.locator('.van-popup:visible').filter({ has: page.locator('.van-cascader') });
-  await popup.locator('.van-cascader__option:visible', { hasText: province }).first().click();
-  await popup.locator('.van-cascader__option:visible', { hasText: city }).first().click();
+  await cascade(page, province, city);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -154,7 +138,7 @@ test.describe('real-name authentication', () => {
     await expect(page).toHaveURL(/webView\/webView\?url=.*commitment-letter\.html.*title=/);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`#/${REAL_NAME}`));
-    await expect(topPage(page).locator('.van-checkbox__icon--checked')).toHaveCount(0);
+    await expect(topPage(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
   });
 });
 
@@ -162,10 +146,8 @@ test.describe('identity record and its changes', () => {
   test('an agent sees its agent record', async ({ page, request }) => {
     await signIn(page, request, AGENT);
     await openPage(page, INFO);
-    await expect(topPage(page).locator('.van-cell', { hasText: '商户姓名：' })).toContainText('王大力');
-    await expect(topPage(page).locator('.van-cell', { hasText: '开户行所在支行：' })).toContainText(
-      '中国工商银行广州市天河支行',
-    );
+    await expect(cell(topPage(page), '商户姓名：')).toContainText('王大力');
+    await expect(cell(topPage(page), '开户行所在支行：')).toContainText('中国工商银行广州市天河支行');
     expect(await requestsTo(request, 'agent/info/get')).toHaveLength(1);
     expect(await requestsTo(request, 'mch/info/get-league-info-detail')).toHaveLength(0);
   });
@@ -173,7 +155,7 @@ test.describe('identity record and its changes', () => {
   test('a merchant changes only the front photo and ends on the user centre', async ({ page, request }) => {
     await signIn(page, request, MERCHANT);
     await openPage(page, INFO);
-    await expect(topPage(page).locator('.van-cell', { hasText: '商户姓名：' })).toContainText('李小红');
+    await expect(cell(topPage(page), '商户姓名：')).toContainText('李小红');
     await topPage(page).getByRole('button', { name: '变更身份证信息' }).click();
     await expect(page).toHaveURL(/editing\?/);
     await expect(field(page, '姓名：')).toHaveValue('李小红');
@@ -191,10 +173,8 @@ test.describe('identity record and its changes', () => {
   test('an identity change with no new photo sends nothing and says so', async ({ page, request }) => {
     await signIn(page, request, MERCHANT);
     await openPage(page, INFO);
-    await expect(topPage(page).locator('.van-cell', { hasText: '身份证号：' })).toContainText('440***********1234');
-    await expect(topPage(page).locator('.van-cell', { hasText: '结算卡账号：' })).toContainText(
-      /^结算卡账号：\d{4}\*+\d{4}$/,
-    );
+    await expect(cell(topPage(page), '身份证号：')).toContainText('440***********1234');
+    await expect(cell(topPage(page), '结算卡账号：')).toContainText(/^结算卡账号：\d{4}\*+\d{4}$/);
     await topPage(page).getByRole('button', { name: '变更身份证信息' }).click();
     await expect(page).toHaveURL(/editing\?/);
     await topPage(page).getByRole('button', { name: '确定' }).click();
@@ -206,7 +186,7 @@ test.describe('identity record and its changes', () => {
   test('a merchant replaces its settlement card with a branch', async ({ page, request }) => {
     await signIn(page, request, MERCHANT);
     await openPage(page, INFO);
-    await expect(topPage(page).locator('.van-cell', { hasText: '商户姓名：' })).toContainText('李小红');
+    await expect(cell(topPage(page), '商户姓名：')).toContainText('李小红');
     await topPage(page).getByRole('button', { name: '变更结算卡信息' }).click();
     await expect(page).toHaveURL(/editBank\?name=/);
     await expect(field(page, '结算户名：')).toHaveValue('李小红');
@@ -215,7 +195,7 @@ test.describe('identity record and its changes', () => {
     await pickCity(page, '广东省', '深圳市');
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '请选择支行')).toBeVisible();
-    await pickFromList(page, 'branch', '科技园支行');
+    await chooseFrom(page, 'branch', '科技园支行');
     await field(page, '预留手机号：').fill('8613912345678');
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '操作成功')).toBeVisible();
@@ -319,7 +299,7 @@ test.describe('batch shop authentication', () => {
     await openPage(page, `${STEP2}?type=agent&mchNo=M30001&merchObj=${merchObj}`);
     await topPage(page).getByTestId('standard-GT').getByTestId('tick').click();
     // GT stands alone: the preselected partners are out.
-    await expect(topPage(page).getByTestId('standard-LKL').locator('.van-checkbox__icon--checked')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('standard-LKL').getByRole('checkbox', { checked: true })).toHaveCount(0);
     await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(page).toHaveURL(/webView\/webView\?url=/);
     const [gt] = await requestsTo(request, 'mch/info-channel/get-gt-mch-url');
@@ -388,11 +368,10 @@ test.describe('face verification', () => {
 
 const FORM = 'pageMerch/authentication/shopAuthentication/shopAuthentication';
 
-async function cascade(page: Page, testid: string, names: string[]) {
+async function cascadeFrom(page: Page, testid: string, names: string[]) {
   await topPage(page).getByTestId(testid).click();
-  const popup = page.locator('.van-popup:visible').filter({ has: page.locator('.van-cascader') });
-  for (const name of names) await popup.locator('.van-cascader__option:visible', { hasText: name }).first().click();
-  await expect(popup).toBeHidden();
+  await cascade(page, ...names);
+  await expect(cascader(page)).toBeHidden();
 }
 
 const objQuery = (record: Record<string, unknown>) => `obj=${encodeURIComponent(JSON.stringify(record))}`;
@@ -407,9 +386,9 @@ test.describe('shop certification', () => {
     const partners = topPage(page).getByTestId('partners');
     await expect(partners.getByRole('button', { name: 'LKL' })).toBeVisible();
     await expect(topPage(page).getByTestId('merchant-agreement')).toBeVisible();
-    await cascade(page, 'industry', ['餐饮', '餐馆']);
+    await cascadeFrom(page, 'industry', ['餐饮', '餐馆']);
     await field(page, '店铺名称').fill('晓明天河小菜馆');
-    await cascade(page, 'region', ['广东省', '广州市', '天河区']);
+    await cascadeFrom(page, 'region', ['广东省', '广州市', '天河区']);
     await topPage(page).getByTestId('address').locator('textarea').fill('体育西路103号');
     await topPage(page).getByRole('button', { name: '确认提交' }).click();
     await expect(toast(page, '请阅读并勾选协议')).toBeVisible();
@@ -473,7 +452,7 @@ test.describe('shop certification', () => {
     await expect(toast(page, '请确认已阅读并勾选《承诺函》')).toBeVisible();
     await topPage(page).getByText('阅读并同意《承诺函》', { exact: true }).click();
     await topPage(page).getByRole('button', { name: '去升级' }).click();
-    await expect(page.locator('.sign-bg-text')).toHaveText('李小红');
+    await expect(page.getByTestId('sign-bg-text')).toHaveText('李小红');
     await drawSignature(page);
     await expect(page).toHaveURL(new RegExp(`#/${FORM}\\?obj=`));
     const [signed] = await requestsTo(request, 'mch/info-channel/save-sign-file');
@@ -503,8 +482,8 @@ test.describe('shop certification', () => {
     await expect(page).toHaveURL(new RegExp(`#/${FORM}$`));
     await topPage(page).getByTestId('partners').getByRole('button', { name: 'ZF' }).click();
     await expect(field(page, '店铺名称')).toHaveCount(0);
-    await cascade(page, 'industry', ['餐饮', '餐馆']);
-    await cascade(page, 'region', ['广东省', '广州市', '天河区']);
+    await cascadeFrom(page, 'industry', ['餐饮', '餐馆']);
+    await cascadeFrom(page, 'region', ['广东省', '广州市', '天河区']);
     await topPage(page).getByTestId('address').locator('textarea').fill('体育西路103号');
     await request.post('/__test/script', {
       data: { path: 'mch/info-channel/shop-auth', code: 9999, msg: '该合作方暂停入网' },
@@ -521,7 +500,7 @@ test.describe('shop certification', () => {
     await request.post('/__test/script', {
       data: { path: 'mch/info-channel/get-lkl-agreement', code: 0, data: 'file:///data/agreement.pdf' },
     });
-    await cascade(page, 'region', ['广东省', '广州市', '天河区']);
+    await cascadeFrom(page, 'region', ['广东省', '广州市', '天河区']);
     await expect.poll(async () => (await requestsTo(request, 'mch/info-channel/get-lkl-agreement')).length).toBe(1);
     let opened = 0;
     context.on('page', () => (opened += 1));
