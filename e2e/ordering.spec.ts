@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 import {
-  PNG,
   backTop,
   barTitle,
   cascade,
@@ -9,6 +8,7 @@ import {
   openPage,
   pageScroller,
   pickOption,
+  PNG,
   popup,
   resetBackend,
   signIn,
