@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, resetBackend, signIn, topPage } from './support';
+import { openPage, pickOption, resetBackend, signIn, tapShade, toast, topPage } from './support';
 
 const MERCHANT = '13800000002';
 const PAGE = 'pageMerch/deviceReport/ScanCodeReporting/ScanCodeReporting';
 
 const shop = (page: Page, name: string) => topPage(page).locator('[data-testid="report-shop"]', { hasText: name });
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -28,13 +27,13 @@ test('reports a shop to WeChat Pay and Alipay in one popup, copies the number, o
   await expect(popup.getByText('请使用微信扫码认证')).toBeVisible();
   await popup.getByRole('button', { name: '复制子商户号' }).click();
   await expect(toast(page, '复制成功')).toBeVisible();
-  await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
+  await tapShade(page);
   await expect(popup).toBeHidden();
 
   await shop(page, '银盛支付16号店').getByRole('button', { name: '支付宝报备' }).click();
   await expect(popup.getByText('支付宝支付认证')).toBeVisible();
   await expect(popup.locator('[data-testid="merc-id"]')).toHaveCount(0);
-  await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
+  await tapShade(page);
   await expect(popup).toBeHidden();
 
   await shop(page, '海科融通17号店').getByRole('button', { name: '支付宝报备' }).click();
@@ -51,8 +50,7 @@ test('the details page preselects the row of its id and applies for a ZF shop wi
   await expect(top.getByLabel('终端sn号：')).toHaveValue('LKL0000000001');
   await top.getByRole('button', { name: '确定' }).click();
   await top.getByTestId('shop-pick').click();
-  await page.locator('.van-picker-column__item', { hasText: '中付支付15号店' }).click();
-  await page.locator('.van-picker__confirm').click();
+  await pickOption(page, '中付支付15号店');
   await expect(top.getByLabel('店铺编号：')).toHaveValue('ZF200000215');
   await top.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '请先绑定终端')).toBeVisible();
