@@ -1,18 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PNG, openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import {
+  cascade,
+  dialog,
+  field,
+  openPage,
+  pickFromList,
+  PNG,
+  requestsTo,
+  resetBackend,
+  signIn,
+  toast,
+  topPage,
+} from './support';
 
 // The agent with both roles is an enterprise without a corporate card.
 const ENTERPRISE_AGENT = '13800000001';
 const AGENT = '13800000003';
 const LIST = 'pageAgent/wallet/debitCard/debitCard';
-
-const dialog = (page: Page) => page.locator('.van-dialog:visible');
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
-const field = (page: Page, label: string) =>
-  topPage(page)
-    .locator('.van-field')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator('input');
 
 async function uploadCard(page: Page, word = '') {
   const chooser = page.waitForEvent('filechooser');
@@ -25,14 +29,12 @@ async function uploadCard(page: Page, word = '') {
 async function chooseBranch(page: Page, bank: string | undefined, branch: string) {
   if (bank) {
     await topPage(page).getByTestId('bank').click();
-    await page.locator('.van-popup:visible .van-cell', { hasText: bank }).first().click();
+    await pickFromList(page, bank);
   }
   await topPage(page).getByTestId('bank-area').click();
-  const cascader = page.locator('.van-popup:visible').filter({ has: page.locator('.van-cascader') });
-  await cascader.locator('.van-cascader__option:visible', { hasText: '广东省' }).first().click();
-  await cascader.locator('.van-cascader__option:visible', { hasText: '广州市' }).first().click();
+  await cascade(page, '广东省', '广州市');
   await topPage(page).getByTestId('branch').click();
-  await page.locator('.van-popup:visible .van-cell', { hasText: branch }).first().click();
+  await pickFromList(page, branch);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -77,7 +79,7 @@ test.describe('settlement cards', () => {
     await expect(field(page, '银行卡号')).toHaveValue('6225881234567890');
     await chooseBranch(page, '中国工商银行', '天河支行');
     await topPage(page).getByTestId('bank').click();
-    await page.locator('.van-popup:visible .van-cell', { hasText: '招商银行' }).first().click();
+    await pickFromList(page, '招商银行');
     await field(page, '预留手机号').fill('12345678901');
     await topPage(page).getByRole('button', { name: '确认提交' }).click();
     await expect(toast(page, '请选择开户行所在地')).toBeVisible();
