@@ -1,11 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, scriptReplies, signIn, topPage, typePayCode } from './support';
+import {
+  calendar,
+  openPage,
+  requestsTo,
+  resetBackend,
+  scriptReplies,
+  signIn,
+  toast,
+  topPage,
+  typePayCode,
+} from './support';
 
 const MERCHANT = '13800000002';
 const SETTINGS = 'pageMerch/mergeIntoAccount/account/account';
 
 const card = (page: Page, name: string) => topPage(page).getByTestId('settle-card').filter({ hasText: name });
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 const dialog = (page: Page) => page.getByRole('dialog');
 
 test.beforeEach(async ({ page, request }) => {
@@ -63,7 +72,7 @@ test('the change records read by state, and a chosen range is sent whole days', 
   expect(first.query).toEqual({ channelMchNo: 'YS20002W1', startTime: '', endTime: '' });
 
   await topPage(page).getByRole('button', { name: '开始日期' }).click();
-  await page.locator('.van-calendar__confirm:visible').click();
+  await calendar(page).confirm.click();
   await expect(topPage(page).getByTestId('change-row')).toHaveCount(0);
   await expect(topPage(page).getByText('暂无数据')).toBeVisible();
   const asked = await requestsTo(request, 'mch/settlement-change-record/get-list');
