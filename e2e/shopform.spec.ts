@@ -1,5 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { PNG, openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import {
+  barBack,
+  openPage,
+  PNG,
+  requestsTo,
+  resetBackend,
+  signIn,
+  toast,
+  cascade,
+  cascader,
+  field,
+  topPage,
+} from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
 const LIST = 'pageAgent/merch/my-merch/my-merch';
@@ -15,19 +27,12 @@ async function upload(page: Page, slot: ReturnType<Page['locator']>) {
   await expect(slot.locator('[data-testid="photo-filled"]')).toBeVisible();
 }
 
-const form = (page: Page) => page.locator('.add-shop:visible, .edit-shop:visible').first();
-const field = (page: Page, label: string) =>
-  form(page)
-    .locator('.van-field')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator('input');
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
+const form = topPage;
 
-async function cascade(page: Page, testId: string, names: string[]) {
+async function cascadeFrom(page: Page, testId: string, names: string[]) {
   await form(page).locator(`[data-testid="${testId}"]`).click();
-  const popup = page.locator('.van-popup:visible').filter({ has: page.locator('.van-cascader') });
-  for (const name of names) await popup.locator('.van-cascader__option:visible', { hasText: name }).first().click();
-  await expect(popup).toBeHidden();
+  await cascade(page, ...names);
+  await expect(cascader(page)).toBeHidden();
 }
 
 /** Opens a shop's edit form from its merchant's details, as the 编辑 action there does. */
@@ -58,15 +63,15 @@ test('an agent authenticates a new small LKL shop and is back on the merchant li
   await partners.getByRole('button', { name: 'LKL' }).click();
   await form(page).locator('[data-testid="pos-types"]').getByRole('button', { name: '电签POS' }).click();
 
-  await cascade(page, 'industry', ['餐饮', '餐馆']);
+  await cascadeFrom(page, 'industry', ['餐饮', '餐馆']);
   await expect(field(page, '行业类型')).toHaveValue('餐饮-餐馆');
   await field(page, '店铺名称').fill('陈记粮油商店');
   await field(page, '详细地址').fill('体育西路103号首层');
-  await cascade(page, 'region', ['广东省', '广州市', '天河区']);
+  await cascadeFrom(page, 'region', ['广东省', '广州市', '天河区']);
   await expect(field(page, '经营地区')).toHaveValue('广东省-广州市-天河区');
   await expect.poll(async () => (await sent(request, 'mch/info-channel/get-lkl-agreement')).length).toBe(1);
 
-  const boxes = form(page).locator('[data-testid="shop-photos"] .photo-box');
+  const boxes = form(page).getByTestId('shop-photos').getByTestId(/^shop-photo-\d+$/);
   for (let i = 0; i < 3; i += 1) await upload(page, boxes.nth(i));
 
   // The service agreement opens in the web page, and back leads to the form as it was.
@@ -74,7 +79,7 @@ test('an agent authenticates a new small LKL shop and is back on the merchant li
   await expect(page).toHaveURL(
     /webView\?url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fdemo%2Fpolicy%2Flakala-license\.html&title=/,
   );
-  await topPage(page).locator('.van-nav-bar__left').click();
+  await barBack(page).click();
   await expect(field(page, '店铺名称')).toHaveValue('陈记粮油商店');
 
   // The merchant agreement is downloaded and opened as a document.
@@ -185,8 +190,8 @@ test('a rejected shop of the newer registration is upgraded on 店铺编辑 and 
 
   await form(page).locator('[data-testid="submit"]').click();
   await expect(toast(page, '请选择行业类型')).toBeVisible();
-  await cascade(page, 'industry', ['商务服务', '管理咨询']);
-  await cascade(page, 'region', ['广东省', '深圳市', '南山区']);
+  await cascadeFrom(page, 'industry', ['商务服务', '管理咨询']);
+  await cascadeFrom(page, 'region', ['广东省', '深圳市', '南山区']);
   await form(page).locator('[data-testid="submit"]').click();
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`#/${DETAILS}\\?mchNo=M30001$`));
