@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  actionSheetOption,
+  dialogs,
   expireToken,
   loggedRequests,
   openPage,
@@ -9,6 +11,9 @@ import {
   scriptReplies,
   seedStorage,
   signIn,
+  stackBarTitle,
+  stackPages,
+  toast,
   topPage,
 } from './support';
 
@@ -33,8 +38,7 @@ async function reopen(page: Page, path: string) {
   await openPage(page, path);
 }
 
-const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').getByText(text);
-const barTitle = (page: Page) => topPage(page).locator('.shell-page__bar .van-nav-bar__title');
+const barTitle = (page: Page) => stackBarTitle(page);
 
 async function signInByPassword(page: Page, mobile: string, password: string) {
   const login = topPage(page);
@@ -389,7 +393,7 @@ test.describe('mini-program login page', () => {
     await start(page, 'pageMerch/pagesLogin/login/fastLogin');
     const mini = topPage(page);
     await mini.getByRole('button', { name: '手机号快捷登录' }).click();
-    const dialog = page.locator('.van-dialog');
+    const dialog = dialogs(page);
     await expect(dialog.getByText('为了更好的保障您的合法权益，请您阅读并同意以下协议')).toBeVisible();
     await dialog.getByRole('button', { name: '不同意' }).click();
     await expect(mini.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
@@ -426,7 +430,7 @@ test.describe('the end of a session', () => {
     await expect.poll(async () => (await requestsTo(request, REFRESH)).length).toBe(1);
 
     await page.getByTestId('switch-mode').click();
-    await page.locator('.van-action-sheet__item', { hasText: 'prod' }).click();
+    await actionSheetOption(page, 'prod').click();
     await expect(page).toHaveURL(/pagesLogin\/login\/login\?source=fastLogin$/);
 
     const answered = page.waitForResponse((r) => r.url().includes(REFRESH));
@@ -453,14 +457,14 @@ test.describe('the end of a session', () => {
     await expireToken(request, accessToken);
     await scriptReplies(request, { path: REFRESH, code: 1002000007, msg: '刷新令牌已失效' });
     await topPage(page).getByAltText('邀请商户').click();
-    const dialog = page.locator('.van-dialog');
+    const dialog = dialogs(page);
     await expect(dialog.getByText('登录失效，请重新登录')).toBeVisible();
     await dialog.getByRole('button', { name: '去登录' }).click();
 
     await expect(page).toHaveURL(/pagesLogin\/login\/login$/);
-    await expect(page.locator('.shell-page')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
     await page.goBack();
-    await expect(page.locator('.shell-page')).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
     await expect(topPage(page)).toHaveAttribute('data-route', 'pageMerch/pagesLogin/login/login');
     await expect(page.getByText('今日交易额(元)')).toHaveCount(0);
     expect((await storedSession(page)).user).toMatchObject({ accessToken: '', userRole: ['guest'] });
