@@ -1,21 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PNG, openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import {
+  field,
+  openPage,
+  pickerOptions,
+  PNG,
+  popup,
+  requestsTo,
+  resetBackend,
+  signIn,
+  toast,
+  topPage,
+} from './support';
 
 const LD_MERCHANT = '13800000002';
 const CARDS = 'pageMerch/myGroup/specialOfferCard/specialOfferCard';
 
-const field = (page: Page, label: string) =>
-  topPage(page)
-    .locator('.van-field')
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator('input');
-
 async function pick(page: Page, testId: string, option: string) {
   await topPage(page).getByTestId(testId).click();
-  const popup = page.locator('.van-popup:visible');
-  await popup.locator('.van-picker-column__item', { hasText: option }).click();
-  await popup.getByRole('button', { name: '确认' }).click();
-  await expect(popup).toHaveCount(0);
+  const shown = popup(page);
+  await pickerOptions(shown).filter({ hasText: option }).click();
+  await shown.getByRole('button', { name: '确认' }).click();
+  await expect(shown).toHaveCount(0);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -56,7 +61,7 @@ test.describe('special-offer cards', () => {
     await field(page, '验证码：').fill('123456');
     await topPage(page).getByRole('button', { name: '提交认证' }).click();
 
-    await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible();
+    await expect(toast(page, '提交成功')).toBeVisible();
     await expect(topPage(page).getByTestId('special-card')).toHaveCount(before + 1);
     // The list shows card numbers masked.
     await expect(topPage(page).getByTestId('special-shop')).toContainText('6222***********4455');
