@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { collapseHeader, openPage, requestsTo, resetBackend, signIn, topPage } from './support';
 
 const AGENT = '13800000003';
 
@@ -54,7 +54,7 @@ test.describe('transaction statistics', () => {
     const detail = topPage(page);
     await expect(detail.getByTestId('detail-types')).toContainText('合计');
     await expect(detail.getByTestId('chart-transring20250109133601')).not.toContainText('合计');
-    await detail.getByTestId('detail-group').first().locator('.van-collapse-item__title').click();
+    await collapseHeader(detail.getByTestId('detail-group').first()).click();
     await detail.getByTestId('detail-day').first().click();
     await expect(topPage(page).getByTestId('day-order').first()).toContainText('演示店铺');
   });
