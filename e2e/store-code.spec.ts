@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { dialogs, drawSignature, openPage, requestsTo, resetBackend, signIn, toast, topPage } from './support';
 
 const MERCHANT = '13800000002';
 const LIST = 'pageMerch/authentication/storeAuthentication/storeCodeList';
 const SHOPS = 'mch/info-channel/select-batch-lmx-auth-shop-list';
 
 const shop = (page: Page, name: string) => topPage(page).locator('[data-testid="shop"]', { hasText: name });
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
-const dialog = (page: Page) => page.locator('.van-dialog');
+const dialog = (page: Page) => dialogs(page);
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -114,13 +113,7 @@ test('a refused enterprise shop asks for its signature, which is uploaded', asyn
   const placeholderSrc = (await placeholder.getAttribute('src'))!;
 
   await form.locator('[data-testid="signature"]').click();
-  const box = (await page.getByTestId('sign-canvas').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 40, y);
-  await page.mouse.down();
-  for (let x = 40; x <= box.width - 40; x += 20) await page.mouse.move(box.x + x, y + (x % 40 === 0 ? 3 : -3));
-  await page.mouse.up();
-  await page.locator('.sign-popup').getByRole('button', { name: '确认' }).click();
+  await drawSignature(page);
   await expect.poll(async () => (await requestsTo(request, 'base/file/upload')).length).toBe(1);
   await expect(form.locator('[data-testid="signature"] img')).not.toHaveAttribute('src', placeholderSrc);
 
