@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { openPage, requestsTo, resetBackend, signIn, toast, topPage } from './support';
 
 const MERCHANT = '13800000002';
 const LIST = 'pageMerch/authentication/storeAuthentication/storeCodeList';
 
 const shop = (page: Page, name: string) => topPage(page).locator('[data-testid="shop"]', { hasText: name });
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -93,7 +92,7 @@ test('an amount is collected through its payment code, and the form stays for th
 
   const code = topPage(page);
   await expect(code.locator('[data-testid="amount"]')).toHaveText('¥12.34');
-  await expect(code.locator('.payment-code').getByText('二维码', { exact: true })).toBeVisible();
+  await expect(code.getByTestId('payment-code').getByText('二维码', { exact: true })).toBeVisible();
   const [order] = await requestsTo(request, 'trans/order/createQrcode');
   expect(order.body).toMatchObject({
     channelMchNo: 'MDM2000238',
