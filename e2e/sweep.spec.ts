@@ -11,6 +11,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { pageManifest } from '../src/shell/manifest';
 import {
   acceptPrivacy,
+  anyToast,
   loggedRequests,
   openPage,
   releaseReply,
@@ -21,6 +22,8 @@ import {
   signIn,
   topPage,
   type LoggedRequest,
+  loadingToast,
+  spinner,
 } from './support';
 import type { PageRow, SweepStep } from './pages/types';
 
@@ -265,8 +268,8 @@ async function loadingFaults(page: Page): Promise<string[]> {
       .toHaveCount(0)
       .catch(() => faults.push(`${what} is still up`));
   };
-  await left('a loading toast', page.locator('.van-toast--loading:visible'));
-  await left('a loading indicator', topPage(page).locator('.van-loading:visible'));
+  await left('a loading toast', loadingToast(page));
+  await left('a loading indicator', spinner(topPage(page)));
   return faults;
 }
 
@@ -489,7 +492,7 @@ test.describe('every page', () => {
               .toBeGreaterThan(before);
           await page.waitForLoadState('networkidle');
           // What follows a toast (a back, a page opened after 提交成功) has happened once it is gone.
-          await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 10_000 });
+          await expect(anyToast(page)).toHaveCount(0, { timeout: 10_000 });
           await page.waitForLoadState('networkidle');
           if (action.sends) expect(await sent(), `${how} on ${action.tap}: ${action.sends} sent`).toBe(before + 1);
           expect(await stackDepth(page), `${how} on ${action.tap}: pages opened`).toBeLessThanOrEqual(depth + 1);
