@@ -1,5 +1,21 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { PNG, openPage, requestsTo, resetBackend, seedStorage, signIn, topPage } from './support';
+import {
+  cascade,
+  collapseItems,
+  dialog,
+  field,
+  fieldError,
+  openPage,
+  pickers,
+  PNG,
+  requestsTo,
+  resetBackend,
+  seedStorage,
+  signIn,
+  tabs,
+  toast,
+  topPage,
+} from './support';
 
 const AGENT = '13800000001';
 const LIST = 'pageAgent/agent/myagent/myagent';
@@ -7,7 +23,6 @@ const DETAIL = 'pageAgent/agent/detail/detail';
 const MY_POLICY = 'pageAgent/agent/my-policy/my-policy';
 
 const rows = (page: Page) => page.getByTestId('team-row');
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 const script = (request: APIRequestContext, replies: unknown[]) => request.post('/__test/script', { data: replies });
 
 test.beforeEach(async ({ page, request }) => {
@@ -66,7 +81,7 @@ test.describe('sub-agent list', () => {
     await openPage(page, LIST);
     const row = rows(page).filter({ hasText: '刘建国' });
     await row.getByTestId('settle-open').click();
-    const popup = page.locator('.settle-popup');
+    const popup = page.getByRole('dialog', { name: '服务商结算类型' });
     await expect(popup).toContainText('刘建国 - A10101');
     await popup.getByRole('button', { name: '保存' }).click();
     await expect(toast(page, '类型没有改变，无需修改')).toBeVisible();
@@ -92,7 +107,7 @@ test.describe('sub-agent list', () => {
 test.describe('sub-agent detail', () => {
   test('opens from the list and shows policy cards and team data', async ({ page, request }) => {
     await openPage(page, LIST);
-    await rows(page).filter({ hasText: '刘建国' }).locator('.agent-row__figures').click();
+    await rows(page).filter({ hasText: '刘建国' }).getByTestId('agent-figures').click();
     const detail = topPage(page);
     await expect(page).toHaveURL(/detail\/detail\?agentNo=A10101/);
     await expect(detail.getByTestId('agent-head')).toContainText('刘建国');
@@ -154,7 +169,7 @@ test.describe('own policies', () => {
       .getByRole('button', { name: /维融达/ })
       .click();
     await expect(topPage(page).getByTestId('sm-costs')).toContainText('云闪付');
-    await expect(topPage(page).locator('.van-tabs')).toHaveCount(0);
+    await expect(tabs(topPage(page))).toHaveCount(0);
   });
 });
 
@@ -169,8 +184,8 @@ test.describe('granting a policy', () => {
 
     await grant.getByRole('button', { name: 'LKL' }).click();
     await grant.getByTestId('policy-picker').click();
-    await page.locator('.van-picker').getByText('拉卡拉标准政策').click();
-    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
+    await pickers(page).getByText('拉卡拉标准政策').click();
+    await pickers(page).getByRole('button', { name: '确认' }).click();
     await expect(grant.getByTestId('policy-picker').locator('input')).toHaveValue('拉卡拉标准政策');
     await grant.getByRole('button', { name: '下一步' }).click();
 
@@ -184,14 +199,16 @@ test.describe('granting a policy', () => {
     // Leaving the field marks it at once; the tap then lands on the moved button.
     await rate.blur();
     await wizard.getByRole('button', { name: '下一步' }).first().click();
-    await expect(page.locator('.van-toast').filter({ hasText: '请检查数据是否在合法区间范围' })).toBeVisible();
+    await expect(toast(page, '请检查数据是否在合法区间范围')).toBeVisible();
     await expect(wizard.getByText('区间范围 0.45~0.6').last()).toBeVisible();
     await rate.fill('0.48');
     for (const step of ['服务费返现配置', '流量卡', '激活奖励', '达标奖励']) {
-      await wizard.locator('.van-tab__panel:visible').getByRole('button', { name: '下一步' }).click();
-      await expect(wizard.locator('.van-tab--active')).toContainText(step === '服务费返现配置' ? '服务费' : step);
+      await wizard.getByRole('tabpanel').getByRole('button', { name: '下一步' }).click();
+      await expect(wizard.getByRole('tab', { selected: true })).toContainText(
+        step === '服务费返现配置' ? '服务费' : step,
+      );
     }
-    await wizard.locator('.van-tab__panel:visible').getByRole('button', { name: '提交' }).click();
+    await wizard.getByRole('tabpanel').getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(page).toHaveURL(/policy\/policy\?agentNo=A10101/);
     await expect(topPage(page).getByRole('button', { name: 'LKL' })).toHaveAttribute('aria-pressed', 'true');
@@ -214,7 +231,7 @@ test.describe('granting a policy', () => {
     const rate = page.locator('input[name="rate-0"]');
     await rate.fill('0.7');
     await rate.blur();
-    await expect(page.locator('.van-field__error-message').first()).toHaveText('区间范围 0.45~0.6');
+    await expect(fieldError(page).first()).toHaveText('区间范围 0.45~0.6');
     expect((await next.boundingBox())?.y).toBe(before?.y);
   });
 
@@ -222,7 +239,7 @@ test.describe('granting a policy', () => {
     await openPage(page, 'pageAgent/agent/policy/policy?agentNo=A10101');
     await page.getByRole('button', { name: 'VRD' }).click();
     await page.getByTestId('policy-picker').click();
-    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
+    await pickers(page).getByRole('button', { name: '确认' }).click();
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page).toHaveURL(/vrd-policy-set\?agentNo=A10101&policyCode=P-VRD-01/);
     const settings = topPage(page);
@@ -230,7 +247,7 @@ test.describe('granting a policy', () => {
     await settings.locator('input[name="rate-1"]').fill('');
     await settings.locator('input[name="rate-1"]').blur();
     await settings.getByRole('button', { name: '提交' }).click();
-    await expect(page.locator('.van-toast').filter({ hasText: '请检查数据是否在合法区间范围' })).toBeVisible();
+    await expect(toast(page, '请检查数据是否在合法区间范围')).toBeVisible();
     await settings.locator('input[name="rate-1"]').fill('0.3');
     await settings.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '提交成功')).toBeVisible();
@@ -244,10 +261,10 @@ test.describe('granting a policy', () => {
     await openPage(page, 'pageAgent/agent/policy/policy?agentNo=A10101');
     await page.getByRole('button', { name: 'JL' }).click();
     await page.getByTestId('policy-picker').click();
-    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
+    await pickers(page).getByRole('button', { name: '确认' }).click();
     await script(request, [{ path: 'agent/policy-config/initAgentPolicy', code: 1004, msg: '政策模板已停用' }]);
     await page.getByRole('button', { name: '下一步' }).click();
-    const modal = page.locator('.van-dialog:visible');
+    const modal = dialog(page);
     await expect(modal).toContainText('政策模板已停用');
     await modal.getByRole('button', { name: '知道了' }).click();
     await expect(page).toHaveURL(/policy\/policy\?agentNo=A10101/);
@@ -274,11 +291,11 @@ test.describe('settings of a sub-agent policy', () => {
 
     await cost.getByText('首次流量卡').click();
     await cost.getByText('二次流量卡').click();
-    const firstB = cost.locator('.van-collapse-item').first().locator('.van-switch').nth(1);
+    const firstB = collapseItems(cost).first().getByRole('switch').nth(1);
     await firstB.click();
     await expect(input(cost, 'cost-1-1')).toBeDisabled();
-    await cost.locator('.van-collapse-item').first().locator('.van-switch').first().click();
-    await expect(page.locator('.van-toast').filter({ hasText: '默认值不允许关闭' })).toBeVisible();
+    await collapseItems(cost).first().getByRole('switch').first().click();
+    await expect(toast(page, '默认值不允许关闭')).toBeVisible();
 
     await input(cost, 'incr-1').fill('0.55');
     await cost.getByRole('button', { name: '提交' }).click();
@@ -349,7 +366,7 @@ test.describe('settings of a sub-agent policy', () => {
     await expect(cashback.getByText('押金非首次返现金额(元)')).toBeVisible();
     await cashback.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '请正确填写199元服务费首台返现金额')).toBeVisible();
-    await cashback.locator('.van-switch').nth(1).click();
+    await cashback.getByRole('switch').nth(1).click();
     await expect(input(cashback, 'back-1')).toBeDisabled();
     await input(cashback, 'depositBackAmount').fill('.5');
     await cashback.getByRole('button', { name: '提交' }).click();
@@ -365,12 +382,6 @@ test.describe('settings of a sub-agent policy', () => {
 });
 
 test.describe('sub-agent registration', () => {
-  const field = (page: Page, label: string) =>
-    topPage(page)
-      .locator('.van-field')
-      .filter({ has: page.getByText(label, { exact: true }) })
-      .locator('input');
-
   async function upload(page: Page, slot: string, word = '') {
     const chooser = page.waitForEvent('filechooser');
     await topPage(page).getByTestId(slot).getByRole('button').click();
@@ -406,8 +417,7 @@ test.describe('sub-agent registration', () => {
     await expect(field(page, '结算户名')).toHaveValue('陈思远');
     await expect(field(page, '银行名称')).toHaveValue('中国工商银行');
     await page.getByTestId('bank-area').click();
-    await page.locator('.van-cascader').getByText('广东省', { exact: true }).click();
-    await page.locator('.van-cascader').getByText('广州市', { exact: true }).click();
+    await cascade(page, '广东省', '广州市');
     await expect(field(page, '开户行所在地')).toHaveValue('广东省-广州市');
     await field(page, '预留手机号').pressSequentially('13987654321');
     await page.getByRole('button', { name: '确认提交' }).click();
@@ -434,11 +444,6 @@ test.describe('enterprise authentication', () => {
     await openPage(page, 'pages/index/index');
     await page.getByText('企业认证', { exact: true }).click();
   }
-  const field = (page: Page, label: string) =>
-    topPage(page)
-      .locator('.van-field')
-      .filter({ has: page.getByText(label, { exact: true }) })
-      .locator('input');
 
   test('a first filing goes back and then shows under review without a button', async ({ page, request }) => {
     await openFromHome(page);
