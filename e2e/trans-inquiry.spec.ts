@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, releaseReply, requestsTo, resetBackend, scriptReplies, signIn, topPage } from './support';
+import {
+  openPage,
+  pickerOptions,
+  releaseReply,
+  requestsTo,
+  resetBackend,
+  scriptReplies,
+  signIn,
+  topPage,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -15,7 +24,7 @@ test.describe('shop fee rates', () => {
 
     await topPage(page).getByTestId('fee-shop').tap();
     const picker = page.getByRole('dialog', { name: '商户名称' });
-    const options = picker.locator('.van-picker-column__item');
+    const options = pickerOptions(picker);
     expect(await options.count()).toBeGreaterThan(1);
     await options.nth(1).tap();
     await picker.getByRole('button', { name: '确认' }).tap();
