@@ -1,9 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openPage, releaseReply, requestsTo, resetBackend, scriptReplies, signIn, topPage } from './support';
+import {
+  fieldClear,
+  openPage,
+  releaseReply,
+  requestsTo,
+  resetBackend,
+  scriptReplies,
+  signIn,
+  toast,
+  topPage,
+} from './support';
 
 const AGENT = '13800000003';
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 const sheet = (page: Page) => page.getByRole('dialog', { name: '全部筛选' });
 
 /** Lets a held reply go and waits until the page has it (and a frame to draw what it did with it). */
@@ -142,7 +151,7 @@ test.describe('wallet plan', () => {
     await expect(cards).toHaveCount(1);
     await expect(topPage(page).getByText('已加载完毕')).toBeVisible();
     await search.focus();
-    await topPage(page).locator('.van-field__clear').tap();
+    await fieldClear(topPage(page)).tap();
     await expect(cards).toHaveCount(10);
     await expect(topPage(page).getByText('已加载完毕')).toHaveCount(0);
 
