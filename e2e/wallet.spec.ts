@@ -1,18 +1,23 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openPage, releaseReply, requestsTo, resetBackend, scriptReplies, signIn, topPage } from './support';
+import { expect, test } from '@playwright/test';
+import {
+  barBackArrow,
+  dialog,
+  keyboardKey,
+  navBar,
+  openPage,
+  releaseReply,
+  requestsTo,
+  resetBackend,
+  scriptReplies,
+  signIn,
+  toast,
+  topPage,
+  typePayCode,
+} from './support';
 
 // The agent with both roles has a payment password (123456) and managed wallets.
 const AGENT = '13800000001';
 const WITHDRAWAL = 'pageAgent/wallet/withdrawal/withdrawal?accType=PROFIT';
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
-const dialog = (page: Page) => page.locator('.van-dialog:visible');
-
-async function typeCode(page: Page, digits: string) {
-  await page.getByTestId('pay-code').tap();
-  const keyboard = page.locator('.van-number-keyboard');
-  for (const d of digits) await keyboard.getByRole('button', { name: d, exact: true }).tap();
-}
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -24,9 +29,9 @@ test.describe('wallet overview', () => {
     await openPage(page, 'pageAgent/wallet/my-wallet/my-wallet');
     await expect(page.getByTestId('wallet-card')).toHaveCount(4);
     // The page draws its own bar: its title, and a back arrow.
-    const bar = page.locator('.van-nav-bar');
+    const bar = navBar(page);
     await expect(bar.getByText('我的钱包', { exact: true })).toBeVisible();
-    await expect(bar.locator('.van-nav-bar__arrow')).toBeVisible();
+    await expect(barBackArrow(page)).toBeVisible();
     await expect(page.getByTestId('wallet-total').first()).toContainText('万元');
 
     await page.getByTestId('wallet-switch').first().click();
@@ -63,7 +68,7 @@ test.describe('wallet withdrawal', () => {
     const popup = page.getByRole('dialog', { name: '请输入支付密码' });
     await expect(popup).toContainText('￥100.00');
     await expect(popup).toContainText('服务费');
-    await typeCode(page, '123456');
+    await typePayCode(page, '123456');
     await expect(page).toHaveURL(/withdrawalStatus/);
     await expect(page.getByTestId('wd-status-name')).toHaveText('提现处理中');
     await expect(page.getByTestId('wd-status-row').filter({ hasText: '失败原因' })).toContainText('无');
@@ -85,10 +90,8 @@ test.describe('wallet withdrawal', () => {
     await page.getByTestId('withdraw-agree').click();
     await page.getByTestId('withdraw-amount').locator('input').fill('50');
     await page.getByRole('button', { name: '确定' }).click();
-    await typeCode(page, '123456');
-    await page
-      .locator('.van-number-keyboard')
-      .getByRole('button', { name: '6', exact: true })
+    await typePayCode(page, '123456');
+    await keyboardKey(page, '6')
       .tap({ force: true })
       .catch(() => {});
     await expect(page).toHaveURL(/withdrawalStatus/);
@@ -114,7 +117,7 @@ test.describe('wallet withdrawal', () => {
     await releaseReply(request, 'checks');
     const popup = page.getByRole('dialog', { name: '请输入支付密码' });
     await expect(popup).toContainText('￥50.00');
-    await typeCode(page, '123456');
+    await typePayCode(page, '123456');
     await expect(page).toHaveURL(/withdrawalStatus/);
     const [sent] = await requestsTo(request, 'account/withdraw/v1AgWithdraw');
     expect(sent.body).toMatchObject({ accNo: 'PROFIT-LKL', amt: '50.00' });
