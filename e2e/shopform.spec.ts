@@ -71,7 +71,9 @@ test('an agent authenticates a new small LKL shop and is back on the merchant li
   await expect(field(page, '经营地区')).toHaveValue('广东省-广州市-天河区');
   await expect.poll(async () => (await sent(request, 'mch/info-channel/get-lkl-agreement')).length).toBe(1);
 
-  const boxes = form(page).getByTestId('shop-photos').getByTestId(/^shop-photo-\d+$/);
+  const boxes = form(page)
+    .getByTestId('shop-photos')
+    .getByTestId(/^shop-photo-\d+$/);
   for (let i = 0; i < 3; i += 1) await upload(page, boxes.nth(i));
 
   // The service agreement opens in the web page, and back leads to the form as it was.
