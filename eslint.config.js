@@ -39,6 +39,68 @@ const namedSettingsOnly = {
   }),
 };
 
+/**
+ * End-to-end specs find what the user finds: a role, a label, a text or a test id. A class is the
+ * markup of the day (the app's, or the kit's, whose names e2e/support.ts keeps in one place).
+ */
+const noClassLocators = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      byClass:
+        "Locate by role, label, text or data-testid; the kit's own classes belong in a helper of e2e/support.ts.",
+    },
+  },
+  create: (context) => ({
+    CallExpression(node) {
+      const callee = node.callee;
+      if (callee.type !== 'MemberExpression' || callee.computed || callee.property.name !== 'locator') return;
+      const [selector] = node.arguments;
+      let text;
+      if (selector?.type === 'Literal' && typeof selector.value === 'string') text = selector.value;
+      else if (selector?.type === 'TemplateLiteral') text = selector.quasis.map((q) => q.value.cooked).join('');
+      else return;
+      // Dots inside quoted attribute values ([data-route="a.b"]) are not class selectors.
+      const bare = text.replace(/"[^"]*"|'[^']*'/g, '""');
+      if (/(^|[\s>+~,(])\.[A-Za-z_-]/.test(bare)) context.report({ node: selector, messageId: 'byClass' });
+    },
+  }),
+};
+
+/** A unit test fakes '@/shell' whole through createShellFake, typed against the shell's exports. */
+const shellFakeOnly = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      handMade:
+        "Fake '@/shell' with createShellFake(overrides) from '@/utils/testing/shellFake', e.g. " +
+        "vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell)).",
+    },
+  },
+  create: (context) => ({
+    CallExpression(node) {
+      const callee = node.callee;
+      if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier' || callee.object.name !== 'vi')
+        return;
+      if (!['mock', 'doMock'].includes(callee.property.name)) return;
+      const [path, factory] = node.arguments;
+      if (path?.type !== 'Literal' || path.value !== '@/shell') return;
+      if (factory && /\bcreateShellFake\s*\(/.test(context.sourceCode.getText(factory))) return;
+      context.report({ node, messageId: 'handMade' });
+    },
+  }),
+};
+
+const corvana = {
+  rules: {
+    'named-settings-only': namedSettingsOnly,
+    'no-class-locators': noClassLocators,
+    'shell-fake-only': shellFakeOnly,
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', 'components.d.ts', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -156,8 +218,19 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    plugins: { corvana: { rules: { 'named-settings-only': namedSettingsOnly } } },
+    plugins: { corvana },
     rules: { 'corvana/named-settings-only': 'error' },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support.ts'],
+    plugins: { corvana },
+    rules: { 'corvana/no-class-locators': 'error' },
+  },
+  {
+    files: ['src/**/*.test.ts'],
+    plugins: { corvana },
+    rules: { 'corvana/shell-fake-only': 'error' },
   },
   {
     files: ['fake-backend/**', '**/*.test.ts', 'e2e/**', 'scripts/**'],
