@@ -89,9 +89,7 @@ export function useBatchShopAuth(options: BatchShopAuthOptions): BatchShopAuth {
     const reply = await getGtMchUrl({ agentNo: agentNo.value, mchNo: mchNo.value, returnUrl: gtReturnUrl() });
     gtStarted.value = true;
     // Encoded, so that an address with "&" or "%" reaches the web page whole.
-    await navigateTo(`${WEB_PAGE}?${buildQuery({ url: looseText(reply.data?.url), title: '店铺认证' })}`).catch(
-      () => undefined,
-    );
+    await navigateTo(`${WEB_PAGE}?${buildQuery({ url: looseText(reply.data?.url), title: '店铺认证' })}`);
   }
 
   // One tap at a time, busy until the next page has opened.
@@ -116,13 +114,13 @@ export function useBatchShopAuth(options: BatchShopAuthOptions): BatchShopAuth {
       return;
     }
     const query = buildQuery({ selected: records, userType: mode.value, mchNo: mchNo.value });
-    await redirectTo(`${PHOTO_PAGE}?${query}`).catch(() => undefined);
+    await redirectTo(`${PHOTO_PAGE}?${query}`);
   });
 
   function endAfterGtRegistration(): void {
     if (!gtStarted.value) return;
     const url = mode.value === 'agent' ? `${DETAILS_PAGE}?${buildQuery({ mchNo: mchNo.value })}` : MCH_SHOP_LIST;
-    redirectTo(url).catch(() => undefined);
+    void redirectTo(url);
   }
 
   return {

@@ -53,7 +53,7 @@ export function useTerminalBind(options: TerminalBindOptions): TerminalBind {
     showToast({ title: '操作成功', icon: 'success', duration: 2000 });
     // The button stays busy until the result page has replaced this one: a tap meanwhile would
     // bind the terminal a second time. A timer cut short by another page leaves that page alone.
-    await timers.after(BIND_RESULT_DELAY_MS, () => redirectTo(options.resultAddress()).catch(() => undefined));
+    await timers.after(BIND_RESULT_DELAY_MS, () => redirectTo(options.resultAddress()));
   }
 
   async function submitJl(): Promise<void> {
@@ -71,10 +71,9 @@ export function useTerminalBind(options: TerminalBindOptions): TerminalBind {
       (await queryJlSignUrl({ merchId: looseText(merchId), merchNo: shop.mchNo, deviceSn: sn.value })).data,
     );
     signingOpen = true;
-    await navigateTo(`/pageMerch/public/webView/webView?${buildQuery({ url: address, type: 'JL' })}`).catch(() => {
-      // The signing page did not open: nothing to come back from.
+    // The signing page did not open: nothing to come back from.
+    if (!(await navigateTo(`/pageMerch/public/webView/webView?${buildQuery({ url: address, type: 'JL' })}`)))
       signingOpen = false;
-    });
   }
 
   const action = useAction(async (backFromSigning: boolean) => {

@@ -224,7 +224,7 @@ export function useWithdrawal(
         confirmColor: themeConfig.primaryColor,
         cancelText: '再想想',
       });
-      if (answer.confirm) navigateTo(`${SIGNING_PAGE}?${buildQuery({ origin: 'wallet' })}`).catch(() => {});
+      if (answer.confirm) void navigateTo(`${SIGNING_PAGE}?${buildQuery({ origin: 'wallet' })}`);
       return false;
     }
     if (status === 'DOING') {
@@ -247,7 +247,7 @@ export function useWithdrawal(
       content: '请您先设置支付密码后再进行提款',
       confirmText: '立即设置',
     });
-    if (answer.confirm) navigateTo(PAY_PASSWORD_PAGE).catch(() => {});
+    if (answer.confirm) void navigateTo(PAY_PASSWORD_PAGE);
     return false;
   }
 
@@ -342,7 +342,7 @@ export function useWithdrawal(
     accepted = true;
     showToast({ title: '操作成功', icon: 'success', duration: 2000 });
     const query = buildQuery({ type: result.accType ?? '', obj: result, fws: options.fws ?? 'Agent' });
-    await timers.after(1500, () => reLaunch(`${RESULT_PAGE}?${query}`).catch(() => {}));
+    await timers.after(1500, () => reLaunch(`${RESULT_PAGE}?${query}`));
   }
 
   return {

@@ -91,7 +91,7 @@ export const MERCHANT_HOME = '/pages/merch/merch';
 export const jlFaceReturnUrl = () => `${themeConfig.policyDomain}/jl-face-result.html`;
 
 function goHome(): void {
-  void reLaunch(MERCHANT_HOME).catch(() => {});
+  void reLaunch(MERCHANT_HOME);
 }
 
 function toastNotStarted(verdict: { desc: string; reason: string }): void {
@@ -170,5 +170,5 @@ export function startJlH5Face(faceUrl: string): void {
     );
     return;
   }
-  void navigateTo(`/pageMerch/public/webView/webView?${buildQuery({ url: faceUrl })}`).catch(() => {});
+  void navigateTo(`/pageMerch/public/webView/webView?${buildQuery({ url: faceUrl })}`);
 }

@@ -248,13 +248,13 @@ describe("the app's page changes never throw a refusal", () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     setNavigationInterceptor((_kind, to) => !to.includes('no'));
     const before = getCurrentPages().map((p) => p.route);
-    await expect(navigation[kind](url)).resolves.toBeUndefined();
+    await expect(navigation[kind](url)).resolves.toBe(false);
     expect(getCurrentPages().map((p) => p.route)).toEqual(before);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(`${kind} ${url} refused`), expect.anything());
   });
 
-  it('opens the page when nothing refuses it', async () => {
-    await navigation.navigateTo('/t/b?tag=next');
+  it('opens the page when nothing refuses it, and says so', async () => {
+    await expect(navigation.navigateTo('/t/b?tag=next')).resolves.toBe(true);
     expect(getCurrentPages().map((p) => p.route)).toEqual(['t/a', 't/b']);
   });
 });

@@ -99,10 +99,10 @@ export const useUserStore = defineStore(
       removeStorageSync(AGENT_INFO_KEY);
     }
 
-    function leave(): Promise<void> {
+    async function leave(): Promise<void> {
       $reset();
       // Every page of the old account closes: back must not show its data.
-      return reLaunch(LOGIN_FALLBACK).catch(() => {});
+      await reLaunch(LOGIN_FALLBACK);
     }
 
     async function logout(confirm = false): Promise<void> {

@@ -231,7 +231,7 @@ export function prepareFastLogin(): void {
 }
 
 function openFallback(): void {
-  navigateTo(FAST_LOGIN_FALLBACK).catch(() => {});
+  void navigateTo(FAST_LOGIN_FALLBACK);
 }
 
 function closePluginPage(): void {
@@ -255,13 +255,13 @@ function exchangeToken(token: string | undefined): void {
       const data = reply.data ?? {};
       if (data.registered === 1 || data.registered === '1') {
         const home = useUserStore().userRole.includes('agent') ? '/pages/index/index' : '/pages/merch/merch';
-        reLaunch(home).catch(() => {});
+        void reLaunch(home);
         return;
       }
       showToast({ title: String(data.errMsg ?? ''), icon: 'none', duration: 1500 });
-      navigateTo(
+      void navigateTo(
         `/pageMerch/pagesLogin/register/register?source=fastLogin&number=${encodeURIComponent(String(data.mobile ?? ''))}`,
-      ).catch(() => {});
+      );
     },
     // The request function has said why.
     () => openFallback(),

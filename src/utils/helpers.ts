@@ -10,7 +10,7 @@ export function isMobile(text: string | number | null | undefined): boolean {
 }
 
 // Pages have always opened pages through this module; the shell's navigateTo has the one contract
-// (settles once the page is open or the refusal has been logged, never throws one).
+// (answers whether the page opened, never throws a refusal).
 export { navigateTo } from '@/shell';
 
 /** `toast` sets the confirmation's icon and how long it stays (the toast's own default). */

@@ -70,7 +70,7 @@ function askToSignIn(confirmText: string): void {
 }
 
 function open(url: string): void {
-  navigateTo(url).catch(() => {});
+  void navigateTo(url);
 }
 
 export function navigationInterceptor(_kind: string, url: string): boolean {

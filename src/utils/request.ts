@@ -241,7 +241,7 @@ export function endExpiredSession(): void {
     cancelText: '取消',
   }).then(({ confirm }) => {
     // Nothing of the old account may stay open under the login page.
-    if (confirm) reLaunch(LOGIN_PATH).catch(() => {});
+    if (confirm) void reLaunch(LOGIN_PATH);
   });
   useUserStore().$reset();
 }

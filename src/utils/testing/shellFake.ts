@@ -95,6 +95,7 @@ export function createShellFake(overrides: Partial<ShellModule> = {}): ShellModu
   installPlatform(platform);
   const { device } = platform;
   const resolved = () => vi.fn(async (_url?: string | number) => {});
+  const opened = () => vi.fn(async (_url: string) => true);
   const fake: ShellModule = {
     ...query,
     $on: bus.$on,
@@ -113,9 +114,9 @@ export function createShellFake(overrides: Partial<ShellModule> = {}): ShellModu
     getSystemInfo: vi.fn(() => testSystemInfo),
     installPlatform: vi.fn(),
 
-    navigateTo: resolved(),
-    redirectTo: resolved(),
-    reLaunch: resolved(),
+    navigateTo: opened(),
+    redirectTo: opened(),
+    reLaunch: opened(),
     navigateBack: resolved(),
     getCurrentPages: vi.fn(() => []),
     setNavigationInterceptor: vi.fn(),

@@ -4,8 +4,8 @@ const shell = vi.hoisted(() => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  navigateTo: vi.fn((_url: string) => Promise.resolve()),
-  redirectTo: vi.fn((_url: string) => Promise.resolve()),
+  navigateTo: vi.fn((_url: string) => Promise.resolve(true)),
+  redirectTo: vi.fn((_url: string) => Promise.resolve(true)),
   requestPermission: vi.fn(() => Promise.resolve(true)),
   scanCode: vi.fn(() => Promise.resolve({ result: 'SCANNED1' })),
 }));

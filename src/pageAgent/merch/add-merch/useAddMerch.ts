@@ -39,9 +39,7 @@ export function useAddMerch() {
     submitting.value = false;
     const mchNo = text(reply.data?.mchNo);
     const agentNo = text(storedAgentInfo()?.no);
-    redirectTo(`/pageAgent/merch/addShop/merchShopAuth?${buildQuery({ type: 'agent', mchNo, agentNo })}`).catch(
-      () => {},
-    );
+    void redirectTo(`/pageAgent/merch/addShop/merchShopAuth?${buildQuery({ type: 'agent', mchNo, agentNo })}`);
   }
 
   return {

@@ -52,9 +52,9 @@ export function useEditShop() {
       () => assistanceSmallEtpShopV2(submitBody(form) as unknown as Record<string, unknown>),
     );
     if (!sent) return;
-    redirectTo(`/pageAgent/merch/my-merch-details/my-merch-details?${buildQuery({ mchNo: form.mchNo })}`).catch(() => {
+    // A refused page leaves the form, which may be sent again.
+    if (!(await redirectTo(`/pageAgent/merch/my-merch-details/my-merch-details?${buildQuery({ mchNo: form.mchNo })}`)))
       busy.value = false;
-    });
   }
 
   return { form, busy, pickers, licence, load, submit };

@@ -6,7 +6,7 @@ const shell = vi.hoisted(() => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve(true)),
   setClipboardData: vi.fn(() => Promise.resolve()),
   getStorageSync: vi.fn(),
 }));

@@ -9,7 +9,7 @@ export const AFTER_SUCCESS_MS = 1000;
 /** Sends the change; answers whether it went through (a failure has been shown by the request function). */
 export async function sendShopChange(
   send: () => Promise<unknown>,
-  leave: () => Promise<void>,
+  leave: () => Promise<unknown>,
   timers: PageTimers,
 ): Promise<boolean> {
   showLoading('提交中');

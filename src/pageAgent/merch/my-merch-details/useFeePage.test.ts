@@ -4,7 +4,7 @@ const shell = vi.hoisted(() => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  reLaunch: vi.fn(() => Promise.resolve()),
+  reLaunch: vi.fn(() => Promise.resolve(true)),
   $emit: vi.fn(),
 }));
 const request = vi.hoisted(() => vi.fn());

@@ -4,7 +4,7 @@ const shell = vi.hoisted(() => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  redirectTo: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve(true)),
   $emit: vi.fn(),
 }));
 const request = vi.hoisted(() => vi.fn());

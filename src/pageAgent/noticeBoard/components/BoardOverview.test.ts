@@ -6,7 +6,7 @@ const shell = vi.hoisted(() => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  navigateTo: vi.fn((_url: string) => Promise.resolve()),
+  navigateTo: vi.fn((_url: string) => Promise.resolve(true)),
 }));
 const api = vi.hoisted(() => ({
   getBoardOverview: vi.fn(),

@@ -31,7 +31,7 @@ export async function moveTerminals(send: () => Promise<unknown>, records: 'è°ƒæ
       showCancel: false,
       confirmColor: themeConfig.primaryColor,
     });
-    if (confirm) await reLaunch('/pages/terminal/terminal').catch(() => {});
+    if (confirm) await reLaunch('/pages/terminal/terminal');
     return true;
   } finally {
     moving = false;

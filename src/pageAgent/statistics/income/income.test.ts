@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/shell', async () =>
   (await import('@/utils/testing/shellFake')).createShellFake({
     onLoad: (fn: (q: Record<string, string>) => unknown) => hooks.load.push(fn),
-    navigateTo: vi.fn(() => Promise.resolve()),
+    navigateTo: vi.fn(() => Promise.resolve(true)),
   }),
 );
 vi.mock('@/api/report', () => api);

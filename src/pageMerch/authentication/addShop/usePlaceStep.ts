@@ -88,7 +88,7 @@ export function usePlaceStep() {
       evnInfo: { ...env },
     };
     const query = buildQuery({ type: userType.value, mchNo: mchNo.value, merchObj });
-    await navigateTo(`${LIST_STEP}?${query}`).catch(() => undefined);
+    await navigateTo(`${LIST_STEP}?${query}`);
   });
   const busy = action.busy;
   const next = () => action.run();

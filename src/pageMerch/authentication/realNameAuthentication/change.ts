@@ -25,7 +25,7 @@ export async function submitChange(send: () => Promise<unknown>, after: After): 
     hideLoading();
   }
   showToast({ title: '操作成功', icon: 'none', duration: 2000, mask: true });
-  await after(1500, () => navigateTo('/pages/user/user').catch(() => {}));
+  await after(1500, () => navigateTo('/pages/user/user'));
 }
 
 /** An identity change needs a new photo: with neither replaced there is nothing to send. */

@@ -55,6 +55,6 @@ export async function finishAttempt(orderNo: string, goOn: boolean, after: After
     hideLoading();
     if (!goOn) return;
     const mchNo = String(useUserStore().merchInfo?.no ?? '');
-    return redirectTo(`${SHOP_AUTH_PAGE}?mchNo=${encodeURIComponent(mchNo)}`).catch(() => {});
+    return redirectTo(`${SHOP_AUTH_PAGE}?mchNo=${encodeURIComponent(mchNo)}`);
   });
 }

@@ -109,5 +109,5 @@ export async function submitByRole(
     }
   }
   if (!home) return false;
-  return after(RELAUNCH_DELAY, () => reLaunch(home).catch(() => {}));
+  return after(RELAUNCH_DELAY, () => reLaunch(home));
 }

@@ -36,8 +36,8 @@ export function useShopAuthSubmit(
       confirmText: '前往认证',
       confirmColor: themeConfig.primaryColor,
     });
-    if (confirm) await navigateTo(LIMIT_CERTIFICATION).catch(() => undefined);
-    else await reLaunch('/pages/merch/merch').catch(() => undefined);
+    if (confirm) await navigateTo(LIMIT_CERTIFICATION);
+    else await reLaunch('/pages/merch/merch');
   }
 
   const sent = ref(false);

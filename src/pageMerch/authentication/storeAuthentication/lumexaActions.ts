@@ -73,4 +73,4 @@ export const editShop = (shop: LumexaShop, mchNo: string) =>
       mchNo,
       userType: 'mch',
     })}`,
-  ).catch(() => undefined);
+  );

@@ -140,7 +140,7 @@ export function useVrdEdit() {
       userType.value === 'agent'
         ? `/pageAgent/merch/my-merch-details/my-merch-details?${buildQuery({ mchNo: form.mchNo })}`
         : '/pageMerch/authentication/storeAuthentication/storeCodeList';
-    await timers.after(2000, () => redirectTo(target).catch(() => undefined));
+    await timers.after(2000, () => redirectTo(target));
   }
 
   return {

@@ -112,17 +112,17 @@ export function useMyDevice() {
     const step = verifyStep(r, signed);
     if (step.kind === 'faceWill') await startWill(r);
     else if (step.kind === 'jl') await startJl(r);
-    else if (step.kind === 'startPage') await navigateTo(`${START_PAGE}?${buildQuery({ obj: r })}`).catch(() => {});
+    else if (step.kind === 'startPage') await navigateTo(`${START_PAGE}?${buildQuery({ obj: r })}`);
     else if (step.kind === 'toast') showToast({ title: step.text, icon: 'none', duration: 2000 });
   });
 
   function openRealName(): void {
-    void redirectTo(`${REAL_NAME_PAGE}?isPageShow=true`).catch(() => {});
+    void redirectTo(`${REAL_NAME_PAGE}?isPageShow=true`);
   }
 
   function openBinding(r: ShopTerminalRecord): void {
     const query = { mchNo: r.channelMchNo, name: r.channelMchName, legalPerson: r.mchName, partnerNo: r.partnerNo };
-    void navigateTo(`${BIND_PAGE}?${buildQuery(query)}`).catch(() => {});
+    void navigateTo(`${BIND_PAGE}?${buildQuery(query)}`);
   }
 
   return {

@@ -31,7 +31,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   Object.values({ ...shell, ...terminal }).forEach((f) => f.mockReset());
   shell.requestPermission.mockResolvedValue(true);
-  shell.navigateTo.mockResolvedValue(undefined);
+  shell.navigateTo.mockResolvedValue(true);
   shell.redirectTo.mockResolvedValue(undefined);
   terminal.bindChannelTerminal.mockResolvedValue({ code: 0 });
   terminal.getJlMerchId.mockResolvedValue({ code: 0, data: 'JLM204' });
@@ -78,6 +78,15 @@ describe('the JL submit', () => {
     expect(terminal.bindChannelTerminal).toHaveBeenCalledWith({ channelMchNo: 'JL2000204', sn: 'JLQ7300001' });
     expect(binding.onShown()).toBeUndefined();
     expect(terminal.bindChannelTerminal).toHaveBeenCalledTimes(1);
+  });
+
+  it('binds nothing on the next show when the signing page did not open', async () => {
+    shell.navigateTo.mockResolvedValueOnce(false);
+    const binding = opened(JL_SHOP, 'JLQ7300001');
+    await binding.submit();
+    expect(binding.onShown()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(terminal.bindChannelTerminal).not.toHaveBeenCalled();
   });
 });
 

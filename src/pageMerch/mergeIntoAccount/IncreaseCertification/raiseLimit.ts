@@ -34,7 +34,7 @@ export async function promptFaceRecording(): Promise<void> {
     content: '请您前往我的设备处进行人脸双录认证',
     confirmText: '前往',
   });
-  if (confirm) void navigateTo(DEVICES_PAGE).catch(() => {});
+  if (confirm) void navigateTo(DEVICES_PAGE);
 }
 
 /** The JL shop's own face verification is missing or under review: leave by one of the two buttons. */
@@ -48,6 +48,6 @@ export async function promptJlStep(faceAuthStatus: unknown): Promise<void> {
         : '';
   if (!content) return;
   const { confirm } = await showModal({ title: '提示', content });
-  if (confirm) void navigateTo(DEVICES_PAGE).catch(() => {});
-  else void reLaunch('/pages/merch/merch').catch(() => {});
+  if (confirm) void navigateTo(DEVICES_PAGE);
+  else void reLaunch('/pages/merch/merch');
 }

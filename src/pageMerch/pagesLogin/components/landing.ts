@@ -13,5 +13,5 @@ export type After = (ms: number, fn: () => unknown) => Promise<boolean>;
  * busy until the page has opened (or failed to), so that one tap sends the form once; the move
  * dies with the page if the user left it first.
  */
-export const openLoginLater = (open: (url: string) => Promise<void>, after: After): Promise<boolean> =>
+export const openLoginLater = (open: (url: string) => Promise<unknown>, after: After): Promise<boolean> =>
   after(2000, () => open(LOGIN_PAGE).catch(() => {}));

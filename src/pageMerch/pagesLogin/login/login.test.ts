@@ -16,7 +16,7 @@ vi.mock('vant/es/badge/style/index', () => ({}));
 
 const calls = vi.hoisted(() => ({
   request: vi.fn(async (_opts: { url: string; method: string; data?: unknown }) => ({ code: 0, msg: '', data: {} })),
-  reLaunch: vi.fn(async (_url: string) => {}),
+  reLaunch: vi.fn(async (_url: string) => true),
   showToast: vi.fn(),
   store: { userRole: ['mch'] as string[], fastLogin: false, appMode: 'dev' },
 }));

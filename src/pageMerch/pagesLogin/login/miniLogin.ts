@@ -51,15 +51,15 @@ export async function handlePhoneNumberAnswer(answer: PhoneNumberAnswer, after: 
       return;
     }
     if (String(data.registered) === '1') {
-      await reLaunch(homeOf(useUserStore().userRole)).catch(() => {});
+      await reLaunch(homeOf(useUserStore().userRole));
       return;
     }
     showToast({ title: String(data.errMsg ?? ''), icon: 'none', duration: 2000 });
     const query = buildQuery({ source: 'fastLogin', number: String(data.mobile ?? '') });
-    await after(600, () => navigateTo(`/pageMerch/pagesLogin/register/register?${query}`).catch(() => {}));
+    await after(600, () => navigateTo(`/pageMerch/pagesLogin/register/register?${query}`));
     return;
   }
   if (answer.errMsg === 'getPhoneNumber:fail user deny' || answer.errno === 1400001) {
-    await redirectTo(loginFallback).catch(() => {});
+    await redirectTo(loginFallback);
   }
 }

@@ -31,8 +31,8 @@ import {
 const DETAILS = '/pageAgent/merch/my-merch-details';
 
 /** Opening a page that is not there yet fails; the current page stays and nothing else is owed. */
-function open(url: string, replace = false): Promise<void> {
-  return (replace ? redirectTo(url) : navigateTo(url)).catch(() => undefined);
+async function open(url: string, replace = false): Promise<void> {
+  await (replace ? redirectTo(url) : navigateTo(url));
 }
 
 export async function copyWithToast(value: string): Promise<void> {

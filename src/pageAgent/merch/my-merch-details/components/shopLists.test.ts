@@ -7,8 +7,8 @@ const shell = vi.hoisted(() => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve(true)),
+  redirectTo: vi.fn(() => Promise.resolve(true)),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   setClipboardData: vi.fn(() => Promise.resolve()),
 }));
