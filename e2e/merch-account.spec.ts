@@ -10,6 +10,7 @@ import {
   signIn,
   toast,
   topPage,
+  signInByPassword,
 } from './support';
 
 const MERCHANT = '13800000002';
@@ -23,14 +24,6 @@ const storedSession = (page: Page) =>
     userInfoType: localStorage.getItem('userInfoType'),
     token: JSON.parse(localStorage.getItem('user') ?? '{}').accessToken ?? '',
   }));
-
-async function signInByPassword(page: Page, mobile: string, password: string) {
-  const login = topPage(page);
-  await login.getByPlaceholder('请输入账号').fill(mobile);
-  await login.getByPlaceholder('请输入密码').fill(password);
-  await login.getByText('我已阅读并同意').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

@@ -15,6 +15,7 @@ import {
   stackPages,
   toast,
   topPage,
+  signInByPassword,
 } from './support';
 
 const AGENT_AND_MERCHANT = '13800000001';
@@ -39,14 +40,6 @@ async function reopen(page: Page, path: string) {
 }
 
 const barTitle = (page: Page) => stackBarTitle(page);
-
-async function signInByPassword(page: Page, mobile: string, password: string) {
-  const login = topPage(page);
-  await login.getByPlaceholder('请输入账号').fill(mobile);
-  await login.getByPlaceholder('请输入密码').fill(password);
-  await login.getByText('我已阅读并同意').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

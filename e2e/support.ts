@@ -81,6 +81,15 @@ export async function signIn(page: Page, request: APIRequestContext, mobile: str
   return tokens;
 }
 
+/** Signs in through the login page on screen with a number and password, the agreement ticked. */
+export async function signInByPassword(page: Page, mobile: string, password: string): Promise<void> {
+  const login = topPage(page);
+  await login.getByPlaceholder('请输入账号').fill(mobile);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByText('我已阅读并同意').click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+}
+
 /** Opens a page by its page path, with an optional "?query". */
 export async function openPage(page: Page, path: string): Promise<void> {
   await page.goto(`/#/${path}`);
