@@ -94,7 +94,9 @@ describe('tab bar', () => {
     const w = mount(Tabbar, { props: { page: 'pages/user/user' } });
     await flushPromises();
     let settle!: () => void;
-    vi.mocked(shell.reLaunch).mockImplementationOnce(() => new Promise<boolean>((done) => (settle = () => done(true))));
+    vi.mocked(shell.reLaunch).mockImplementationOnce(
+      () => new Promise<boolean>((done) => (settle = () => done(false))),
+    );
     await tabs(w)[0].trigger('click');
     await tabs(w)[0].trigger('click');
     await tabs(w)[1].trigger('click');
