@@ -1,4 +1,5 @@
 // The application object: what runs before the first page and at launch.
+import { alreadyShown } from '@/utils/requestError';
 import { requireNativePlugin } from '@/shell/plugins';
 import { useAppInfoStore } from '@/store/appInfo';
 import { useUserStore } from '@/store/user';
@@ -26,8 +27,9 @@ export const appHooks = {
     if (user.isLogin()) {
       try {
         await user.getUserInfoToStore();
-      } catch {
+      } catch (error) {
         // The request function has shown why; the persisted session stays as it was.
+        alreadyShown(error);
       }
     } else {
       prepareFastLogin();

@@ -1,5 +1,6 @@
 // The partners offered for batch shop authentication: standard and store-code candidates, the
 // ticks, the GT partner's place, and another suggested name for a store-code shop.
+import { alreadyShown } from '@/utils/requestError';
 import { ref, type Ref } from 'vue';
 import { hideLoading, navigateBack, showLoading, showModal } from '@/shell';
 import { changeOneEvnInfo, getShopNameListV2 } from '@/api/shop';
@@ -82,8 +83,9 @@ export function useBatchCandidates(mchNo: Ref<string>, sn?: Ref<string>): BatchC
     try {
       const reply = await changeOneEvnInfo({ partnerNo: candidate.partnerNo, mchNo: mchNo.value });
       if (reply.data) applySuggestion(candidate, reply.data);
-    } catch {
+    } catch (error) {
       // The request function has shown why; the candidate stays as it was.
+      alreadyShown(error);
     } finally {
       hideLoading();
     }

@@ -1,6 +1,7 @@
 // The state behind the licence block and the shop photos: the industry and region pickers with
 // what their confirm writes into the form, the licence photo with its recognition, the validity
 // dates with "长期", and one photo slot per form field.
+import { alreadyShown } from '@/utils/requestError';
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { hideLoading, showLoading } from '@/shell';
 import { ocrBusinessLicense } from '@/api/base';
@@ -140,8 +141,9 @@ export function useLicenceBlock(
       // The 长期 tick follows the end date read, so the shown choice is the one sent.
       const readLongTerm = applyLicenceOcr(info(), reply.data);
       if (readLongTerm !== undefined) longTerm.value = readLongTerm;
-    } catch {
+    } catch (error) {
       // The request function has shown why; the fields and the photo stay as they were.
+      alreadyShown(error);
     } finally {
       hideLoading();
     }

@@ -1,5 +1,6 @@
 // The LKL footer of a shop form: the agreement tick, the brand's service agreement, and the
 // merchant agreement document fetched for the shop and opened in the document viewer.
+import { alreadyShown } from '@/utils/requestError';
 import { ref, type Ref } from 'vue';
 import { buildQuery, downloadFile, hideLoading, openDocument, showLoading } from '@/shell';
 import { themeConfig } from '@/config';
@@ -44,8 +45,9 @@ export function useLklAgreements(form: ShopForm, source: AgreementSource): LklAg
         address: looseText(enterprise ? form.enterpriseInfo.address : form.evnInfo.address),
       });
       agreementUrl.value = looseText(reply.data);
-    } catch {
+    } catch (error) {
       // The request function has shown why; an address of other shop data is not kept.
+      alreadyShown(error);
       agreementUrl.value = '';
     }
   }

@@ -1,6 +1,7 @@
 // The settlement-card block of a form: the card photo with its recognition, the bank, the bank's
 // city, optionally the branch, and the reserve phone. Each choice clears what no longer belongs to
 // it, so the form only ever sends what it shows.
+import { alreadyShown } from '@/utils/requestError';
 import { reactive, ref, type Ref } from 'vue';
 import {
   getBankCode,
@@ -206,8 +207,9 @@ export function useSettleCardForm(options: SettleCardOptions): SettleCardForm {
           : { areaCode: city, bankName: card.bankName, backCode: card.backCode, branchName: '' },
       );
       if (mine === branchTurn && card.areaCode === city) branches.value = reply.data ?? [];
-    } catch {
+    } catch (error) {
       // Shown by the request function; no branch of another city is offered meanwhile.
+      alreadyShown(error);
     }
   }
 

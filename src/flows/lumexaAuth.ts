@@ -1,5 +1,6 @@
 // Starting the WeChat Pay or Alipay authentication of a Lumexa-line shop: the refusals, the report
 // call by partner kind, and the address of the authentication page with its query.
+import { alreadyShown } from '@/utils/requestError';
 import { submitCodeReport, submitScanCodeReport } from '@/api/channel';
 import { qrCodeOptions } from '@/components/qr-code/qrCanvas';
 import { buildQuery, hideLoading, showLoading, showToast } from '@/shell';
@@ -44,8 +45,9 @@ export async function payAuthUrl(shop: LumexaShop, type: PayType): Promise<strin
       partnerNo: text(shop.partnerNo),
       partnerNoType: text(report.isNewHlm),
     })}`;
-  } catch {
+  } catch (error) {
     // The request function's toast has taken the loading indicator's place.
+    alreadyShown(error);
     return undefined;
   } finally {
     hideLoading();

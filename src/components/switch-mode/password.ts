@@ -8,7 +8,8 @@ export const PASSWORD_ROUNDS = 210_000;
 const SETTING = /^((?:[0-9a-f]{2}){16,}):([0-9a-f]{64})$/;
 
 const hex = (bytes: ArrayBuffer) => Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
-const unhex = (text: string): Uint8Array<ArrayBuffer> => Uint8Array.from(text.match(/../g) ?? [], (pair) => parseInt(pair, 16));
+const unhex = (text: string): Uint8Array<ArrayBuffer> =>
+  Uint8Array.from(text.match(/../g) ?? [], (pair) => parseInt(pair, 16));
 
 export async function passwordDigest(text: string, salt: Uint8Array<ArrayBuffer>): Promise<string> {
   const subtle = globalThis.crypto.subtle;
