@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  tabBar,
   cell,
   dialog,
   field,
@@ -63,7 +64,7 @@ test.describe('real-name authentication', () => {
     await topPage(page).getByText('实人认证').click();
     await expect(dialog(page)).toContainText('您尚未实名认证，请实名认证');
     await dialog(page).getByRole('button', { name: '取消' }).click();
-    await page.getByRole('tab', { name: '商户' }).click();
+    await tabBar(page).getByRole('button', { name: '商户' }).click();
     await expect(dialog(page)).toContainText('请先实名认证！');
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(page).toHaveURL(new RegExp(`#/${REAL_NAME}\\?origin=home$`));
@@ -109,7 +110,7 @@ test.describe('real-name authentication', () => {
     // Authenticated now, the home asks for the face verification instead.
     await expect(dialog(page)).toContainText('请先完成实人认证');
     await dialog(page).getByRole('button', { name: '取消' }).click();
-    await page.getByRole('tab', { name: '我的' }).click();
+    await tabBar(page).getByRole('button', { name: '我的' }).click();
     await topPage(page)
       .getByRole('button', { name: /实名认证\s*已实名/ })
       .click();
