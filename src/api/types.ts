@@ -554,18 +554,22 @@ export interface JlFaceAuthUrl {
 }
 
 // Merchant onboarding: the real-name application and the identity change.
+/** The identity block of every registration and real-name application, sent under `league`. */
+export interface LeagueFields {
+  frontImgUrl: string;
+  oppositeImgUrl: string;
+  legalPerson: string;
+  identityNo: string;
+  identityDateBegin: string;
+  /** Recognition answers "长期" for a card valid for life; the registrations send it as a date. */
+  identityDateEnd: string;
+}
+
 /** A person's identity and settlement card, as the real-name authentication sends it. */
 export interface RealNameAuthBody {
   /** Stored address of the handwritten signature, "" when none. */
   signUrl: string;
-  league: {
-    frontImgUrl: string;
-    oppositeImgUrl: string;
-    legalPerson: string;
-    identityNo: string;
-    identityDateBegin: string;
-    identityDateEnd: string;
-  };
+  league: LeagueFields;
   card: {
     bankAccountName: string;
     bankAccountNo: string;

@@ -1,23 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CARD, base, file, resetPhotoFakes, shell } from '@/utils/testing/photoFakes';
 
-const shell = vi.hoisted(() => ({
-  requestPermission: vi.fn(),
-  chooseImage: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}));
-const file = vi.hoisted(() => ({ uploadByPath: vi.fn() }));
-const base = vi.hoisted(() => ({
-  searchBankHead: vi.fn(),
-  getAreaTree: vi.fn(),
-  getBankCode: vi.fn(),
-  ocrBankCard: vi.fn(),
-}));
-
-vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
-vi.mock('@/api/file', () => file);
-vi.mock('@/api/base', () => base);
+vi.mock('@/shell', async () => {
+  const fakes = await import('@/utils/testing/photoFakes');
+  return (await import('@/utils/testing/shellFake')).createShellFake(fakes.shell);
+});
+vi.mock('@/api/file', async () => (await import('@/utils/testing/photoFakes')).file);
+vi.mock('@/api/base', async () => (await import('@/utils/testing/photoFakes')).base);
 
 import { useSettleCardForm } from './useSettleCardForm';
 
@@ -32,7 +21,6 @@ const TREE = [
     ],
   },
 ];
-const CARD = { bankCardNo: '6222021001122334455', bankName: '中国工商银行', bankCode: '102' };
 const branchOf = (city: string) => ({
   branchName: `支行${city}`,
   branchCode: `102${city}01`,
@@ -47,14 +35,11 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
-  Object.values(shell).forEach((f) => f.mockReset());
-  shell.requestPermission.mockResolvedValue(true);
+  resetPhotoFakes();
   shell.chooseImage.mockResolvedValue(['blob:local/card']);
-  file.uploadByPath.mockReset().mockResolvedValue({ code: 0, data: 'https://files/card.png' });
-  base.searchBankHead.mockReset().mockResolvedValue({ code: 0, data: [{ bankName: '中国工商银行', bankCode: '102' }] });
-  base.getAreaTree.mockReset().mockResolvedValue({ code: 0, data: TREE });
-  base.ocrBankCard.mockReset().mockResolvedValue({ code: 0, data: CARD });
-  base.getBankCode.mockReset().mockImplementation(async ({ areaCode }: { areaCode: string }) => ({
+  file.uploadByPath.mockResolvedValue({ code: 0, data: 'https://files/card.png' });
+  base.getAreaTree.mockResolvedValue({ code: 0, data: TREE });
+  base.getBankCode.mockImplementation(async ({ areaCode }: { areaCode: string }) => ({
     code: 0,
     data: [branchOf(areaCode)],
   }));

@@ -1,22 +1,18 @@
 // The sub-agent registration: invite code, three recognised photos, bank and area, and the submit.
-import { reactive, toRefs } from 'vue';
+import { reactive } from 'vue';
 import { navigateTo } from '@/utils/helpers';
 import { request } from '@/utils/request';
 import { looseText as text } from '@/utils/loose';
 import { useBusySubmit } from '@/composables/useBusySubmit';
 import { alreadyShown } from '@/utils/requestError';
-import { useIdCardPhotos } from '@/composables/useIdCardPhotos';
-import { useRegistrationCard } from '@/composables/useRegistrationCard';
+import { useAssistedRegistration } from '@/composables/useAssistedRegistration';
 import { getAgentInvite } from '@/api/member';
 import { emptySubAgent, subAgentBody, subAgentFailure } from './application';
 
 export function useAddAgent() {
   const form = reactive(emptySubAgent());
   const { busy, submit: send } = useBusySubmit();
-  const id = useIdCardPhotos(toRefs(form.league));
-  const { front, back } = id;
-  const settle = useRegistrationCard(form.card, () => form.league.legalPerson);
-  const { banks, bankValue, area, card, onBankChange, onAreaFinish } = settle;
+  const { id, settle } = useAssistedRegistration(form, form.card);
 
   /** One call after the other; a failed one ends the load there. */
   async function load(): Promise<void> {
@@ -27,12 +23,12 @@ export function useAddAgent() {
       alreadyShown(error);
       return;
     }
-    await area.load();
+    await settle.area.load();
   }
 
   async function submit(): Promise<void> {
     const reply = await send(
-      () => subAgentFailure(form, area.value.value),
+      () => subAgentFailure(form, settle.area.value.value),
       () => request<unknown>({ url: 'agent/info/assist_registration', method: 'POST', data: subAgentBody(form) }),
     );
     if (reply === null) return;
@@ -41,20 +37,5 @@ export function useAddAgent() {
     void navigateTo('/pageMerch/public/statePage/statePage');
   }
 
-  return {
-    form,
-    banks,
-    bankValue,
-    area,
-    busy,
-    id,
-    settle,
-    front,
-    back,
-    card,
-    load,
-    onBankChange,
-    onAreaFinish,
-    submit,
-  };
+  return { form, busy, id, settle, load, submit };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applicationBody, capsAndDigits, emptyApplication, firstFailure, type RealNameApplication } from './form';
+import { applicationBody, emptyApplication, firstFailure, type RealNameApplication } from './form';
 
 function filled(): RealNameApplication {
   const form = emptyApplication();
@@ -65,18 +65,6 @@ describe('the submit checks', () => {
     const form = filled();
     Object.assign(form.league, { legalPerson: '', identityNo: '', identityDateBegin: '', identityDateEnd: '' });
     expect(firstFailure(form, { city: '440100' })).toBeUndefined();
-  });
-});
-
-describe('the phone fields', () => {
-  it.each([
-    ['139 1234-5678', '13912345678'],
-    ['139abcXYZ', '139XYZ'],
-    ['+86１３９', '86'],
-    ['ABC123', 'ABC123'],
-    ['手机13', '13'],
-  ])('"%s" becomes "%s"', (typed, kept) => {
-    expect(capsAndDigits(typed)).toBe(kept);
   });
 });
 

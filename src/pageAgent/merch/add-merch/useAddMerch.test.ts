@@ -1,63 +1,36 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  FRONT,
+  LIFELONG_BACK,
+  base,
+  chooseCity,
+  fillRegistration,
+  resetPhotoFakes,
+  shell,
+  upload,
+} from '@/utils/testing/photoFakes';
 
-const shell = vi.hoisted(() => ({
-  requestPermission: vi.fn(),
-  chooseImage: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  redirectTo: vi.fn(),
-  getStorageSync: vi.fn(),
-}));
-const upload = vi.hoisted(() => ({ uploadMethod: vi.fn() }));
-const base = vi.hoisted(() => ({
-  searchBankHead: vi.fn(),
-  getAreaTree: vi.fn(),
-  ocrIdCardFront: vi.fn(),
-  ocrIdCardBack: vi.fn(),
-  ocrBankCard: vi.fn(),
-}));
+const nav = vi.hoisted(() => ({ redirectTo: vi.fn(), getStorageSync: vi.fn() }));
 const req = vi.hoisted(() => ({ request: vi.fn() }));
 
-vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
-vi.mock('@/utils/uploadFile', () => upload);
-vi.mock('@/api/base', () => base);
+vi.mock('@/shell', async () => {
+  const fakes = await import('@/utils/testing/photoFakes');
+  return (await import('@/utils/testing/shellFake')).createShellFake({ ...fakes.shell, ...nav });
+});
+vi.mock('@/utils/uploadFile', async () => (await import('@/utils/testing/photoFakes')).upload);
+vi.mock('@/api/base', async () => (await import('@/utils/testing/photoFakes')).base);
 vi.mock('@/utils/request', () => req);
 
 import { useAddMerch } from './useAddMerch';
 
-const TREE = [
-  {
-    code: '440000',
-    name: '广东省',
-    level: 1,
-    children: [
-      { code: '440100', name: '广州市', level: 2, children: [{ code: '440106', name: '天河区', level: 3 }] },
-      { code: '440300', name: '深圳市', level: 2, children: [] },
-    ],
-  },
-  { code: '110000', name: '北京市', level: 1, children: [{ code: '110100', name: '北京市', level: 2 }] },
-];
-const FRONT = { name: '陈思远', idCard: '440106199001012345' };
-const BACK = { issueDate: '2019.03.08', expiryDate: '2039.03.08' };
-const CARD = { bankCardNo: '6222021001122334455', bankName: '中国工商银行', bankCode: '102' };
-
-let uploads = 0;
 beforeEach(() => {
-  uploads = 0;
-  Object.values(shell).forEach((f) => typeof f === 'function' && 'mockReset' in f && f.mockReset());
-  shell.requestPermission.mockResolvedValue(true);
-  shell.chooseImage.mockResolvedValue(['blob:local/photo']);
-  shell.redirectTo.mockResolvedValue(undefined);
-  shell.getStorageSync.mockImplementation((key: string) =>
-    key === 'userInfoTypeAgent' ? { userType: 'agent', no: 'A10001' } : undefined,
-  );
-  upload.uploadMethod.mockReset().mockImplementation(async () => ({ code: 0, data: `https://files/${++uploads}.png` }));
-  base.searchBankHead.mockReset().mockResolvedValue({ code: 0, data: [{ bankName: '中国工商银行', bankCode: '102' }] });
-  base.getAreaTree.mockReset().mockResolvedValue({ code: 0, data: TREE });
-  base.ocrIdCardFront.mockReset().mockResolvedValue({ code: 0, data: FRONT });
-  base.ocrIdCardBack.mockReset().mockResolvedValue({ code: 0, data: BACK });
-  base.ocrBankCard.mockReset().mockResolvedValue({ code: 0, data: CARD });
+  resetPhotoFakes();
+  nav.redirectTo.mockReset().mockResolvedValue(undefined);
+  nav.getStorageSync
+    .mockReset()
+    .mockImplementation((key: string) =>
+      key === 'userInfoTypeAgent' ? { userType: 'agent', no: 'A10001' } : undefined,
+    );
   req.request.mockReset().mockResolvedValue({ code: 0, data: { mchNo: 'M400001' } });
 });
 
@@ -67,30 +40,19 @@ async function page() {
   return p;
 }
 
-function chooseCity(p: Awaited<ReturnType<typeof page>>, province = '440000', city = '440100') {
-  const options = p.area.options.value;
-  const first = options.find((o) => o.value === province)!;
-  const second = first.children!.find((o) => o.value === city)!;
-  p.onAreaFinish({ selectedOptions: [first, second] });
-}
-
-async function fillAll(p: Awaited<ReturnType<typeof page>>) {
-  await p.front.pick();
-  await p.back.pick();
-  p.form.mobile = '13912345678';
-  await p.card.pick();
-  chooseCity(p);
-  p.form.settleCard.reservePhone = '13912345678';
-}
+const fillAll = (p: Awaited<ReturnType<typeof page>>) => fillRegistration(p, p.form.settleCard);
+/** The photo slots by the names the cases give them. */
+const slotOf = (p: Awaited<ReturnType<typeof page>>, slot: 'front' | 'back' | 'card') =>
+  slot === 'card' ? p.settle.card : p.id[slot];
 
 describe('what each photo brings', () => {
   it('loads the banks first, then the area tree, as a two-level picker', async () => {
     const p = await page();
     expect(base.searchBankHead).toHaveBeenCalledWith({ bankName: '' });
     expect(base.searchBankHead.mock.invocationCallOrder[0]).toBeLessThan(base.getAreaTree.mock.invocationCallOrder[0]);
-    expect(p.banks.value).toHaveLength(1);
+    expect(p.settle.banks.value).toHaveLength(1);
     // A province opens its cities; a city ends the pick (districts are not offered).
-    expect(p.area.options.value[0].children![0]).toEqual({ text: '广州市', value: '440100' });
+    expect(p.settle.area.options.value[0].children![0]).toEqual({ text: '广州市', value: '440100' });
   });
 
   it.each([
@@ -127,20 +89,20 @@ describe('what each photo brings', () => {
     ],
   ])('the %s is uploaded, then recognised from its stored address', async (_side, slot, ocr, expected) => {
     const p = await page();
-    await p[slot].pick();
+    await slotOf(p, slot).pick();
     expect(shell.requestPermission).toHaveBeenCalledTimes(2);
     expect(base[ocr as keyof typeof base]).toHaveBeenCalledWith({ fileId: 'https://files/1.png' });
     expect(shell.showLoading).toHaveBeenCalledWith('图片识别中...');
     expect(shell.hideLoading).toHaveBeenCalled();
     expect(p.form).toMatchObject(expected);
-    expect(p[slot].files.value).toHaveLength(1);
-    if (slot === 'card') expect(p.bankValue.value).toBe('102');
+    expect(slotOf(p, slot).files.value).toHaveLength(1);
+    if (slot === 'card') expect(p.settle.bankValue.value).toBe('102');
   });
 
   it('shows an identity card valid for life as "长期"', async () => {
-    base.ocrIdCardBack.mockResolvedValue({ code: 0, data: { issueDate: '2015.06.18', expiryDate: '长期' } });
+    base.ocrIdCardBack.mockResolvedValue({ code: 0, data: LIFELONG_BACK });
     const p = await page();
-    await p.back.pick();
+    await p.id.back.pick();
     expect(p.form.league.identityDateEnd).toBe('长期');
   });
 
@@ -150,8 +112,8 @@ describe('what each photo brings', () => {
   ])('the card photo takes the holder name current at its upload: %s', async (_case, frontFirst, name) => {
     const p = await page();
     p.form.settleCard.bankAccountName = '手输户名';
-    if (frontFirst) await p.front.pick();
-    await p.card.pick();
+    if (frontFirst) await p.id.front.pick();
+    await p.settle.card.pick();
     expect(p.form.settleCard.bankAccountName).toBe(name);
   });
 
@@ -161,8 +123,8 @@ describe('what each photo brings', () => {
   ])('a failed recognition of the %s takes the photo out and empties its fields', async (slot, ocr, fieldsOf) => {
     base[ocr as keyof typeof base].mockRejectedValue({ code: 1001, msg: '图片无法识别' });
     const p = await page();
-    await p[slot].pick();
-    expect(p[slot].files.value).toEqual([]);
+    await slotOf(p, slot).pick();
+    expect(slotOf(p, slot).files.value).toEqual([]);
     fieldsOf.forEach((f) => expect(p.form.league[f as keyof typeof p.form.league]).toBe(''));
     expect(shell.hideLoading).toHaveBeenCalled();
   });
@@ -170,9 +132,9 @@ describe('what each photo brings', () => {
   it('a failed upload fills nothing and starts no recognition', async () => {
     upload.uploadMethod.mockRejectedValue({ code: 500, msg: '上传失败' });
     const p = await page();
-    await p.front.pick();
+    await p.id.front.pick();
     expect(base.ocrIdCardFront).not.toHaveBeenCalled();
-    expect(p.front.files.value).toEqual([]);
+    expect(p.id.front.files.value).toEqual([]);
     expect(p.form.league.frontImgUrl).toBe('');
   });
 
@@ -182,34 +144,34 @@ describe('what each photo brings', () => {
   ])('a refused %s permission keeps the picker closed', async (_p, grants) => {
     grants.forEach((g) => shell.requestPermission.mockResolvedValueOnce(g));
     const p = await page();
-    await p.front.pick();
+    await p.id.front.pick();
     expect(shell.chooseImage).not.toHaveBeenCalled();
     expect(p.form.league.frontImgUrl).toBe('');
   });
 
   it('removing the identity photos empties what they brought', async () => {
     const p = await page();
-    await p.front.pick();
-    await p.back.pick();
-    p.front.remove();
+    await p.id.front.pick();
+    await p.id.back.pick();
+    p.id.front.remove();
     expect(p.form.league).toMatchObject({
       frontImgUrl: '',
       legalPerson: '',
       identityNo: '',
       identityDateEnd: '2039.03.08',
     });
-    p.back.remove();
+    p.id.back.remove();
     expect(p.form.league).toMatchObject({ oppositeImgUrl: '', identityDateBegin: '', identityDateEnd: '' });
   });
 
   it('removing the card photo keeps the account name and bank code, empties bank name, card number and city', async () => {
     const p = await page();
-    await p.front.pick();
-    await p.card.pick();
-    chooseCity(p);
-    expect(p.area.text.value).toBe('广东省-广州市');
+    await p.id.front.pick();
+    await p.settle.card.pick();
+    chooseCity(p.settle);
+    expect(p.settle.area.text.value).toBe('广东省-广州市');
     const treeLoads = base.getAreaTree.mock.calls.length;
-    p.card.remove();
+    p.settle.card.remove();
     expect(p.form.settleCard).toMatchObject({
       imgUrl: '',
       bankName: '',
@@ -217,8 +179,8 @@ describe('what each photo brings', () => {
       bankAccountName: '陈思远',
       bankCode: '102',
     });
-    expect(p.bankValue.value).toBe('');
-    expect(p.area.value.value).toEqual([]);
+    expect(p.settle.bankValue.value).toBe('');
+    expect(p.settle.area.value.value).toEqual([]);
     expect(base.getAreaTree.mock.calls.length).toBe(treeLoads + 1);
   });
 
@@ -226,9 +188,9 @@ describe('what each photo brings', () => {
     let answer!: (v: unknown) => void;
     base.ocrIdCardFront.mockReturnValue(new Promise((r) => (answer = r)));
     const p = await page();
-    const picking = p.front.pick();
+    const picking = p.id.front.pick();
     await vi.waitFor(() => expect(base.ocrIdCardFront).toHaveBeenCalled());
-    p.front.remove();
+    p.id.front.remove();
     answer({ code: 0, data: FRONT });
     await picking;
     expect(p.form.league.legalPerson).toBe('');
@@ -241,9 +203,9 @@ describe('the bank and the area pickers', () => {
     await fillAll(p);
     expect(p.form.settleCard.areaCode).toBe('440100');
     const treeLoads = base.getAreaTree.mock.calls.length;
-    p.onBankChange({ bankName: '招商银行', bankCode: '308' });
+    p.settle.onBankChange({ bankName: '招商银行', bankCode: '308' });
     expect(p.form.settleCard).toMatchObject({ bankName: '招商银行', bankCode: '308', areaCode: '' });
-    expect(p.area.value.value).toEqual([]);
+    expect(p.settle.area.value.value).toEqual([]);
     expect(base.getAreaTree.mock.calls.length).toBe(treeLoads + 1);
     await p.submit();
     expect(shell.showToast).toHaveBeenCalledWith({ title: '请选择开户行所在地', icon: 'none' });
@@ -254,7 +216,7 @@ describe('the bank and the area pickers', () => {
     const p = await page();
     await fillAll(p);
     const option = { text: '广东省', value: '440000' };
-    p.onAreaFinish({ selectedOptions: [option] });
+    p.settle.onAreaFinish({ selectedOptions: [option] });
     expect(p.form.settleCard.areaCode).toBe('');
   });
 });
@@ -269,7 +231,7 @@ describe('submitting', () => {
   });
 
   it('sends the application and goes on to the batch shop authentication of the new merchant', async () => {
-    base.ocrIdCardBack.mockResolvedValue({ code: 0, data: { issueDate: '2015.06.18', expiryDate: '长期' } });
+    base.ocrIdCardBack.mockResolvedValue({ code: 0, data: LIFELONG_BACK });
     const p = await page();
     await fillAll(p);
     await p.submit();
@@ -302,7 +264,7 @@ describe('submitting', () => {
       },
     });
     expect(shell.showToast).toHaveBeenLastCalledWith({ title: '提交成功', icon: 'success' });
-    expect(shell.redirectTo).toHaveBeenCalledWith(
+    expect(nav.redirectTo).toHaveBeenCalledWith(
       '/pageAgent/merch/addShop/merchShopAuth?type=agent&mchNo=M400001&agentNo=A10001',
     );
     expect(p.form.league.identityDateEnd).toBe('长期');
@@ -317,11 +279,11 @@ describe('submitting', () => {
     expect(shell.hideLoading).toHaveBeenCalled();
     expect(p.submitting.value).toBe(false);
     expect(JSON.stringify(p.form)).toBe(before);
-    expect(p.area.text.value).toBe('广东省-广州市');
-    expect(shell.redirectTo).not.toHaveBeenCalled();
+    expect(p.settle.area.text.value).toBe('广东省-广州市');
+    expect(nav.redirectTo).not.toHaveBeenCalled();
     await p.submit();
     expect(req.request).toHaveBeenCalledTimes(2);
-    expect(shell.redirectTo).toHaveBeenCalledTimes(1);
+    expect(nav.redirectTo).toHaveBeenCalledTimes(1);
   });
 
   it('takes no second tap while a submit runs', async () => {

@@ -1,32 +1,28 @@
 // State and behaviour of the assisted merchant registration: three photo slots with their
 // recognition, the bank and area pickers, and the submit.
-import { reactive, toRefs } from 'vue';
+import { reactive } from 'vue';
 import { buildQuery, redirectTo } from '@/shell';
 import { storedAgentInfo } from '@/store/roleRecords';
 import { request } from '@/utils/request';
 import { useBusySubmit } from '@/composables/useBusySubmit';
-import { useIdCardPhotos } from '@/composables/useIdCardPhotos';
-import { useRegistrationCard } from '@/composables/useRegistrationCard';
+import { useAssistedRegistration } from '@/composables/useAssistedRegistration';
 import { applicationBody, emptyApplication, firstFailure } from './form';
 import { looseText as text } from '@/utils/loose';
 
 export function useAddMerch() {
   const form = reactive(emptyApplication());
   const { busy: submitting, submit: send } = useBusySubmit();
-  const id = useIdCardPhotos(toRefs(form.league));
-  const { front, back } = id;
-  const settle = useRegistrationCard(form.settleCard, () => form.league.legalPerson);
-  const { banks, bankValue, area, card, onBankChange, onAreaFinish } = settle;
+  const { id, settle } = useAssistedRegistration(form, form.settleCard);
 
   /** The banks, then the area tree, whichever fails. */
   async function load(): Promise<void> {
     await settle.loadBanks();
-    await area.load();
+    await settle.area.load();
   }
 
   async function submit(): Promise<void> {
     const reply = await send(
-      () => firstFailure(form, { city: area.value.value[1] ?? '' }),
+      () => firstFailure(form, { city: settle.area.value.value[1] ?? '' }),
       () =>
         request<{ mchNo: string }>({
           url: 'mch/agent-shop/assistance_mch_auth_v2',
@@ -42,20 +38,5 @@ export function useAddMerch() {
     void redirectTo(`/pageAgent/merch/addShop/merchShopAuth?${buildQuery({ type: 'agent', mchNo, agentNo })}`);
   }
 
-  return {
-    form,
-    banks,
-    bankValue,
-    area,
-    submitting,
-    id,
-    settle,
-    front,
-    back,
-    card,
-    load,
-    onBankChange,
-    onAreaFinish,
-    submit,
-  };
+  return { form, submitting, id, settle, load, submit };
 }

@@ -1,25 +1,14 @@
 // The agent's settlement-card form over the shared card composable: what a bank choice, a photo
 // removal and a failed recognition take with them, so the request matches what the form shows.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { base, resetPhotoFakes, shell, upload } from '@/utils/testing/photoFakes';
 
-const shell = vi.hoisted(() => ({
-  requestPermission: vi.fn(),
-  chooseImage: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}));
-const upload = vi.hoisted(() => ({ uploadMethod: vi.fn() }));
-const base = vi.hoisted(() => ({
-  searchBankHead: vi.fn(),
-  getAreaTree: vi.fn(),
-  getBankCode: vi.fn(),
-  ocrBankCard: vi.fn(),
-}));
-
-vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
-vi.mock('@/utils/uploadFile', () => upload);
-vi.mock('@/api/base', () => base);
+vi.mock('@/shell', async () => {
+  const fakes = await import('@/utils/testing/photoFakes');
+  return (await import('@/utils/testing/shellFake')).createShellFake(fakes.shell);
+});
+vi.mock('@/utils/uploadFile', async () => (await import('@/utils/testing/photoFakes')).upload);
+vi.mock('@/api/base', async () => (await import('@/utils/testing/photoFakes')).base);
 
 import { useSettleCardForm } from '@/composables/useSettleCardForm';
 
@@ -40,16 +29,15 @@ const chooseCity = (f: ReturnType<typeof form>) =>
   });
 
 beforeEach(() => {
-  Object.values(shell).forEach((f) => f.mockReset());
-  shell.requestPermission.mockResolvedValue(true);
+  resetPhotoFakes();
   shell.chooseImage.mockResolvedValue(['blob:local/card']);
-  upload.uploadMethod.mockReset().mockResolvedValue({ code: 0, data: 'https://files/card.png' });
-  base.searchBankHead.mockReset().mockResolvedValue({ code: 0, data: [{ bankName: '中国工商银行', bankCode: '102' }] });
-  base.getAreaTree.mockReset().mockResolvedValue({ code: 0, data: TREE });
-  base.getBankCode.mockReset().mockResolvedValue({ code: 0, data: [BRANCH] });
-  base.ocrBankCard
-    .mockReset()
-    .mockResolvedValue({ code: 0, data: { bankCardNo: '6222020000', bankName: '中国工商银行', bankCode: '102' } });
+  upload.uploadMethod.mockResolvedValue({ code: 0, data: 'https://files/card.png' });
+  base.getAreaTree.mockResolvedValue({ code: 0, data: TREE });
+  base.getBankCode.mockResolvedValue({ code: 0, data: [BRANCH] });
+  base.ocrBankCard.mockResolvedValue({
+    code: 0,
+    data: { bankCardNo: '6222020000', bankName: '中国工商银行', bankCode: '102' },
+  });
 });
 
 describe('the agent settlement-card form', () => {
