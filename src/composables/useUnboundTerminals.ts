@@ -1,9 +1,9 @@
 // The SN of a terminal, typed, scanned, or picked from the signed-in agent's unbound terminals
 // (100 a page; a new search or a switch of the way starts again at page 1).
 import { computed, ref } from 'vue';
-import { requestPermission, scanCode, showToast } from '@/shell';
 import { getNoBindSnList, type UnboundTerminal } from '@/api/terminal';
 import { usePagedList } from '@/composables/usePagedList';
+import { scanSn } from '@/utils/scanSn';
 
 export type SnWay = '1' | '2';
 
@@ -57,21 +57,9 @@ export function useUnboundTerminals(options: { partnerNo?: () => string } = {}) 
   }
 
   async function scan(): Promise<void> {
-    const granted = await requestPermission({
-      permission: 'CAMERA',
-      title: '相机/摄像头权限申请说明',
-      content: '用于扫码、拍摄/选择上传照片、完善用户信息、实名认证等场景',
-    }).catch(() => false);
-    if (!granted) {
-      showToast({ title: '相机权限获取失败', icon: 'none' });
-      return;
-    }
-    try {
-      const { result } = await scanCode();
-      if (result) sn.value = result;
-    } catch {
-      // Nothing read: the SN stays as it was.
-    }
+    // Nothing read leaves the SN as it was.
+    const text = await scanSn();
+    if (text) sn.value = text;
   }
 
   return {

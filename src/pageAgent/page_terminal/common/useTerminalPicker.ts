@@ -4,7 +4,7 @@ import { useSearchList } from '@/composables/useSearchList';
 import type { Page } from '@/composables/usePagedList';
 import type { TerminalRecord } from '@/api/types';
 import { clearRecord } from './filterGroups';
-import { scanSn } from './scanSn';
+import { scanSn } from '@/utils/scanSn';
 import { useTerminalSelection } from './useTerminalSelection';
 
 export type PickerQuery<F> = F & { sn: string };

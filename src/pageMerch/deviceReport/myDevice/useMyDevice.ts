@@ -1,7 +1,7 @@
 // The terminals page's flows: the list, "去认证" by partner, and the JL face result submitted on
 // the first show after the partner's page.
 import { reactive, ref } from 'vue';
-import { buildQuery, hideLoading, navigateTo, redirectTo, requestPermission, showLoading, showToast } from '@/shell';
+import { buildQuery, hideLoading, navigateTo, redirectTo, showLoading, showToast } from '@/shell';
 import { getJlFaceAuthUrl, getWillFaceId } from '@/api/face';
 import type { ShopTerminalRecord } from '@/api/types';
 import { useUserStore } from '@/store/user';
@@ -11,14 +11,11 @@ import { looseText } from '@/utils/loose';
 import { useAction } from '@/composables/useAction';
 import { verifyStep } from './deviceRules';
 import { alreadyShown } from '@/utils/requestError';
+import { askPermissions, CAMERA_FOR_FACE, MICROPHONE_FOR_FACE } from '@/utils/permissions';
 
 export const START_PAGE = '/pageMerch/deviceReport/goAuthenticate/goAuthenticate';
 export const BIND_PAGE = '/pageMerch/deviceReport/terminalBinding/terminalBinding';
 export const REAL_NAME_PAGE = '/pageMerch/authentication/realNameAuthentication/faceRecognition';
-
-async function granted(permission: 'CAMERA' | 'RECORD_AUDIO', title: string, content: string) {
-  return requestPermission({ permission, title, content }).catch(() => false);
-}
 
 export function useMyDevice() {
   /** Undefined until the reply has come, and when it carried no list at all. */
@@ -60,14 +57,7 @@ export function useMyDevice() {
   }
 
   async function startJl(r: ShopTerminalRecord): Promise<void> {
-    if (!(await granted('CAMERA', '相机/摄像头权限申请说明', '用于拍照、人脸(意愿)核身等场景'))) {
-      showToast({ title: '相机权限获取失败', icon: 'none' });
-      return;
-    }
-    if (!(await granted('RECORD_AUDIO', '麦克风权限申请说明', '用于语音识别、意愿核身等场景'))) {
-      showToast({ title: '麦克风权限获取失败', icon: 'none' });
-      return;
-    }
+    if (!(await askPermissions(CAMERA_FOR_FACE, MICROPHONE_FOR_FACE))) return;
     const merchId = looseText(r.channelExt?.jl_merchId);
     const merchNo = looseText(r.channelExt?.jl_merchNo);
     showLoading('处理中...');

@@ -1,4 +1,5 @@
-import { requestPermission, scanCode, showToast } from '@/shell';
+import { scanCode } from '@/shell';
+import { askPermissions, CAMERA_FOR_SCAN } from './permissions';
 
 /**
  * Reads a terminal SN with the camera, after the permission dialog. `granted` runs once the camera
@@ -6,15 +7,7 @@ import { requestPermission, scanCode, showToast } from '@/shell';
  * read, or undefined when the camera was refused (toasted) or the scanner read nothing (silent).
  */
 export async function scanSn(granted?: () => void): Promise<string | undefined> {
-  const allowed = await requestPermission({
-    permission: 'CAMERA',
-    title: '相机/摄像头权限申请说明',
-    content: '用于扫码、拍摄/选择上传照片、完善用户信息、实名认证等场景',
-  }).catch(() => false);
-  if (!allowed) {
-    showToast({ title: '相机权限获取失败', icon: 'none' });
-    return undefined;
-  }
+  if (!(await askPermissions(CAMERA_FOR_SCAN))) return undefined;
   granted?.();
   try {
     const { result } = await scanCode();
