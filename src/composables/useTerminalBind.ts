@@ -2,7 +2,18 @@
 // signs on the partner's page first and the bind follows when the binding page shows again; a
 // bind that went through replaces the binding page by the result page.
 import type { Ref } from 'vue';
-import { buildQuery, hideLoading, navigateTo, redirectTo, showLoading, showToast } from '@/shell';
+import {
+  buildQuery,
+  hideLoading,
+  navigateTo,
+  onLoad,
+  onShow,
+  reLaunch,
+  redirectTo,
+  showLoading,
+  showToast,
+  type Query,
+} from '@/shell';
 import {
   bindChannelTerminal,
   getJlMerchId,
@@ -11,7 +22,7 @@ import {
   type LastBindRecord,
 } from '@/api/terminal';
 import { useAction, usePageTimers } from '@/composables/useAction';
-import { useChoiceLoad, type ChoiceLoad } from '@/composables/useChoiceLoad';
+import { useChoiceLoad } from '@/composables/useChoiceLoad';
 import { looseText } from '@/utils/loose';
 
 export const BIND_RESULT_DELAY_MS = 1500;
@@ -93,14 +104,32 @@ export function useTerminalBind(options: TerminalBindOptions): TerminalBind {
 }
 
 /**
- * The shop's last bind record for a result page, asked on load and again on every show; the
- * record shown stays while it is asked again or when an ask fails, and a late earlier answer
- * never replaces a newer one.
+ * A bind result page: the shop's last bind record, asked on load and again on every show (the
+ * record shown stays while it is asked again or when an ask fails, and a late earlier answer never
+ * replaces a newer one), and the way home or back to the binding page for the same shop.
  */
-export function useLastBindRecord(): ChoiceLoad<string, LastBindRecord | null> {
-  return useChoiceLoad(
+export function useBindResultPage<Shop extends { mchNo: string }>(
+  readShop: (query: Query) => Shop,
+  bindAddress: (shop: Shop) => string,
+): { record: Ref<LastBindRecord | null>; home: () => void; again: () => void } {
+  let shop: Shop | undefined;
+  const last = useChoiceLoad(
     async (mchNo: string) => (await getLastBindRecord({ customerNo: mchNo })).data ?? null,
     () => null,
     { keep: true },
   );
+  onLoad((query: Query) => {
+    shop = readShop(query);
+    void last.load(shop.mchNo);
+  });
+  onShow(() => {
+    void last.reload();
+  });
+  return {
+    record: last.data,
+    home: () => void reLaunch('/pages/merch/merch'),
+    again: () => {
+      if (shop) void redirectTo(bindAddress(shop));
+    },
+  };
 }
