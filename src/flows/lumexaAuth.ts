@@ -10,15 +10,22 @@ import { payAuthRefusal, type LumexaShop, type PayType } from '@/utils/lumexaSho
 
 export const AUTH_PAGE = '/pageMerch/authentication/storeAuthentication/storePayWayAuthentication';
 
-/** The authentication page's address for the shop and method, or undefined after a toast. */
-export async function payAuthUrl(shop: LumexaShop, type: PayType): Promise<string | undefined> {
+/**
+ * The authentication page's address for the shop and method, or undefined after a toast. The
+ * agent's shop list blocks touches while the report is asked for (`mask`).
+ */
+export async function payAuthUrl(
+  shop: LumexaShop,
+  type: PayType,
+  { mask = false }: { mask?: boolean } = {},
+): Promise<string | undefined> {
   const refusal = payAuthRefusal(shop, type);
   if (refusal) {
     showToast({ title: refusal, icon: 'none' });
     return undefined;
   }
   const channelMchNo = text(shop.channelMchNo);
-  showLoading('加载中...', { mask: false });
+  showLoading('加载中...', { mask });
   try {
     if (!isStoreCodePartner(shop.partnerNo)) {
       const code = (await submitCodeReport({ channelMchNo, reportType: type })).data;

@@ -6,6 +6,7 @@ import {
   actionLine,
   canEdit,
   defaultShopId,
+  payAuthRefusal,
   payButtons,
   registrationBadge,
   reportBadge,
@@ -171,5 +172,49 @@ describe('the default shop', () => {
     ];
     expect(defaultShopId(shops, '')).toBe('3');
     expect(defaultShopId([{ id: 4, defaultChannel: false }], '3')).toBe('3');
+  });
+});
+
+describe('the report badge, the refusals and the payment methods', () => {
+  it.each([
+    ['00', '02', '报备成功', '/shoplist/rwcg.png'],
+    ['02', '00', '报备成功', '/shoplist/rwcg.png'],
+    ['00', '00', '报备成功', '/shoplist/rwcg.png'],
+    ['01', '02', '报备中', '/shoplist/rwcg.png'],
+    ['02', '01', '报备中', '/shoplist/rwcg.png'],
+    ['01', '01', '报备中', '/shoplist/rwcg.png'],
+    ['02', '02', '报备失败', '/shoplist/rwsb.png'],
+  ])('report pair (%s, %s) → %s', (alipay, wechat, label, image) => {
+    expect(reportBadge({ alipayStatus: alipay, wechatStatus: wechat })).toEqual({ text: label, image });
+  });
+
+  it.each([
+    ['', ''],
+    [undefined, undefined],
+    ['03', '01'],
+  ])('report pair (%s, %s) has no label', (alipay, wechat) => {
+    expect(reportBadge({ alipayStatus: alipay, wechatStatus: wechat })).toBeUndefined();
+  });
+
+  it.each([
+    ['LKLMD', '01', '门店码报备中不可进行实名认证'],
+    ['HLMMD', '02', '门店码报备失败不可进行实名认证'],
+    ['YSMD2', '00', undefined],
+    ['VRD', '01', undefined],
+  ])('a %s shop whose WeChat report is %s is refused with %s', (partnerNo, wechatStatus, refusal) => {
+    expect(payAuthRefusal({ partnerNo, wechatStatus, alipayStatus: '00' }, 'wechat')).toBe(refusal);
+  });
+
+  it('offers the agent the buttons before the grey labels, by their 0/1 flags, number or text', () => {
+    const texts = (shop: object) =>
+      payButtons({ channelStatus: '2', ...shop }, 'buttonsFirst').map((b) => `${b.text}${b.done ? '·' : ''}`);
+    expect(texts({ wechatAuth: 0, alipayAuth: '0' })).toEqual(['微信认证', '支付宝认证']);
+    expect(texts({ wechatAuth: '1', alipayAuth: 0 })).toEqual(['支付宝认证', '微信已认证·']);
+    expect(payButtons({ channelStatus: '3', wechatAuth: 0, alipayAuth: 0 })).toEqual([]);
+    // The merchant's own list keeps WeChat Pay first whatever its state.
+    expect(payButtons({ channelStatus: '2', wechatAuth: '1', alipayAuth: 0 }).map((b) => b.text)).toEqual([
+      '微信已认证',
+      '支付宝认证',
+    ]);
   });
 });

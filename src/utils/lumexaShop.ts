@@ -49,8 +49,11 @@ export interface PayButton {
   done: boolean;
 }
 
-/** WeChat Pay, then Alipay: a button while not authenticated, a grey label once it is. */
-export function payButtons(shop: LumexaShop): PayButton[] {
+/**
+ * WeChat Pay, then Alipay: a button while not authenticated, a grey label once it is. The agent's
+ * shop list shows its buttons first and the grey labels after them (`buttonsFirst`).
+ */
+export function payButtons(shop: LumexaShop, order: 'byMethod' | 'buttonsFirst' = 'byMethod'): PayButton[] {
   if (stateOf(shop) !== '2') return [];
   const slots: [PayType, unknown, string, string][] = [
     ['wechat', shop.wechatAuth, '微信', 'wx'],
@@ -63,7 +66,7 @@ export function payButtons(shop: LumexaShop): PayButton[] {
     else if (text(auth) === '1')
       buttons.push({ type, text: `${name}已认证`, image: `/Lumexa/payment-logo/${logo}-grey.png`, done: true });
   }
-  return buttons;
+  return order === 'byMethod' ? buttons : [...buttons.filter((b) => !b.done), ...buttons.filter((b) => b.done)];
 }
 
 export interface ActionLine {

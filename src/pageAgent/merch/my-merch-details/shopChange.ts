@@ -1,8 +1,8 @@
 // A change to a shop's fees or data card, as the pages that make it send it: under "提交中", and
 // once accepted the shop lists are told (getDetails) and the page leaves, a second after the toast.
-import { $emit, hideLoading, showLoading, showToast } from '@/shell';
+import { $emit, showToast } from '@/shell';
 import type { PageTimers } from '@/composables/useAction';
-import { alreadyShown } from '@/utils/requestError';
+import { sendUnderLoading } from '@/utils/sendUnderLoading';
 
 export const AFTER_SUCCESS_MS = 1000;
 
@@ -12,15 +12,7 @@ export async function sendShopChange(
   leave: () => Promise<unknown>,
   timers: PageTimers,
 ): Promise<boolean> {
-  showLoading('提交中');
-  try {
-    await send();
-  } catch (error) {
-    alreadyShown(error);
-    return false;
-  } finally {
-    hideLoading();
-  }
+  if (!(await sendUnderLoading(send))) return false;
   showToast({ title: '提交成功', icon: 'success' });
   // The page's own timer: once the user has left the page, it must not relaunch from the next one.
   void timers.after(AFTER_SUCCESS_MS, () => {

@@ -1,9 +1,10 @@
 // What the standard and the store-code fee pages share: the query, the rows, the checks and the submit.
 import { computed, reactive, ref } from 'vue';
-import { buildQuery, decodeQueryValue, reLaunch, showToast, type Query } from '@/shell';
+import { buildQuery, reLaunch, showToast, type Query } from '@/shell';
 import { request } from '@/utils/request';
 import { followJlRate, rateError, surchargeError, type FeeRow } from './feeRules';
 import { sendShopChange } from './shopChange';
+import { fetchShopRecords, shopOfQuery, type ShopOfPage } from './shopPage';
 import { usePageTimers } from '@/composables/useAction';
 
 export interface FeePageOptions {
@@ -14,7 +15,7 @@ export interface FeePageOptions {
 }
 
 export function useFeePage(options: FeePageOptions) {
-  const shop = reactive({ channelMchNo: '', name: '', partnerNo: '' });
+  const shop = reactive<ShopOfPage>({ channelMchNo: '', name: '', partnerNo: '' });
   const timers = usePageTimers();
   const rows = ref<FeeRow[]>([]);
   const loading = ref(false);
@@ -23,19 +24,10 @@ export function useFeePage(options: FeePageOptions) {
   const rateErrors = ref<Record<number, string>>({});
 
   async function load(query: Query): Promise<void> {
-    shop.channelMchNo = decodeQueryValue(query.channelMchNo);
-    shop.name = decodeQueryValue(query.name);
-    shop.partnerNo = decodeQueryValue(query.partnerNo);
+    Object.assign(shop, shopOfQuery(query));
     loading.value = true;
     try {
-      const reply = await request<FeeRow[] | null>({
-        url: options.loadUrl,
-        method: 'GET',
-        data: { channelMchNo: shop.channelMchNo },
-      });
-      rows.value = Array.isArray(reply.data) ? reply.data : [];
-    } catch {
-      rows.value = [];
+      rows.value = await fetchShopRecords<FeeRow>(options.loadUrl, shop.channelMchNo);
     } finally {
       loading.value = false;
     }

@@ -1,10 +1,12 @@
 // The data-card page: the plan of a shop, the tiers its last entry allows, and the change of the
 // first open charge.
 import { computed, reactive, ref } from 'vue';
-import { buildQuery, decodeQueryValue, redirectTo, type Query } from '@/shell';
+import { buildQuery, redirectTo, type Query } from '@/shell';
 import { request } from '@/utils/request';
+import { alreadyShown } from '@/utils/requestError';
 import { formatTime } from './feeRules';
 import { sendShopChange } from './shopChange';
+import { fetchShopRecords, shopOfQuery, type ShopOfPage } from './shopPage';
 import { usePageTimers } from '@/composables/useAction';
 import { looseText as text } from '@/utils/loose';
 
@@ -62,7 +64,7 @@ export function chooseTier(entry: FlowCardPlanEntry, option: FlowCardTierOption)
 export const entryToSend = (entries: FlowCardPlanEntry[]): FlowCardPlanEntry | undefined => entries.find(isOpen);
 
 export function useFlowCard() {
-  const shop = reactive({ channelMchNo: '', name: '', partnerNo: '' });
+  const shop = reactive<ShopOfPage>({ channelMchNo: '', name: '', partnerNo: '' });
   const timers = usePageTimers();
   const entries = ref<FlowCardPlanEntry[]>([]);
   const options = ref<FlowCardTierOption[]>([]);
@@ -71,19 +73,12 @@ export function useFlowCard() {
   const canSubmit = computed(() => !loading.value && entries.value.some(isOpen));
 
   async function load(query: Query): Promise<void> {
-    shop.channelMchNo = decodeQueryValue(query.channelMchNo);
-    shop.name = decodeQueryValue(query.name);
-    shop.partnerNo = decodeQueryValue(query.partnerNo);
+    Object.assign(shop, shopOfQuery(query));
     loading.value = true;
     try {
-      const reply = await request<FlowCardPlanEntry[] | null>({
-        url: 'mch/flow-card-plan/get-cha-data',
-        method: 'GET',
-        data: { channelMchNo: shop.channelMchNo },
-      });
-      entries.value = (Array.isArray(reply.data) ? reply.data : []).map(withTextTimes);
-    } catch {
-      entries.value = [];
+      entries.value = (
+        await fetchShopRecords<FlowCardPlanEntry>('mch/flow-card-plan/get-cha-data', shop.channelMchNo)
+      ).map(withTextTimes);
     } finally {
       loading.value = false;
     }
@@ -96,8 +91,9 @@ export function useFlowCard() {
         data: { id: last.id },
       });
       options.value = labelled(Array.isArray(reply.data) ? reply.data : []);
-    } catch {
+    } catch (error) {
       options.value = [];
+      alreadyShown(error);
     }
   }
 

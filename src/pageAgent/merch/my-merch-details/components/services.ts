@@ -8,11 +8,5 @@ export {
   selectBatchLmxAuthShopListV2,
   submitShopOneKeyAuthV2,
 } from '@/api/shop';
-export {
-  changeYsOneToN,
-  sendTerminalUnbindCode,
-  submitCodeReport,
-  submitScanCodeReport,
-  unbindShopTerminal,
-} from '@/api/channel';
+export { changeYsOneToN, sendTerminalUnbindCode, unbindShopTerminal } from '@/api/channel';
 export { getLastBindRecord } from '@/api/terminal';

@@ -20,6 +20,10 @@ const api = vi.hoisted(() => ({
 
 vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('./services', () => ({ ...api, CONFIG_KEY: { jlUpdateFee: 'toast.jl_update_fee' } }));
+vi.mock('@/api/channel', () => ({
+  submitCodeReport: api.submitCodeReport,
+  submitScanCodeReport: api.submitScanCodeReport,
+}));
 
 import {
   authenticatePay,
@@ -31,9 +35,10 @@ import {
   upgradeShop,
 } from './shopActions';
 import type { LumexaShop, StandardShop } from './shopRules';
+import { RequestError } from '@/utils/requestError';
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data });
-const failed = () => Promise.reject({ code: 500, msg: 'x' });
+const failed = () => Promise.reject(new RequestError('envelope', { message: 'x' }));
 
 /** The page and decoded query of the last navigation of a kind. */
 function opened(kind: 'navigateTo' | 'redirectTo') {

@@ -9,24 +9,10 @@ import {
   showModal,
   showToast,
 } from '@/shell';
-import {
-  changeYsOneToN,
-  CONFIG_KEY,
-  getConfigValueByKey,
-  getLastBindRecord,
-  submitCodeReport,
-  submitScanCodeReport,
-} from './services';
-import {
-  isOne,
-  isStoreCodePartner,
-  payAuthRefusal,
-  qrCodeOptions,
-  text,
-  type LumexaShop,
-  type PayType,
-  type StandardShop,
-} from './shopRules';
+import { changeYsOneToN, CONFIG_KEY, getConfigValueByKey, getLastBindRecord } from './services';
+import { isOne, text, type StandardShop } from './shopRules';
+import type { LumexaShop, PayType } from '@/utils/lumexaShop';
+import { payAuthUrl } from '@/flows/lumexaAuth';
 
 const DETAILS = '/pageAgent/merch/my-merch-details';
 
@@ -163,55 +149,8 @@ export const openReportState = (shop: LumexaShop): Promise<void> =>
     })}`,
   );
 
-const AUTH_PAGE = '/pageMerch/authentication/storeAuthentication/storePayWayAuthentication';
-
-interface ScanReportResult {
-  authUrl?: string;
-  thirdMercId?: string;
-  thirdMercId1?: string;
-  authStatus?: string | number;
-  isNewHlm?: string;
-}
-
-/** Asks for the WeChat Pay or Alipay authorization code of a store-code shop and shows it. */
+/** Asks for the WeChat Pay or Alipay authorization code of the shop and shows it. */
 export async function authenticatePay(shop: LumexaShop, type: PayType): Promise<void> {
-  const refusal = payAuthRefusal(shop, type);
-  if (refusal) {
-    showToast({ title: refusal, icon: 'none' });
-    return;
-  }
-  const channelMchNo = text(shop.channelMchNo);
-  const storeCode = isStoreCodePartner(shop.partnerNo);
-  showLoading('加载中...');
-  let data: unknown;
-  try {
-    data = (await (storeCode ? submitScanCodeReport : submitCodeReport)({ channelMchNo, reportType: type })).data;
-  } catch {
-    return;
-  } finally {
-    hideLoading();
-  }
-  if (!data) {
-    showToast({ title: '返回数据为空', icon: 'none' });
-    return;
-  }
-  if (!storeCode) {
-    await open(`${AUTH_PAGE}?${buildQuery({ codeInfo: qrCodeOptions(text(data)), authType: type })}`);
-    return;
-  }
-  const result = data as ScanReportResult;
-  if (isOne(result.authStatus)) {
-    showToast({ title: '已认证通过', icon: 'none' });
-    return;
-  }
-  await open(
-    `${AUTH_PAGE}?${buildQuery({
-      codeInfo: qrCodeOptions(text(result.authUrl)),
-      mchNo: text(result.thirdMercId),
-      mchNo1: text(result.thirdMercId1),
-      authType: type,
-      partnerNo: text(shop.partnerNo),
-      partnerNoType: text(result.isNewHlm),
-    })}`,
-  );
+  const url = await payAuthUrl(shop, type, { mask: true });
+  if (url) await open(url);
 }

@@ -3,13 +3,9 @@ import {
   complianceLine,
   feeLines,
   formatShopTime,
-  lumexaCanEdit,
   lumexaCanSetFees,
   lumexaDetailLines,
   lumexaStatusTag,
-  payAuthRefusal,
-  payButtons,
-  reportLabel,
   reportStatusText,
   showFoldArrow,
   showSupplementPen,
@@ -21,6 +17,7 @@ import {
   type DetailLine,
   type StandardShop,
 } from './shopRules';
+import { canEdit } from '@/utils/lumexaShop';
 
 const tagTexts = (shop: StandardShop) => standardStatusTags(shop).map((t) => t.text);
 const labelOf = (lines: DetailLine[]) => lines.map((l) => (l.kind === 'text' ? l.label : l.kind));
@@ -286,50 +283,13 @@ describe('standard action row', () => {
 
 describe('store-code shops', () => {
   it.each([
-    ['00', '02', '报备成功', '/shoplist/rwcg.png'],
-    ['02', '00', '报备成功', '/shoplist/rwcg.png'],
-    ['00', '00', '报备成功', '/shoplist/rwcg.png'],
-    ['01', '02', '报备中', '/shoplist/rwcg.png'],
-    ['02', '01', '报备中', '/shoplist/rwcg.png'],
-    ['01', '01', '报备中', '/shoplist/rwcg.png'],
-    ['02', '02', '报备失败', '/shoplist/rwsb.png'],
-  ])('report pair (%s, %s) → %s', (alipay, wechat, label, icon) => {
-    expect(reportLabel(alipay, wechat)).toEqual({ text: label, icon });
-  });
-
-  it.each([
-    ['', ''],
-    [undefined, undefined],
-    ['03', '01'],
-  ])('report pair (%s, %s) has no label', (alipay, wechat) => {
-    expect(reportLabel(alipay, wechat)).toBeUndefined();
-  });
-
-  it.each([
-    ['3', '注册中'],
-    ['2', '注册成功'],
-    ['1', '审核失败'],
-    ['6', '审核失败'],
+    ['3', { text: '注册中', color: '#4D87FF' }],
+    ['2', { text: '注册成功', color: '#21C465' }],
+    ['1', { text: '审核失败', color: '#D6000F' }],
+    ['6', { text: '审核失败', color: '#D6000F' }],
     ['7', undefined],
-  ])('status %s tag %s', (channelStatus, tag) => {
-    expect(lumexaStatusTag({ channelStatus })?.text).toBe(tag);
-  });
-
-  it.each([
-    ['LKLMD', '01', '门店码报备中不可进行实名认证'],
-    ['HLMMD', '02', '门店码报备失败不可进行实名认证'],
-    ['YSMD2', '00', undefined],
-    ['VRD', '01', undefined],
-  ])('a %s shop whose WeChat report is %s is refused with %s', (partnerNo, wechatStatus, refusal) => {
-    expect(payAuthRefusal({ partnerNo, wechatStatus, alipayStatus: '00' }, 'wechat')).toBe(refusal);
-  });
-
-  it('offers the payment methods of a registered shop by their 0/1 flags, number or text', () => {
-    const texts = (shop: object) =>
-      payButtons({ channelStatus: '2', ...shop }).map((b) => `${b.text}${b.done ? '·' : ''}`);
-    expect(texts({ wechatAuth: 0, alipayAuth: '0' })).toEqual(['微信认证', '支付宝认证']);
-    expect(texts({ wechatAuth: '1', alipayAuth: 0 })).toEqual(['支付宝认证', '微信已认证·']);
-    expect(payButtons({ channelStatus: '3', wechatAuth: 0, alipayAuth: 0 })).toEqual([]);
+  ])('status %s tag %o', (channelStatus, tag) => {
+    expect(lumexaStatusTag({ channelStatus })).toEqual(tag);
   });
 
   it.each([
@@ -340,7 +300,7 @@ describe('store-code shops', () => {
     ['6', 1, false, false],
   ])('status %s with rateSwitch %s: fees %s, edit %s', (channelStatus, rateSwitch, fees, edit) => {
     expect(lumexaCanSetFees({ channelStatus, rateSwitch })).toBe(fees);
-    expect(lumexaCanEdit({ channelStatus })).toBe(edit);
+    expect(canEdit({ channelStatus })).toBe(edit);
   });
 
   it('adds the registration time in batch mode for a registered shop', () => {

@@ -1,6 +1,7 @@
 // What a shop card and its action row show, as plain functions of the shop record, so that the
 // decision tables can be read and tested apart from the templates.
-import type { ActivationProgress, FeeBrandRow, LumexaShopRecord, ShopListReply, ShopRecord } from '@/api/shop';
+import type { ActivationProgress, FeeBrandRow, ShopListReply, ShopRecord } from '@/api/shop';
+import { registrationBadge, type LumexaShop } from '@/utils/lumexaShop';
 import { parseBackendTime } from '@/utils/shopRegTip';
 import dayjs from 'dayjs';
 import { isFlagSet, looseText } from '@/utils/loose';
@@ -10,12 +11,10 @@ export type Loose = string | number | null | undefined;
 
 /** The card and the rules read any subset of a shop; what is absent counts as not set. */
 export type StandardShop = Partial<ShopRecord>;
-export type LumexaShop = Partial<LumexaShopRecord>;
-export type { ActivationProgress, FeeBrandRow, ShopListReply };
+export type { ActivationProgress, FeeBrandRow, LumexaShop, ShopListReply };
 
 export const text = looseText;
 export const isOne = (v: unknown): boolean => text(v) === '1';
-export const isZero = (v: unknown): boolean => text(v) === '0';
 const statusIn = (shop: { channelStatus?: Loose }, ...codes: string[]) => codes.includes(text(shop.channelStatus));
 const registered = (shop: StandardShop) => statusIn(shop, '2', '99');
 
@@ -215,61 +214,19 @@ export function standardActions(shop: StandardShop): StandardAction[] {
 
 // ---- store-code line ----
 
-export const STORE_CODE_PARTNERS = ['LKLMD', 'HLMMD', 'ZFMD', 'YSZF', 'HKMD', 'YSMD1', 'YSMD2'];
-export const isStoreCodePartner = (partnerNo: unknown): boolean => STORE_CODE_PARTNERS.includes(text(partnerNo));
+const REGISTRATION_COLORS: Record<string, string> = {
+  注册中: COLORS.blue,
+  审核失败: COLORS.red,
+  注册成功: COLORS.green,
+};
 
-export function reportLabel(alipayStatus: unknown, wechatStatus: unknown): { text: string; icon: string } | undefined {
-  const pair = `${text(alipayStatus)},${text(wechatStatus)}`;
-  if (text(alipayStatus) === '00' || text(wechatStatus) === '00')
-    return { text: '报备成功', icon: '/shoplist/rwcg.png' };
-  if (['01,02', '02,01', '01,01'].includes(pair)) return { text: '报备中', icon: '/shoplist/rwcg.png' };
-  if (pair === '02,02') return { text: '报备失败', icon: '/shoplist/rwsb.png' };
-  return undefined;
-}
-
+/** The registration state of the merchant's badge, as a coloured tag. */
 export function lumexaStatusTag(shop: LumexaShop): Tag | undefined {
-  if (statusIn(shop, '3')) return { text: '注册中', color: COLORS.blue };
-  if (statusIn(shop, '1', '4', '5', '6')) return { text: '审核失败', color: COLORS.red };
-  if (statusIn(shop, '2')) return { text: '注册成功', color: COLORS.green };
-  return undefined;
-}
-
-export type PayType = 'wechat' | 'alipay';
-
-/** Store-code partners refuse the authorization while that payment method's report runs or failed. */
-export function payAuthRefusal(shop: LumexaShop, type: PayType): string | undefined {
-  if (!isStoreCodePartner(shop.partnerNo)) return undefined;
-  const status = text(type === 'wechat' ? shop.wechatStatus : shop.alipayStatus);
-  if (status === '01') return '门店码报备中不可进行实名认证';
-  if (status === '02') return '门店码报备失败不可进行实名认证';
-  return undefined;
-}
-
-export interface PayButton {
-  type: PayType;
-  text: string;
-  image: string;
-  done: boolean;
-}
-
-/** The payment-method row of a registered store-code shop. */
-export function payButtons(shop: LumexaShop): PayButton[] {
-  if (!statusIn(shop, '2')) return [];
-  const buttons: PayButton[] = [];
-  if (isZero(shop.wechatAuth))
-    buttons.push({ type: 'wechat', text: '微信认证', image: '/Lumexa/payment-logo/wx.png', done: false });
-  if (isZero(shop.alipayAuth))
-    buttons.push({ type: 'alipay', text: '支付宝认证', image: '/Lumexa/payment-logo/zfb.png', done: false });
-  if (isOne(shop.wechatAuth))
-    buttons.push({ type: 'wechat', text: '微信已认证', image: '/Lumexa/payment-logo/wx-grey.png', done: true });
-  if (isOne(shop.alipayAuth))
-    buttons.push({ type: 'alipay', text: '支付宝已认证', image: '/Lumexa/payment-logo/zfb-grey.png', done: true });
-  return buttons;
+  const badge = registrationBadge(shop);
+  return badge && { text: badge.text, color: REGISTRATION_COLORS[badge.text] ?? COLORS.blue };
 }
 
 export const lumexaCanSetFees = (shop: LumexaShop): boolean => statusIn(shop, '2') && isOne(shop.rateSwitch);
-export const lumexaCanEdit = (shop: LumexaShop): boolean => statusIn(shop, '1', '4', '5');
-export const lumexaShowsMessage = (shop: LumexaShop): boolean => statusIn(shop, '1', '4', '5', '6');
 
 export function lumexaDetailLines(shop: LumexaShop, batch: boolean): DetailLine[] {
   const lines: DetailLine[] = [
@@ -282,26 +239,3 @@ export function lumexaDetailLines(shop: LumexaShop, batch: boolean): DetailLine[
   lines.push(...feeLines(shop.feeList));
   return lines;
 }
-
-/** Drawing options of the authorization QR code handed to the authentication page. */
-export interface QrCodeOptions {
-  data: string;
-  size: number;
-  useDynamicSize: boolean;
-  errorCorrectLevel: string;
-  margin: number;
-  areaColor: string;
-  backgroundColor: string;
-  foregroundImageSrc: string;
-}
-
-export const qrCodeOptions = (data: string): QrCodeOptions => ({
-  data,
-  size: 200,
-  useDynamicSize: false,
-  errorCorrectLevel: 'Q',
-  margin: 10,
-  areaColor: '#fff',
-  backgroundColor: '#fff',
-  foregroundImageSrc: '',
-});

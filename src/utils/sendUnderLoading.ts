@@ -1,0 +1,20 @@
+// A submit that changes something on the backend: the masked "提交中" from the tap until the reply.
+import { hideLoading, showLoading } from '@/shell';
+import { alreadyShown } from './requestError';
+
+/**
+ * Sends under "提交中"; answers whether it went through. A refusal has been shown by the request
+ * function, and the page keeps what the user chose for another try.
+ */
+export async function sendUnderLoading(send: () => Promise<unknown>): Promise<boolean> {
+  showLoading('提交中', { mask: true });
+  try {
+    await send();
+    return true;
+  } catch (error) {
+    alreadyShown(error);
+    return false;
+  } finally {
+    hideLoading();
+  }
+}
