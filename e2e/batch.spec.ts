@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import {
+  AGENT_AND_MERCHANT,
   anyToast,
   barBack,
   barTitle,
@@ -9,13 +10,11 @@ import {
   dialog,
   openPage,
   requestsTo,
-  resetBackend,
-  signIn,
+  startSignedIn,
   toast,
   topPage,
 } from './support';
 
-const AGENT_AND_MERCHANT = '13800000001';
 const DETAILS = 'pageAgent/merch/my-merch-details/my-merch-details';
 const BATCH = 'pageAgent/merch/addShop/merchShopAuth';
 const PHOTO_PAGE = 'pageMerch/public/uploadInfo/uploadInfo';
@@ -46,10 +45,7 @@ async function expectTicked(page: Page, group: 'standard' | 'mdm', ticked: strin
   for (const p of unticked) await expect(tick(page, group, p)).not.toBeChecked();
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, AGENT_AND_MERCHANT);
-});
+test.beforeEach(startSignedIn(AGENT_AND_MERCHANT));
 
 test('an agent ticks, edits, asks for another name and goes on towards the photo page', async ({ page, request }) => {
   await openFromDetails(page, 'M301001');

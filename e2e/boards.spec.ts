@@ -1,12 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { collapseHeader, openPage, pickerOptions, requestsTo, resetBackend, signIn, topPage } from './support';
+import { AGENT, collapseHeader, openPage, pickerOptions, requestsTo, startSignedIn, topPage } from './support';
 
-const AGENT = '13800000003';
-
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, AGENT);
-});
+test.beforeEach(startSignedIn(AGENT));
 
 test('activation board → overview → month → day list → another date', async ({ page, request }) => {
   await openPage(page, 'pageAgent/noticeBoard/storeActivation/storeActivation');

@@ -1,18 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   fieldRow,
+  MERCHANT,
   openPage,
   pickFromList,
   pickOption,
   releaseReply,
   requestsTo,
-  resetBackend,
   scriptReplies,
-  signIn,
+  startSignedIn,
   topPage,
 } from './support';
-
-const LD_MERCHANT = '13800000002';
 
 const field = fieldRow;
 
@@ -21,10 +19,7 @@ async function pick(page: Page, cell: string, option: string) {
   await pickOption(page, option);
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, LD_MERCHANT);
-});
+test.beforeEach(startSignedIn(MERCHANT));
 
 test.describe('consumer card verification', () => {
   test('checks every field beneath it, fills the holder from the real-name record and lists the new record', async ({

@@ -1,10 +1,18 @@
 import { createRequire } from 'node:module';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { acceptPrivacy, dialogs, openPage, requestsTo, resetBackend, signaturePad, signIn, toast } from './support';
+import {
+  acceptPrivacy,
+  AGENT,
+  dialogs,
+  MERCHANT,
+  openPage,
+  requestsTo,
+  resetBackend,
+  signaturePad,
+  signIn,
+  toast,
+} from './support';
 import { RELEASE_NOTES_POLICY } from '../src/components/upgrade/releaseNotes';
-
-const AGENT = '13800000003';
-const MERCHANT = '13800000002';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);

@@ -1,15 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { barBack, drawSignature, openPage, requestsTo, resetBackend, signIn, toast, topPage } from './support';
+import {
+  AGENT_AND_MERCHANT,
+  barBack,
+  drawSignature,
+  MERCHANT,
+  openPage,
+  requestsTo,
+  signIn,
+  startSignedIn,
+  toast,
+  topPage,
+} from './support';
 
-const MERCHANT = '13800000002';
 const DEVICES = 'pageMerch/deviceReport/myDevice/myDevice';
 
 const card = (page: Page, name: string) => topPage(page).getByTestId('device-card').filter({ hasText: name });
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, MERCHANT);
-});
+test.beforeEach(startSignedIn(MERCHANT));
 
 test('an unsigned LKL merchant reads, signs and passes the face check, then lands on the home', async ({
   page,
@@ -145,7 +152,7 @@ test.describe('raise-limit certification', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, '13800000001');
+    await signIn(page, request, AGENT_AND_MERCHANT);
     await openPage(page, `${RAISE}?partnerNo=JL`);
     await expect(dialog(page)).toContainText('请您前往我的设备处进行人脸双录认证');
     expect(await requestsTo(request, 'mch/info-channel/jl-auth-step-query')).toHaveLength(0);

@@ -1,31 +1,29 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   actionSheet,
+  AGENT_AND_MERCHANT,
   barBack,
   barTitle,
   dialogs,
   loggedRequests,
-  openPage,
   pageOf,
   requestsTo,
-  resetBackend,
-  signIn,
+  startSignedIn,
   toast,
   topPage,
 } from './support';
 
-const AGENT_AND_MERCHANT = '13800000001';
 const RICH_MERCHANT = 'M30001';
 
 const card = (page: Page, name: string) => page.locator('[data-testid="standard-shop"]', { hasText: name });
 const feeRow = (page: Page, label: string) => topPage(page).locator('[data-testid="fee-row"]', { hasText: label });
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await request.post('/__test/config', { data: { 'switch.shop_batch': '1' } });
-  await signIn(page, request, AGENT_AND_MERCHANT);
-  await openPage(page, `pageAgent/merch/my-merch-details/my-merch-details?mchNo=${RICH_MERCHANT}`);
-});
+test.beforeEach(
+  startSignedIn(AGENT_AND_MERCHANT, {
+    settings: { 'switch.shop_batch': '1' },
+    open: `pageAgent/merch/my-merch-details/my-merch-details?mchNo=${RICH_MERCHANT}`,
+  }),
+);
 
 test.describe('shop fees', () => {
   test('sets a shop’s rates and surcharge and lands on the agent home', async ({ page, request }) => {

@@ -1,10 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import {
+  AGENT,
+  AGENT_AND_MERCHANT,
   cell,
   createSession,
   dialogs,
   loggedRequests,
+  MERCHANT,
   numberKeyboard,
   openPage,
   releaseReply,
@@ -12,13 +15,10 @@ import {
   resetBackend,
   scriptReplies,
   seedStorage,
+  setBackendConfig,
   signIn,
   tabBar,
 } from './support';
-
-const AGENT_AND_MERCHANT = '13800000001';
-const MERCHANT = '13800000002';
-const AGENT = '13800000003';
 
 /** The daily face prompt of a merchant without face verification comes first on the merchant home; put it off. */
 async function dismissFacePrompt(page: Page) {
@@ -80,7 +80,7 @@ test.describe('agent home', () => {
   });
 
   test('an agent who is also a merchant has no 成为商户 but its work orders', async ({ page, request }) => {
-    await request.post('/__test/config', { data: { 'switch.statistics': '0' } });
+    await setBackendConfig(request, { 'switch.statistics': '0' });
     await signIn(page, request, AGENT_AND_MERCHANT);
     await openPage(page, 'pages/index/index');
     await expect(page.getByText('服务跟进单')).toBeVisible();
@@ -158,7 +158,7 @@ test.describe('merchant home', () => {
   });
 
   test('a merchant sees its month, cards and store codes', async ({ page, request }) => {
-    await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码' } });
+    await setBackendConfig(request, { 'switch.mdm': '1|门店码' });
     await signIn(page, request, MERCHANT);
     await openPage(page, 'pages/merch/merch');
     await expect(page.getByTestId('month-amount')).toHaveText('52360.00');
@@ -209,7 +209,7 @@ test.describe('merchant home', () => {
       await expect(page.getByText('请先进行店铺认证')).toBeHidden();
     }
 
-    await request.post('/__test/config', { data: { 'switch.shop_batch': '1' } });
+    await setBackendConfig(request, { 'switch.shop_batch': '1' });
     await page.getByText('提额认证').click();
     await page.getByRole('button', { name: '去认证' }).click();
     await expect
@@ -224,7 +224,7 @@ test.describe('merchant home', () => {
 
 test.describe('merchant home entries', () => {
   test('门店码 leads to terminal binding when shops wait for one', async ({ page, request }) => {
-    await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码' } });
+    await setBackendConfig(request, { 'switch.mdm': '1|门店码' });
     await signIn(page, request, MERCHANT);
     await openPage(page, 'pages/merch/merch');
     // One dialog shows at a time; each step waits until the last one has gone before tapping on.
@@ -256,7 +256,7 @@ test.describe('merchant home entries', () => {
   });
 
   test('a second tap on 门店码 while its checks run asks only once', async ({ page, request }) => {
-    await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码' } });
+    await setBackendConfig(request, { 'switch.mdm': '1|门店码' });
     await signIn(page, request, MERCHANT);
     await openPage(page, 'pages/merch/merch');
     await dismissFacePrompt(page);

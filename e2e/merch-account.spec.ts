@@ -1,21 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  DEMO_PASSWORD,
   dialog,
   field,
+  LOGIN_AFTER_SIGN_OUT,
+  MERCHANT,
   openPage,
   requestsTo,
   resetBackend,
   scriptReplies,
   seedStorage,
   signIn,
+  signInByPassword,
   toast,
   topPage,
-  signInByPassword,
 } from './support';
 
-const MERCHANT = '13800000002';
 const SETTINGS = 'pageMerch/myGroup/setting/setting';
-const LOGIN_AFTER_SIGN_OUT = /#\/pageMerch\/pagesLogin\/login\/login\?source=fastLogin$/;
 
 /** The stored keys of the session that a sign-out must leave behind empty. */
 const storedSession = (page: Page) =>
@@ -54,7 +55,7 @@ test.describe('settings', () => {
     expect(await requestsTo(request, 'member/user/cancel-account')).toHaveLength(1);
     expect(await storedSession(page)).toEqual({ userInfo: null, userInfoType: null, token: '' });
 
-    await signInByPassword(page, MERCHANT, 'demo1234');
+    await signInByPassword(page, MERCHANT, DEMO_PASSWORD);
     await expect(toast(page, '登录失败，账号密码不正确')).toBeVisible();
   });
 
@@ -83,7 +84,7 @@ test.describe('login password', () => {
 
     await topPage(page).getByRole('button', { name: '显示原密码' }).click();
     await expect(field(page, '原密码')).toHaveAttribute('type', 'text');
-    await field(page, '原密码').fill('demo1234');
+    await field(page, '原密码').fill(DEMO_PASSWORD);
     await topPage(page).getByRole('button', { name: '确认', exact: true }).click();
     await expect(page).toHaveURL(LOGIN_AFTER_SIGN_OUT);
 

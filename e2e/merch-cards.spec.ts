@@ -1,20 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  AGENT_AND_MERCHANT,
   cascade,
   field,
+  MERCHANT,
   openPage,
   photoDelete,
   pickFromList,
   PNG,
   requestsTo,
   resetBackend,
+  setBackendConfig,
   signIn,
   toast,
   topPage,
 } from './support';
 
-const BOTH = '13800000001';
-const MERCHANT = '13800000002';
 const LIST = 'pageMerch/myGroup/bankCardChange/bankCardChange';
 
 const submit = (page: Page) => topPage(page).getByRole('button', { name: '确认提交' }).click();
@@ -53,8 +54,8 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('settlement cards by shop', () => {
   test('offers the second shop type only with the switch on and a VRD channel', async ({ page, request }) => {
-    await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码' } });
-    await signIn(page, request, BOTH);
+    await setBackendConfig(request, { 'switch.mdm': '1|门店码' });
+    await signIn(page, request, AGENT_AND_MERCHANT);
     await openPage(page, LIST);
     await expect(topPage(page).getByRole('tab')).toHaveText(['标准店铺', '门店码']);
     await expect(topPage(page).getByTestId('card-shop')).toHaveCount(3);
@@ -63,7 +64,7 @@ test.describe('settlement cards by shop', () => {
     const asked = await requestsTo(request, 'mch/info-channel/selet-settle-card-by-type');
     expect(asked.map((r) => r.query.businessType)).toEqual(['1', '2']);
 
-    await request.post('/__test/config', { data: { 'switch.mdm': '0|门店码' } });
+    await setBackendConfig(request, { 'switch.mdm': '0|门店码' });
     await page.reload();
     await expect(topPage(page).getByTestId('card-shop')).toHaveCount(3);
     await expect(topPage(page).getByRole('tab')).toHaveCount(0);
@@ -92,7 +93,7 @@ test.describe('settlement cards by shop', () => {
   });
 
   test('a merchant without a VRD channel sees no tabs', async ({ page, request }) => {
-    await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码' } });
+    await setBackendConfig(request, { 'switch.mdm': '1|门店码' });
     await signIn(page, request, MERCHANT);
     await openPage(page, LIST);
     await expect(topPage(page).getByTestId('card-shop')).toHaveCount(3);

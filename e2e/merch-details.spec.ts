@@ -1,20 +1,26 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { calendar, dialogs, openPage, requestsTo, resetBackend, signIn, toast, topPage } from './support';
+import {
+  AGENT_AND_MERCHANT,
+  calendar,
+  dialogs,
+  openPage,
+  requestsTo,
+  setBackendConfig,
+  startSignedIn,
+  toast,
+  topPage,
+} from './support';
 
-const AGENT_AND_MERCHANT = '13800000001';
 const RICH_MERCHANT = 'M30001';
 
 const setBatch = (request: APIRequestContext, value: string) =>
-  request.post('/__test/config', { data: { 'switch.shop_batch': value } });
+  setBackendConfig(request, { 'switch.shop_batch': value });
 const openDetails = (page: Page, mchNo = RICH_MERCHANT) =>
   openPage(page, `pageAgent/merch/my-merch-details/my-merch-details?mchNo=${mchNo}`);
 const card = (page: Page, name: string) => page.locator('[data-testid="standard-shop"]', { hasText: name });
 const storeCard = (page: Page, name: string) => page.locator('[data-testid="lumexa-shop"]', { hasText: name });
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, AGENT_AND_MERCHANT);
-});
+test.beforeEach(startSignedIn(AGENT_AND_MERCHANT));
 
 test('an agent opens a merchant from the merchant list', async ({ page }) => {
   await openPage(page, 'pageAgent/merch/my-merch/my-merch');

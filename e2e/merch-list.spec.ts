@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
+  AGENT,
+  AGENT_AND_MERCHANT,
   calendar,
   calendarDays,
   cascade,
@@ -11,11 +13,11 @@ import {
   PNG,
   requestsTo,
   resetBackend,
+  setBackendConfig,
   signIn,
   toast,
 } from './support';
 
-const AGENT_AND_MERCHANT = '13800000001';
 const LIST = 'pageAgent/merch/my-merch/my-merch';
 const ADD = 'pageAgent/merch/add-merch/add-merch';
 const SHOP_AUTH = 'pageAgent/merch/addShop/merchShopAuth';
@@ -118,7 +120,7 @@ test.describe('merchant list', () => {
   });
 
   test('an agent without merchants sees the empty tip and a total of 0', async ({ page, request }) => {
-    await signIn(page, request, '13800000003');
+    await signIn(page, request, AGENT);
     await openPage(page, LIST);
     await expect(page.getByText('暂无内容')).toBeVisible();
     await expect(page.getByText('共 0 户')).toBeVisible();
@@ -243,7 +245,7 @@ test.describe('merchant list', () => {
     await expectOpened(page, SHOP_AUTH, /merchShopAuth\?mchNo=M301001&agentNo=A10001&type=agent$/, LIST);
     if (!page.url().endsWith(LIST)) await page.goBack();
 
-    await request.post('/__test/config', { data: { 'switch.shop_batch': '0' } });
+    await setBackendConfig(request, { 'switch.shop_batch': '0' });
     await row.getByRole('button', { name: '添加店铺' }).click();
     await expect.poll(modeReads).toBe(2);
     await expectOpened(

@@ -1,8 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { dialog, openPage, requestsTo, resetBackend, signIn, toast, topPage } from './support';
-
-const MERCHANT = '13800000002';
-const BOTH = '13800000001';
+import {
+  AGENT_AND_MERCHANT,
+  dialog,
+  MERCHANT,
+  openPage,
+  requestsTo,
+  resetBackend,
+  signIn,
+  toast,
+  topPage,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -40,7 +47,7 @@ test.describe('privilege switch', () => {
 
 test.describe('complaint work orders', () => {
   test('a merchant opens an order from the list and sees no agent rows', async ({ page, request }) => {
-    await signIn(page, request, BOTH);
+    await signIn(page, request, AGENT_AND_MERCHANT);
     await openPage(page, 'pageMerch/public/workOrder/index?type=merch');
     await expect(page.getByTestId('work-card')).toHaveCount(4);
     await expect(page.getByTestId('work-card').nth(3).getByTestId('work-mark')).toHaveCount(0);
@@ -54,7 +61,7 @@ test.describe('complaint work orders', () => {
 
 test.describe('standards activity', () => {
   test('shows progress by state and the explanation of the shop', async ({ page, request }) => {
-    await signIn(page, request, BOTH);
+    await signIn(page, request, AGENT_AND_MERCHANT);
     await openPage(page, 'pageMerch/standardsActivity/standardsActivityList/standardsActivityList');
     const cards = page.getByTestId('reach-card');
     await expect(cards).toHaveCount(3);

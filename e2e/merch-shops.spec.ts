@@ -1,19 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn, tapShade, toast, topPage } from './support';
+import { MERCHANT, openPage, requestsTo, setBackendConfig, startSignedIn, tapShade, toast, topPage } from './support';
 
-const MERCHANT = '13800000002';
 const LIST = 'pageMerch/authentication/storeAuthentication/storeAuthentication';
 const BATCH_LIST = 'mch/info-channel/select-batch-auth-shop-list';
 
 const setBatch = (request: APIRequestContext, value: string) =>
-  request.post('/__test/config', { data: { 'switch.shop_batch': value } });
+  setBackendConfig(request, { 'switch.shop_batch': value });
 const shop = (page: Page, name: string) => topPage(page).locator('[data-testid="shop"]', { hasText: name });
 
 /** Pages of other areas that are not there yet: the refused navigation names its address. */
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, MERCHANT);
-});
+test.beforeEach(startSignedIn(MERCHANT));
 
 test.describe('batch mode', () => {
   test.beforeEach(async ({ request }) => {

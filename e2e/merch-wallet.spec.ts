@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import {
+  AGENT_AND_MERCHANT,
   dialog,
   field,
+  MERCHANT,
   openPage,
   pickOption,
   releaseReply,
@@ -14,8 +16,6 @@ import {
   typePayCode,
 } from './support';
 
-const MERCHANT_WITHOUT_PASSWORD = '13800000002';
-const MERCHANT = '13800000001';
 const WALLET = 'pageMerch/myGroup/account/account';
 
 test.beforeEach(async ({ request }) => {
@@ -24,7 +24,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('merchant wallet', () => {
   test('sets a missing payment password, withdraws a reward account and returns home', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT_WITHOUT_PASSWORD);
+    await signIn(page, request, MERCHANT);
     await openPage(page, WALLET);
     const reward = page.getByTestId('mch-account').filter({ hasText: '奖励账户' });
     await reward.click();
@@ -57,7 +57,7 @@ test.describe('merchant wallet', () => {
 
   test('a two-role merchant returns to the merchant home after its withdrawal', async ({ page, request }) => {
     // This account's agent home is another page: the result page must know the merchant withdrew.
-    await signIn(page, request, MERCHANT);
+    await signIn(page, request, AGENT_AND_MERCHANT);
     await openPage(page, WALLET);
     await page.getByTestId('mch-account').filter({ hasText: '奖励账户' }).click();
     await expect(page).toHaveURL(/myGroup\/withdrawal\/withdrawal/);
@@ -71,7 +71,7 @@ test.describe('merchant wallet', () => {
   });
 
   test('refuses a frozen account before asking for the password', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
+    await signIn(page, request, AGENT_AND_MERCHANT);
     await openPage(page, WALLET);
     await page.getByTestId('shop-name').click();
     await pickOption(page, '智付演示店铺');
@@ -87,7 +87,7 @@ test.describe('fund history', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, MERCHANT);
+    await signIn(page, request, AGENT_AND_MERCHANT);
     await openPage(page, 'pageMerch/myGroup/accountDetails/accountDetails');
     await expect(page.getByTestId('fund-balance')).toHaveText('9176.50');
     await expect(page.getByTestId('fund-row').first()).toBeVisible();
@@ -103,7 +103,7 @@ test.describe('fund history', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, MERCHANT);
+    await signIn(page, request, AGENT_AND_MERCHANT);
     await openPage(page, 'pageMerch/myGroup/accountDetails/accountDetails');
     await expect(page.getByTestId('fund-row').first()).toBeVisible();
 

@@ -1,29 +1,30 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  tabBar,
+  AGENT,
+  AGENT_AND_MERCHANT,
+  cascade,
+  cascader,
   cell,
   dialog,
+  drawSignature,
   field,
+  MERCHANT,
   openPage,
+  pickFromList,
   PNG,
   releaseReply,
   requestsTo,
   resetBackend,
   scriptReplies,
   seedStorage,
+  setBackendConfig,
   signIn,
+  tabBar,
   toast,
   topPage,
-  cascade,
-  cascader,
-  drawSignature,
-  pickFromList,
+  UNAUTHENTICATED,
 } from './support';
 
-const UNAUTHENTICATED = '13800000004';
-const MERCHANT = '13800000002';
-const AGENT = '13800000003';
-const TWO_ROLES = '13800000001';
 const REAL_NAME = 'pageMerch/authentication/realNameAuthentication/realNameAuthentication';
 const INFO = 'pageMerch/authentication/authenticationInformation/authenticationInformation';
 
@@ -324,7 +325,7 @@ test.describe('face verification', () => {
   for (const [who, mobile, mchNo] of [
     ['a merchant', MERCHANT, 'M20002'],
     // Its agent number must not stand in for the merchant number.
-    ['a two-role account', TWO_ROLES, 'M20001'],
+    ['a two-role account', AGENT_AND_MERCHANT, 'M20001'],
   ]) {
     test(`a passed attempt of ${who} is recorded and leads to the batch shop authentication`, async ({
       page,
@@ -468,7 +469,7 @@ test.describe('shop certification', () => {
   });
 
   test('a refusal with code 9999 goes back to the page before', async ({ page, request }) => {
-    await request.post('/__test/config', { data: { 'switch.shop_batch': '0' } });
+    await setBackendConfig(request, { 'switch.shop_batch': '0' });
     await signIn(page, request, MERCHANT);
     // The home's activity notices count as seen.
     await seedStorage(page, {

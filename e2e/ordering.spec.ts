@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  AGENT,
   backTop,
   barTitle,
   cascade,
@@ -10,19 +11,14 @@ import {
   pickOption,
   PNG,
   popup,
-  resetBackend,
-  signIn,
+  startSignedIn,
   topPage,
 } from './support';
 
-const AGENT = '13800000003';
 const ROOT = 'pageAgent/terminalOrdering';
 const title = barTitle;
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, AGENT);
-});
+test.beforeEach(startSignedIn(AGENT));
 
 test('the walk-through from the catalogue to the multi-address confirmation', async ({ page }) => {
   await openPage(page, `${ROOT}/terminalProcurement/terminalProcurement`);

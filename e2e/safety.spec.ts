@@ -1,8 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { dialog, openPage, resetBackend, signIn, stackPages, topPage } from './support';
-
-const MERCHANT = '13800000002';
-const LOGIN_AFTER_SIGN_OUT = /#\/pageMerch\/pagesLogin\/login\/login\?source=fastLogin$/;
+import { dialog, LOGIN_AFTER_SIGN_OUT, MERCHANT, openPage, resetBackend, signIn, stackPages, topPage } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

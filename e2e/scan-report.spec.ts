@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, pickOption, resetBackend, signIn, tapShade, toast, topPage } from './support';
+import { MERCHANT, openPage, pickOption, startSignedIn, tapShade, toast, topPage } from './support';
 
-const MERCHANT = '13800000002';
 const PAGE = 'pageMerch/deviceReport/ScanCodeReporting/ScanCodeReporting';
 
 const shop = (page: Page, name: string) => topPage(page).locator('[data-testid="report-shop"]', { hasText: name });
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, MERCHANT);
-});
+test.beforeEach(startSignedIn(MERCHANT));
 
 test('reports a shop to WeChat Pay and Alipay in one popup, copies the number, or says why not', async ({ page }) => {
   await openPage(page, PAGE);

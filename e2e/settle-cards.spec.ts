@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  AGENT,
+  AGENT_AND_MERCHANT,
   cascade,
   dialog,
   field,
@@ -13,9 +15,6 @@ import {
   topPage,
 } from './support';
 
-// The agent with both roles is an enterprise without a corporate card.
-const ENTERPRISE_AGENT = '13800000001';
-const AGENT = '13800000003';
 const LIST = 'pageAgent/wallet/debitCard/debitCard';
 
 async function uploadCard(page: Page, word = '') {
@@ -90,7 +89,7 @@ test.describe('settlement cards', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, ENTERPRISE_AGENT);
+    await signIn(page, request, AGENT_AND_MERCHANT);
     await openPage(page, LIST);
     await page.getByRole('button', { name: '添加对公结算卡' }).click();
     await expect(topPage(page)).toContainText('公户银行开户证明');

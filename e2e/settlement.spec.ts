@@ -1,26 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  AGENT_AND_MERCHANT,
   calendar,
+  MERCHANT,
   openPage,
   requestsTo,
-  resetBackend,
   scriptReplies,
+  setBackendConfig,
   signIn,
+  startSignedIn,
   toast,
   topPage,
   typePayCode,
 } from './support';
 
-const MERCHANT = '13800000002';
 const SETTINGS = 'pageMerch/mergeIntoAccount/account/account';
 
 const card = (page: Page, name: string) => topPage(page).getByTestId('settle-card').filter({ hasText: name });
 const dialog = (page: Page) => page.getByRole('dialog');
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, MERCHANT);
-});
+test.beforeEach(startSignedIn(MERCHANT));
 
 test.describe('settlement settings', () => {
   test('a merged YS shop switches to automatic after the prompt, and the rows reload', async ({ page, request }) => {
@@ -46,7 +45,7 @@ test.describe('settlement settings', () => {
   });
 
   test('the store-code tab sends its changes to its own service', async ({ page, request }) => {
-    await request.post('/__test/config', { data: { 'switch.mdm': '1|门店码店铺' } });
+    await setBackendConfig(request, { 'switch.mdm': '1|门店码店铺' });
     await scriptReplies(request, { path: 'mch/info/has-vrd-channel', code: 0, data: true });
     await openPage(page, SETTINGS);
     await topPage(page).getByRole('tab', { name: '门店码店铺' }).click();
@@ -86,7 +85,7 @@ test('the change records read by state, and a chosen range is sent whole days', 
 });
 
 test('a merchant merges three orders of a YS shop and withdraws them with the password', async ({ page, request }) => {
-  await signIn(page, request, '13800000001');
+  await signIn(page, request, AGENT_AND_MERCHANT);
   await openPage(
     page,
     'pageMerch/mergeIntoAccount/selectSettlement/selectSettlement?accNo=YS20001W1-SETTLE&channelMchNo=YS20001W1&partnerNo=YS',

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
+  AGENT_AND_MERCHANT,
   barBack,
   barBackArrow,
   dialogs,
@@ -23,7 +24,7 @@ test.beforeEach(async ({ request }) => {
  * Starts as a user who accepted the first-start dialog before and is signed in with real-name
  * authentication, so the guards let the test pages open.
  */
-const accepted = (page: Page, request: APIRequestContext) => signIn(page, request, '13800000001');
+const accepted = (page: Page, request: APIRequestContext) => signIn(page, request, AGENT_AND_MERCHANT);
 
 /** The entry page moves on to the landing tab at once; either way a tab page with its bar shows. */
 async function expectEntry(page: Page): Promise<void> {

@@ -1,19 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
+  AGENT_AND_MERCHANT,
   barBack,
-  openPage,
-  PNG,
-  requestsTo,
-  resetBackend,
-  signIn,
-  toast,
   cascade,
   cascader,
   field,
+  openPage,
+  PNG,
+  requestsTo,
+  startSignedIn,
+  toast,
   topPage,
 } from './support';
 
-const AGENT_AND_MERCHANT = '13800000001';
 const LIST = 'pageAgent/merch/my-merch/my-merch';
 const DETAILS = 'pageAgent/merch/my-merch-details/my-merch-details';
 
@@ -42,11 +41,7 @@ async function editShop(page: Page, shopName: string) {
   await shop.locator('[data-testid="action-edit"]').click();
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await request.post('/__test/config', { data: { 'switch.shop_batch': '0' } });
-  await signIn(page, request, AGENT_AND_MERCHANT);
-});
+test.beforeEach(startSignedIn(AGENT_AND_MERCHANT, { settings: { 'switch.shop_batch': '0' } }));
 
 test('an agent authenticates a new small LKL shop and is back on the merchant list', async ({
   page,

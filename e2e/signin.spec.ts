@@ -1,9 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   actionSheetOption,
+  AGENT,
+  AGENT_AND_MERCHANT,
+  DEMO_PASSWORD,
   dialogs,
   expireToken,
   loggedRequests,
+  MERCHANT,
   openPage,
   releaseReply,
   requestsTo,
@@ -11,17 +15,13 @@ import {
   scriptReplies,
   seedStorage,
   signIn,
+  signInByPassword,
   stackBarTitle,
   stackPages,
   toast,
   topPage,
-  signInByPassword,
 } from './support';
 
-const AGENT_AND_MERCHANT = '13800000001';
-const MERCHANT = '13800000002';
-const AGENT = '13800000003';
-const PASSWORD = 'demo1234';
 const LOGIN = 'pageMerch/pagesLogin/login/login?source=fastLogin';
 
 async function start(page: Page, path: string, storage: Record<string, unknown> = {}) {
@@ -66,20 +66,20 @@ test.describe('sign-in by password', () => {
     await expect(page).toHaveURL(/pagesLogin\/login\/login/);
     await expect(login.getByPlaceholder('请输入账号')).toHaveValue('13800000001');
 
-    await login.getByPlaceholder('请输入密码').fill(PASSWORD);
+    await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
     await login.getByRole('button', { name: '登录', exact: true }).click();
     // An account that is agent and merchant lands on the agent home.
     await expect(page).toHaveURL(/#\/pages\/index\/index$/);
     const sent = (await loggedRequests(request)).filter((r) => r.path === 'member/auth/login');
     expect(sent.map((r) => r.body)).toEqual([
       { mobile: '13800000001', password: 'wrong123' },
-      { mobile: '13800000001', password: PASSWORD },
+      { mobile: '13800000001', password: DEMO_PASSWORD },
     ]);
   });
 
   test('a merchant-only account lands on the merchant home', async ({ page }) => {
     await start(page, LOGIN);
-    await signInByPassword(page, MERCHANT, PASSWORD);
+    await signInByPassword(page, MERCHANT, DEMO_PASSWORD);
     await expect(page).toHaveURL(/#\/pages\/merch\/merch$/);
   });
 
@@ -342,7 +342,7 @@ test.describe('common pages', () => {
 
   test('an agent downloads the authorization letter once per tap', async ({ page, request }) => {
     await start(page, LOGIN);
-    await signInByPassword(page, AGENT, PASSWORD);
+    await signInByPassword(page, AGENT, DEMO_PASSWORD);
     await expect(page).toHaveURL(/#\/pages\/index\/index$/);
     await reopen(page, 'pageMerch/public/authorize/authorize');
     const letter = topPage(page).locator('img[alt="授权书"]');
@@ -360,7 +360,7 @@ test.describe('common pages', () => {
 
   test('the account-opened code changes with each opening; the completion page returns home', async ({ page }) => {
     await start(page, LOGIN);
-    await signInByPassword(page, AGENT_AND_MERCHANT, PASSWORD);
+    await signInByPassword(page, AGENT_AND_MERCHANT, DEMO_PASSWORD);
     await expect(page).toHaveURL(/#\/pages\/index\/index$/);
     const code = async () => {
       await reopen(page, 'pageMerch/public/statePage/statePage');

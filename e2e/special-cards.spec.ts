@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   field,
+  MERCHANT,
   openPage,
   pickerOptions,
   PNG,
@@ -12,7 +13,6 @@ import {
   topPage,
 } from './support';
 
-const LD_MERCHANT = '13800000002';
 const CARDS = 'pageMerch/myGroup/specialOfferCard/specialOfferCard';
 
 async function pick(page: Page, testId: string, option: string) {
@@ -29,7 +29,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('special-offer cards', () => {
   test('adds a scanned card with the demo code and shows it on the card list', async ({ page, request }) => {
-    await signIn(page, request, LD_MERCHANT);
+    await signIn(page, request, MERCHANT);
     await openPage(page, CARDS);
     await expect(topPage(page).getByTestId('special-shop')).toContainText('LD演示店铺1');
     const before = await topPage(page).getByTestId('special-card').count();

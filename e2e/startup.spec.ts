@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   acceptPrivacy,
+  AGENT,
   createSession,
   dialogs,
   loggedRequests,
@@ -9,8 +10,6 @@ import {
   seedStorage,
   tabBar,
 } from './support';
-
-const AGENT = '13800000003';
 
 /** A session left on the phone by an earlier launch: its tokens and the roles it had then. */
 async function storedSession(page: Page, request: APIRequestContext, mobile: string, userRole: string[]) {

@@ -1,12 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { collapseHeader, openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { AGENT, collapseHeader, openPage, requestsTo, startSignedIn, topPage } from './support';
 
-const AGENT = '13800000003';
-
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, AGENT);
-});
+test.beforeEach(startSignedIn(AGENT));
 
 test.describe('income statistics', () => {
   test('income → months → six months → days', async ({ page, request }) => {

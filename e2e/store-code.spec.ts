@@ -1,18 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dialogs, drawSignature, openPage, requestsTo, resetBackend, signIn, toast, topPage } from './support';
+import { dialogs, drawSignature, MERCHANT, openPage, requestsTo, startSignedIn, toast, topPage } from './support';
 
-const MERCHANT = '13800000002';
 const LIST = 'pageMerch/authentication/storeAuthentication/storeCodeList';
 const SHOPS = 'mch/info-channel/select-batch-lmx-auth-shop-list';
 
 const shop = (page: Page, name: string) => topPage(page).locator('[data-testid="shop"]', { hasText: name });
 const dialog = (page: Page) => dialogs(page);
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await request.post('/__test/config', { data: { 'switch.shop_batch': '1' } });
-  await signIn(page, request, MERCHANT);
-});
+test.beforeEach(startSignedIn(MERCHANT, { settings: { 'switch.shop_batch': '1' } }));
 
 test('the default channel moves after its confirmation, and a cancel changes nothing', async ({ page, request }) => {
   await openPage(page, LIST);

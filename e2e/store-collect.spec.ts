@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn, toast, topPage } from './support';
+import { MERCHANT, openPage, requestsTo, startSignedIn, toast, topPage } from './support';
 
-const MERCHANT = '13800000002';
 const LIST = 'pageMerch/authentication/storeAuthentication/storeCodeList';
 
 const shop = (page: Page, name: string) => topPage(page).locator('[data-testid="shop"]', { hasText: name });
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, MERCHANT);
-});
+test.beforeEach(startSignedIn(MERCHANT));
 
 test('the authentication page shows the numbers to copy and saves its poster as a PNG', async ({ page, request }) => {
   await openPage(page, LIST);

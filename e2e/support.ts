@@ -1,5 +1,22 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { buildSavedSession, storageCopiesOf, USER_STORE_KEY, type UserInfo } from '../src/store/session';
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../fake-backend/db';
+
+// The demo backend's accounts (seeded in fake-backend/db.ts), named by what the tests use them for.
+// Each signs in with DEMO_PASSWORD; every SMS code the backend sends is DEMO_SMS_CODE.
+export { DEMO_PASSWORD, DEMO_SMS_CODE };
+/**
+ * Agent A10001 and merchant M20001: the account with two roles. The agent is an enterprise without
+ * a corporate card yet and has managed wallets; the merchant has passed the face check; both roles
+ * have the payment password 123456.
+ */
+export const AGENT_AND_MERCHANT = '13800000001';
+/** Merchant M20002 alone: holds an LD shop, has not passed the face check, has no payment password. */
+export const MERCHANT = '13800000002';
+/** Agent A10003 alone: no enterprise, no payment password. */
+export const AGENT = '13800000003';
+/** A merchant that signs in but is not real-name authenticated yet: the home sends it to that page. */
+export const UNAUTHENTICATED = '13800000004';
 
 export interface Tokens {
   accessToken: string;
@@ -61,6 +78,12 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
   );
 }
 
+/** Turns demo backend settings (switches such as `switch.shop_batch`, demo sizes) until the next reset. */
+export async function setBackendConfig(request: APIRequestContext, settings: Record<string, unknown>): Promise<void> {
+  const reply = await request.post('/__test/config', { data: settings });
+  if (!reply.ok()) throw new Error(`the demo backend refused the settings: ${await reply.text()}`);
+}
+
 /** Signs the account in on the backend only, without touching the phone. */
 export async function createSession(request: APIRequestContext, mobile: string): Promise<Tokens> {
   return (await (await request.post('/__test/session', { data: { mobile } })).json()) as Tokens;
@@ -81,6 +104,22 @@ export async function signIn(page: Page, request: APIRequestContext, mobile: str
   return tokens;
 }
 
+/**
+ * A `beforeEach` that starts each test from the seeded demo backend (with `settings` turned, when
+ * given) and `mobile` signed in on the phone, on the page `open` when given.
+ */
+export function startSignedIn(
+  mobile: string,
+  { settings, open }: { settings?: Record<string, unknown>; open?: string } = {},
+) {
+  return async ({ page, request }: { page: Page; request: APIRequestContext }): Promise<void> => {
+    await resetBackend(request);
+    if (settings) await setBackendConfig(request, settings);
+    await signIn(page, request, mobile);
+    if (open) await openPage(page, open);
+  };
+}
+
 /** Signs in through the login page on screen with a number and password, the agreement ticked. */
 export async function signInByPassword(page: Page, mobile: string, password: string): Promise<void> {
   const login = topPage(page);
@@ -89,6 +128,9 @@ export async function signInByPassword(page: Page, mobile: string, password: str
   await login.getByText('我已阅读并同意').click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
 }
+
+/** Where a sign-out (or a session the backend no longer knows) leaves the phone: the login page. */
+export const LOGIN_AFTER_SIGN_OUT = /#\/pageMerch\/pagesLogin\/login\/login\?source=fastLogin$/;
 
 /** Opens a page by its page path, with an optional "?query". */
 export async function openPage(page: Page, path: string): Promise<void> {

@@ -11,6 +11,9 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { pageManifest } from '../src/shell/manifest';
 import {
   acceptPrivacy,
+  AGENT,
+  AGENT_AND_MERCHANT,
+  MERCHANT,
   anyToast,
   loggedRequests,
   openPage,
@@ -31,9 +34,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 
 const MOBILE: Record<Exclude<PageRow['as'], 'guest'>, string> = {
-  agent: '13800000003',
-  merchant: '13800000002',
-  both: '13800000001',
+  agent: AGENT,
+  merchant: MERCHANT,
+  both: AGENT_AND_MERCHANT,
 };
 
 interface SweepRow extends PageRow {

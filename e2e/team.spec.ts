@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
+  AGENT,
+  AGENT_AND_MERCHANT,
   cascade,
   collapseItems,
   dialog,
@@ -11,13 +13,14 @@ import {
   requestsTo,
   resetBackend,
   seedStorage,
+  setBackendConfig,
   signIn,
+  startSignedIn,
   tabs,
   toast,
   topPage,
 } from './support';
 
-const AGENT = '13800000001';
 const LIST = 'pageAgent/agent/myagent/myagent';
 const DETAIL = 'pageAgent/agent/detail/detail';
 const MY_POLICY = 'pageAgent/agent/my-policy/my-policy';
@@ -25,10 +28,7 @@ const MY_POLICY = 'pageAgent/agent/my-policy/my-policy';
 const rows = (page: Page) => page.getByTestId('team-row');
 const script = (request: APIRequestContext, replies: unknown[]) => request.post('/__test/script', { data: replies });
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, AGENT);
-});
+test.beforeEach(startSignedIn(AGENT_AND_MERCHANT));
 
 test.describe('sub-agent list', () => {
   test('shows the counts, pages by 20 with a retry of a failed page, and searches', async ({ page, request }) => {
@@ -129,7 +129,7 @@ test.describe('sub-agent detail', () => {
   });
 
   test('shows nothing under 团队数据 with the statistics switch off', async ({ page, request }) => {
-    await request.post('/__test/config', { data: { 'switch.statistics': '0' } });
+    await setBackendConfig(request, { 'switch.statistics': '0' });
     await openPage(page, `${DETAIL}?agentNo=A10102`);
     await expect(page.getByTestId('policy-card')).toHaveCount(4);
     await page.getByRole('tab', { name: '团队数据' }).click();
@@ -480,7 +480,7 @@ test.describe('enterprise authentication', () => {
 
   test('a refused filing opens a changed filing, which returns past the read-only page', async ({ page, request }) => {
     await resetBackend(request);
-    await signIn(page, request, '13800000003');
+    await signIn(page, request, AGENT);
     await openFromHome(page);
     const readOnly = topPage(page);
     await expect(readOnly.getByTestId('review-status')).toContainText('审核拒绝');

@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, resetBackend, signIn, toast, topPage } from './support';
+import { AGENT, openPage, startSignedIn, toast, topPage } from './support';
 
 // The terminal-choice list with thousands of rows loaded: it draws what is near the screen, and what
 // the user chooses and hands on is what a short list would give.
-const AGENT = '13800000003';
 const TRANSFER = 'pageAgent/page_terminal/transfer/transfer';
 const pickRows = (page: Page) => topPage(page).getByTestId('pick-row');
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await request.post('/__test/config', { data: { 'demo.bulkTerminals': 5003, 'demo.bulkOnePage': true } });
-  await signIn(page, request, AGENT);
-});
+test.beforeEach(startSignedIn(AGENT, { settings: { 'demo.bulkTerminals': 5003, 'demo.bulkOnePage': true } }));
 
 test.describe('terminal choice at scale', () => {
   test('5000 and more loaded: a screenful drawn, ticks, the cap and 全选 as on a short list', async ({ page }) => {

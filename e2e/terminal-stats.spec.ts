@@ -1,12 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { openPage, requestsTo, resetBackend, signIn, topPage } from './support';
+import { AGENT, openPage, requestsTo, startSignedIn, topPage } from './support';
 
-const AGENT = '13800000003';
-
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, AGENT);
-});
+test.beforeEach(startSignedIn(AGENT));
 
 test('terminal income → details of a partner, paging to the end', async ({ page, request }) => {
   await openPage(page, 'pageAgent/terminal/income/income');

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import QRCode from 'qrcode';
 import {
   actionSheet,
+  AGENT,
   calendar,
   calendarDays,
   cell,
@@ -15,15 +16,13 @@ import {
   pickOption,
   releaseReply,
   requestsTo,
-  resetBackend,
   scriptReplies,
-  signIn,
+  startSignedIn,
   tag,
   toast,
   topPage,
 } from './support';
 
-const AGENT = '13800000003';
 const MANAGE = 'pageAgent/page_terminal/manage/manage';
 const PICKER = 'pageAgent/terminal/policyList/policyList';
 
@@ -58,10 +57,7 @@ async function expectOpened(page: Page, target: string, stayedOn: string) {
   else await expect(page).toHaveURL(new RegExp(`#/${stayedOn}\\?`));
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, AGENT);
-});
+test.beforeEach(startSignedIn(AGENT));
 
 test.describe('terminal list', () => {
   test('pages 20 at a time with the count of its query, and searches by SN', async ({ page, request }) => {

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  AGENT_AND_MERCHANT,
+  MERCHANT,
   openPage,
   pickerOptions,
   releaseReply,
@@ -16,7 +18,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('shop fee rates', () => {
   test('shows the first shop fees and replaces them with the picked shop fees', async ({ page, request }) => {
-    await signIn(page, request, '13800000001');
+    await signIn(page, request, AGENT_AND_MERCHANT);
     await openPage(page, 'pageMerch/mergeIntoAccount/creditRate/creditRate');
     await expect(topPage(page).getByTestId('fee-row').first()).toBeVisible();
     const first = await requestsTo(request, 'mch/info-channel/get-shop-free');
@@ -38,7 +40,7 @@ test.describe('shop fee rates', () => {
 
 test.describe('transaction list', () => {
   test('pages the shop transactions and sends the expenditure filter', async ({ page, request }) => {
-    await signIn(page, request, '13800000001');
+    await signIn(page, request, AGENT_AND_MERCHANT);
     await openPage(page, 'pageMerch/mergeIntoAccount/transactionInquiry/transactionInquiry');
     await expect(topPage(page).getByTestId('trans-row')).toHaveCount(10);
 
@@ -58,7 +60,7 @@ test.describe('transaction list choices', () => {
   const totals = (page: Page) => topPage(page).getByTestId('trans-totals');
 
   test('totals of a superseded filter never replace the latest ones', async ({ page, request }) => {
-    await signIn(page, request, '13800000002');
+    await signIn(page, request, MERCHANT);
     await openPage(page, LIST);
     await expect(totals(page)).toContainText('21笔');
 
@@ -82,7 +84,7 @@ test.describe('transaction list choices', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, '13800000002');
+    await signIn(page, request, MERCHANT);
     await openPage(page, LIST);
     const rows = topPage(page).getByTestId('trans-row');
     await expect(rows).toHaveCount(10);

@@ -1,17 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
+  AGENT,
   fieldClear,
   openPage,
   releaseReply,
   requestsTo,
-  resetBackend,
   scriptReplies,
-  signIn,
+  startSignedIn,
   toast,
   topPage,
 } from './support';
-
-const AGENT = '13800000003';
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: '全部筛选' });
 
@@ -23,10 +21,7 @@ async function release(page: Page, request: APIRequestContext, hold: string, ser
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, AGENT);
-});
+test.beforeEach(startSignedIn(AGENT));
 
 test.describe('wallet bills', () => {
   test('shows five-step amounts and applies the chips only on 确定', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  AGENT_AND_MERCHANT,
   barBackArrow,
   dialog,
   keyboardKey,
@@ -7,22 +8,16 @@ import {
   openPage,
   releaseReply,
   requestsTo,
-  resetBackend,
   scriptReplies,
-  signIn,
+  startSignedIn,
   toast,
   topPage,
   typePayCode,
 } from './support';
 
-// The agent with both roles has a payment password (123456) and managed wallets.
-const AGENT = '13800000001';
 const WITHDRAWAL = 'pageAgent/wallet/withdrawal/withdrawal?accType=PROFIT';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await signIn(page, request, AGENT);
-});
+test.beforeEach(startSignedIn(AGENT_AND_MERCHANT));
 
 test.describe('wallet overview', () => {
   test('shows the wallets, swipes to the managed wallets and opens a withdrawal', async ({ page }) => {
