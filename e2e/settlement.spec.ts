@@ -122,12 +122,18 @@ test('a merchant merges three orders of a YS shop and withdraws them with the pa
   expect(paid.body).toMatchObject({ payPwd: '654321' });
 });
 
-test('the day view asks for today without leading zeros first', async ({ page, request }) => {
+test('the day view asks for today without leading zeros first, and offers no merge', async ({ page, request }) => {
   await openPage(
     page,
     'pageMerch/mergeIntoAccount/settlement/settlement?accNo=YS20002W1-SETTLE&channelMchNo=YS20002W1',
   );
-  await expect(topPage(page).getByTestId('order-row')).toHaveCount(3);
+  const view = topPage(page);
+  await expect(view.getByTestId('order-row')).toHaveCount(3);
+  await expect(view.getByTestId('balance')).toHaveText(/￥\d+\.\d{2}/);
+  // The ticks lead nowhere here: no note, no count and sum, no button.
+  await expect(view.getByText('请选择要合并到账的结算单')).toHaveCount(0);
+  await expect(view.getByTestId('sum')).toHaveCount(0);
+  await expect(view.getByRole('button', { name: '合并到账' })).toHaveCount(0);
   const now = new Date();
   const [first] = await requestsTo(request, 'account/fundHis/merch/mergeWithdrawHisPage');
   expect(first.query.transTime).toBe(`${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`);

@@ -6,8 +6,9 @@ import { buildQuery, navigateTo, reLaunch, showModal, showToast } from '@/shell'
 import { useAction, usePageTimers } from '@/composables/useAction';
 import { themeConfig } from '@/config';
 import { amountText, filterAmount } from '@/utils/amountInput';
-import { computeOpenWdAmt, getAgFaceAuth, getOpenWdMinAmt, getPayPwdExist, type WithdrawFee } from '@/api/wallet';
+import { computeOpenWdAmt, getAgFaceAuth, getOpenWdMinAmt, type WithdrawFee } from '@/api/wallet';
 import type { DictEntry } from '@/api/types';
+import { payPasswordReady } from '@/flows/payPassword';
 
 export interface SettleCard {
   settleId?: string | number;
@@ -67,11 +68,13 @@ export interface WithdrawCalls {
 
 export const RESULT_PAGE = '/pageMerch/public/withdrawalStatus/withdrawalStatus';
 export const SIGNING_PAGE = '/pageAgent/wallet/withdrawal/realAuthentication';
-export const PAY_PASSWORD_PAGE = '/pageMerch/myGroup/setPassword/setPassword';
 export const TAX_PLACEHOLDER = '请选择上传的发票税率';
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0;
-const yuan2 = (value: unknown) => Number(value).toFixed(2);
+/** A limit or fee that counts: given, and not 0 (the backend sends 0 for "none"). */
+export const isSetAmount = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+/** Yuan with two decimals, as limits are shown and toasted. */
+export const yuanText = (value: unknown) => Number(value).toFixed(2);
 const hint = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 
 /** The card a target starts on: any first card when it may pay a corporate card, else the first private one. */
@@ -202,7 +205,7 @@ export function useWithdrawal(
   }
 
   function withdrawAll(): void {
-    if (Number(target.value.balance) > 0) amount.value = yuan2(target.value.balance);
+    if (Number(target.value.balance) > 0) amount.value = yuanText(target.value.balance);
     else hint('余额不足');
   }
 
@@ -240,17 +243,6 @@ export function useWithdrawal(
     return true;
   }
 
-  async function passwordExists(): Promise<boolean> {
-    if ((await getPayPwdExist({ userNo })).data) return true;
-    const answer = await showModal({
-      title: '提示',
-      content: '请您先设置支付密码后再进行提款',
-      confirmText: '立即设置',
-    });
-    if (answer.confirm) void navigateTo(PAY_PASSWORD_PAGE);
-    return false;
-  }
-
   function takeOrder(): WithdrawOrder {
     return {
       target: target.value,
@@ -286,17 +278,17 @@ export function useWithdrawal(
       hint(String(account.msg ?? ''));
       return null;
     }
-    if (!(await passwordExists())) return null;
-    if (isSet(o.minimum) && amt < Number(o.minimum)) {
-      hint(`最低提款金额不得小于${yuan2(o.minimum)}元`);
+    if (!(await payPasswordReady(userNo))) return null;
+    if (isSetAmount(o.minimum) && amt < Number(o.minimum)) {
+      hint(`最低提款金额不得小于${yuanText(o.minimum)}元`);
       return null;
     }
     if (amt > Number(t.balance)) {
       hint('余额不足');
       return null;
     }
-    if (isSet(t.maxLimit) && amt > Number(t.maxLimit)) {
-      hint(`最大提款金额不得大于${yuan2(t.maxLimit)}元`);
+    if (isSetAmount(t.maxLimit) && amt > Number(t.maxLimit)) {
+      hint(`最大提款金额不得大于${yuanText(t.maxLimit)}元`);
       return null;
     }
     if (o.corporate) {
