@@ -1,4 +1,4 @@
-import type { PageRow } from './types';
+import { searchedTwice, type PageRow } from './types';
 
 // The agent's merchants: list, new merchant, details with its shop pages, shop forms, terminal binding.
 const shop = { channelMchNo: 'LKL3000101', name: 'LKL测试店铺1', partnerNo: 'LKL' };
@@ -8,13 +8,13 @@ export default [
     path: 'pageAgent/merch/my-merch/my-merch',
     as: 'both',
     shows: '共 25 户',
-    choices: {
-      service: 'mch/info/select-info-page',
-      first: [{ fill: '请输入商户编号/姓名/手机号', with: '陈记' }, { tapTestId: 'merch-search' }],
-      second: [{ fill: '请输入商户编号/姓名/手机号', with: '李氏' }, { tapTestId: 'merch-search' }],
-      shows: '李氏便利店',
-      hides: '陈记粮油店',
-    },
+    choices: searchedTwice(
+      'mch/info/select-info-page',
+      '请输入商户编号/姓名/手机号',
+      ['陈记', '李氏'],
+      { shows: '李氏便利店', hides: '陈记粮油店' },
+      { tapTestId: 'merch-search' },
+    ),
     action: { tap: '添加店铺' },
   },
   { path: 'pageAgent/merch/add-merch/add-merch', as: 'agent' },

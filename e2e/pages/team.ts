@@ -1,17 +1,17 @@
-import type { PageRow } from './types';
+import { searchedTwice, type PageRow } from './types';
 
 export default [
   {
     path: 'pageAgent/agent/myagent/myagent',
     as: 'both',
     shows: '刘建国',
-    choices: {
-      service: 'agent/info/statsPage',
-      first: [{ fill: '请输入下级编号/姓名/手机号', with: '黄美玲' }, { tapTestId: 'team-search' }],
-      second: [{ fill: '请输入下级编号/姓名/手机号', with: '刘建国' }, { tapTestId: 'team-search' }],
-      shows: '刘建国',
-      hides: '黄美玲',
-    },
+    choices: searchedTwice(
+      'agent/info/statsPage',
+      '请输入下级编号/姓名/手机号',
+      ['黄美玲', '刘建国'],
+      { shows: '刘建国', hides: '黄美玲' },
+      { tapTestId: 'team-search' },
+    ),
     action: { tap: '刘建国' },
   },
   { path: 'pageAgent/agent/detail/detail', as: 'both', query: { agentNo: 'A10101' }, shows: '刘建国' },

@@ -1,4 +1,4 @@
-import type { PageRow } from './types';
+import { searchedTwice, type PageRow } from './types';
 
 export default [
   {
@@ -6,26 +6,20 @@ export default [
     as: 'agent',
     query: { terminalTotal: '45' },
     shows: '型号：',
-    choices: {
-      service: 'terminal/info/getTerminalListNew',
-      first: [{ fill: '请输入终端SN号', with: 'CVZF' }, { tap: '搜索' }],
-      second: [{ fill: '请输入终端SN号', with: 'NOPE' }, { tap: '搜索' }],
+    choices: searchedTwice('terminal/info/getTerminalListNew', '请输入终端SN号', ['CVZF', 'NOPE'], {
       shows: '请选择条件,查询数据',
       hides: 'SN:CVZF',
-    },
+    }),
   },
   {
     path: 'pageAgent/terminal/policyList/policyList',
     as: 'agent',
     query: { type: '1' },
     shows: '拉卡拉标准政策',
-    choices: {
-      service: 'agent/policy-config/getAgentPolicySelect',
-      first: [{ fill: '请输入政策名称', with: '中付' }, { tap: '搜索' }],
-      second: [{ fill: '请输入政策名称', with: '嘉联' }, { tap: '搜索' }],
+    choices: searchedTwice('agent/policy-config/getAgentPolicySelect', '请输入政策名称', ['中付', '嘉联'], {
       shows: '嘉联标准政策',
       hides: '中付活动政策',
-    },
+    }),
     action: { tap: '拉卡拉标准政策 (TP-LKL-01)' },
   },
   { path: 'pageAgent/terminal/policyList/policyList', as: 'agent', query: { type: '3' }, shows: '可操作数量：' },
@@ -34,13 +28,12 @@ export default [
     as: 'agent',
     query: { policyCode: 'TP-LKL-01' },
     shows: 'SN：',
-    choices: {
-      service: 'terminal/info/getTerminalAllocationList',
-      first: [{ fill: '请输入终端SN号', with: 'LKL000300003' }, { tap: '搜索' }],
-      second: [{ fill: '请输入终端SN号', with: 'LKL000300004' }, { tap: '搜索' }],
-      shows: 'SN：LKL000300004',
-      hides: 'SN：LKL000300003',
-    },
+    choices: searchedTwice(
+      'terminal/info/getTerminalAllocationList',
+      '请输入终端SN号',
+      ['LKL000300003', 'LKL000300004'],
+      { shows: 'SN：LKL000300004', hides: 'SN：LKL000300003' },
+    ),
     action: { before: [{ tap: 'SN：LKL000300002' }], tap: '调拨(已选择 1)' },
   },
   {
@@ -53,13 +46,10 @@ export default [
       terminalData: '[{"sn":"LKL000300001","partnerNo":"LKL","partnerName":"拉卡拉"}]',
     },
     shows: '下级名称：',
-    choices: {
-      service: 'agent/info/getAllocationAgentList',
-      first: [{ fill: '请输入服务商名称/电话', with: '刘建国' }, { tap: '搜索' }],
-      second: [{ fill: '请输入服务商名称/电话', with: '黄美玲' }, { tap: '搜索' }],
+    choices: searchedTwice('agent/info/getAllocationAgentList', '请输入服务商名称/电话', ['刘建国', '黄美玲'], {
       shows: '下级名称：黄美玲',
       hides: '下级名称：刘建国',
-    },
+    }),
     action: { tap: '按政策默认值调拨', sends: 'terminal/info/terminalAllocation' },
   },
   {
@@ -79,13 +69,10 @@ export default [
     path: 'pageAgent/page_terminal/transfer-back/trans-agent',
     as: 'agent',
     shows: '下级名称：',
-    choices: {
-      service: 'agent/info/getAgentByParentNoPage',
-      first: [{ fill: '请输入服务商名称/电话', with: '刘建国' }, { tap: '搜索' }],
-      second: [{ fill: '请输入服务商名称/电话', with: '黄美玲' }, { tap: '搜索' }],
+    choices: searchedTwice('agent/info/getAgentByParentNoPage', '请输入服务商名称/电话', ['刘建国', '黄美玲'], {
       shows: '下级名称：黄美玲',
       hides: '下级名称：刘建国',
-    },
+    }),
     action: { tap: '下级名称：黄美玲' },
   },
   {
@@ -93,13 +80,10 @@ export default [
     as: 'agent',
     query: { agentNo: 'A1000301' },
     shows: 'SN：',
-    choices: {
-      service: 'terminal/info/getTerminalRecallList',
-      first: [{ fill: '请输入终端SN号', with: 'LKL030105003' }, { tap: '搜索' }],
-      second: [{ fill: '请输入终端SN号', with: 'LKL030105004' }, { tap: '搜索' }],
+    choices: searchedTwice('terminal/info/getTerminalRecallList', '请输入终端SN号', ['LKL030105003', 'LKL030105004'], {
       shows: 'SN：LKL030105004',
       hides: 'SN：LKL030105003',
-    },
+    }),
     action: {
       before: [{ tap: 'SN：LKL030105003' }],
       tap: '确认回拨(已选择 1)',
@@ -123,13 +107,10 @@ export default [
     as: 'agent',
     query: { policyCode: 'TP-LKL-01', partnerNo: 'LKL' },
     shows: 'SN：',
-    choices: {
-      service: 'terminal/info/selectTerminalListPage',
-      first: [{ fill: '请输入终端SN号', with: 'LKL000302003' }, { tap: '搜索' }],
-      second: [{ fill: '请输入终端SN号', with: 'LKL000302004' }, { tap: '搜索' }],
+    choices: searchedTwice('terminal/info/selectTerminalListPage', '请输入终端SN号', ['LKL000302003', 'LKL000302004'], {
       shows: 'SN：LKL000302004',
       hides: 'SN：LKL000302003',
-    },
+    }),
     action: { before: [{ tap: 'SN：LKL000302001' }], tap: '设置费率(已选择 1)' },
   },
   {
@@ -144,12 +125,9 @@ export default [
     as: 'agent',
     query: { type: 'assign' },
     shows: '变更编号：',
-    choices: {
-      service: 'terminal/revise/getFeeReviseRecord',
-      first: [{ fill: '请输入终端SN号', with: 'NOPE' }, { tap: '搜索' }],
-      second: [{ fill: '请输入终端SN号', with: '' }, { tap: '搜索' }],
+    choices: searchedTwice('terminal/revise/getFeeReviseRecord', '请输入终端SN号', ['NOPE', ''], {
       shows: '变更编号：',
-    },
+    }),
   },
   { path: 'pageAgent/page_terminal/rate/rateDateil', as: 'agent', query: { billNo: 'RVFE00030001' }, shows: '类目' },
   {

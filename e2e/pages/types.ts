@@ -95,3 +95,21 @@ export interface ActionCase {
   /** Service path the tap sends, expected exactly once; absent when the tap only opens a page. */
   sends?: string;
 }
+
+/**
+ * The choice of a list searched twice: `first` typed into the search box `box` and sent with
+ * `send`, then `second` the same way; what the second search shows (and the first would) as in
+ * `ChoiceCase`.
+ */
+export const searchedTwice = (
+  service: string,
+  box: string,
+  [first, second]: [string, string],
+  seen: Pick<ChoiceCase, 'shows' | 'hides'>,
+  send: SweepStep = { tap: '搜索' },
+): ChoiceCase => ({
+  service,
+  first: [{ fill: box, with: first }, send],
+  second: [{ fill: box, with: second }, send],
+  ...seen,
+});
