@@ -40,6 +40,7 @@ declare module 'vue' {
     RangeCalendar: typeof import('./src/components/range-calendar/range-calendar.vue')['default']
     RegistrationCardFields: typeof import('./src/components/registration-card-fields/registration-card-fields.vue')['default']
     SettleCardFields: typeof import('./src/components/settle-card-fields/settle-card-fields.vue')['default']
+    SettleCardPage: typeof import('./src/components/settle-card-page/settle-card-page.vue')['default']
     ShopChoiceCells: typeof import('./src/components/shop-choice-cells/shop-choice-cells.vue')['default']
     ShopFormFields: typeof import('./src/components/shop-form-fields/shop-form-fields.vue')['default']
     Sign: typeof import('./src/components/sign/sign.vue')['default']

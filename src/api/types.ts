@@ -565,6 +565,24 @@ export interface LeagueFields {
   identityDateEnd: string;
 }
 
+/** A settlement card as the assisted merchant registration and the channel card changes send it. */
+export interface SettleCardRecord {
+  bankAccountName: string;
+  bankAccountNo: string;
+  bankCode: string;
+  bankName: string;
+  /** The branch's code and name; empty from forms without a branch picker. */
+  alliedBankCode: string;
+  alliedBankName: string;
+  areaCode: string;
+  /** Always sent empty. */
+  areaName: string;
+  imgUrl: string;
+  reservePhone: string;
+  /** Only in card records read back from the backend; never sent. */
+  bankImg?: string;
+}
+
 /** A person's identity and settlement card, as the real-name authentication sends it. */
 export interface RealNameAuthBody {
   /** Stored address of the handwritten signature, "" when none. */

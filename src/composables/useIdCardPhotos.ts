@@ -29,39 +29,33 @@ export interface IdCardPhotos {
 }
 
 /**
- * Removing a photo (or a failed recognition, unless kept) empties what it brought: the portrait
- * side its address, name and number, the emblem side its address and dates.
+ * One side of the card: its photo's address, and the fields its recognition fills, each with what
+ * it takes from the reply. Removing the photo (or a failed recognition, unless kept) empties them all.
  */
+function useCardSide<O>(
+  options: IdCardPhotoOptions,
+  read: NonNullable<PhotoUploadOptions<O>['recognize']>,
+  address: Ref<string>,
+  filled: Array<[Ref<string>, (ocr: O) => unknown]>,
+): PhotoSlot {
+  return usePhotoUpload<O>({
+    ...options,
+    recognize: read,
+    onUploaded: (stored) => (address.value = stored),
+    onRecognized: (ocr) => filled.forEach(([field, take]) => (field.value = text(take(ocr)))),
+    onCleared: () => [address, ...filled.map(([field]) => field)].forEach((field) => (field.value = '')),
+  });
+}
+
+/** The portrait side brings the name and number, the emblem side the validity. */
 export function useIdCardPhotos(fields: IdCardFields, options: IdCardPhotoOptions = {}): IdCardPhotos {
-  const front = usePhotoUpload<IdCardFrontOcr>({
-    ...options,
-    recognize: (fileId) => ocrIdCardFront({ fileId }),
-    onUploaded: (address) => (fields.frontImgUrl.value = address),
-    onRecognized: (ocr) => {
-      fields.legalPerson.value = text(ocr?.name);
-      fields.identityNo.value = text(ocr?.idCard);
-    },
-    onCleared: () => {
-      fields.frontImgUrl.value = '';
-      fields.legalPerson.value = '';
-      fields.identityNo.value = '';
-    },
-  });
-
-  const back = usePhotoUpload<IdCardBackOcr>({
-    ...options,
-    recognize: (fileId) => ocrIdCardBack({ fileId }),
-    onUploaded: (address) => (fields.oppositeImgUrl.value = address),
-    onRecognized: (ocr) => {
-      fields.identityDateBegin.value = text(ocr?.issueDate);
-      fields.identityDateEnd.value = text(ocr?.expiryDate);
-    },
-    onCleared: () => {
-      fields.oppositeImgUrl.value = '';
-      fields.identityDateBegin.value = '';
-      fields.identityDateEnd.value = '';
-    },
-  });
-
+  const front = useCardSide<IdCardFrontOcr>(options, (fileId) => ocrIdCardFront({ fileId }), fields.frontImgUrl, [
+    [fields.legalPerson, (ocr) => ocr?.name],
+    [fields.identityNo, (ocr) => ocr?.idCard],
+  ]);
+  const back = useCardSide<IdCardBackOcr>(options, (fileId) => ocrIdCardBack({ fileId }), fields.oppositeImgUrl, [
+    [fields.identityDateBegin, (ocr) => ocr?.issueDate],
+    [fields.identityDateEnd, (ocr) => ocr?.expiryDate],
+  ]);
   return { front, back, fields };
 }

@@ -1,6 +1,12 @@
-// The checks of the two settlement-card changes, each in its form's order.
+// The checks of the settlement-card changes, each in its form's order.
 import { isReservePhone } from '@/utils/bankCard';
 import type { SettleCardState } from '@/composables/useSettleCardForm';
+
+/** The last checks of every card change: a reserve phone is given (each form words that), and valid. */
+export function reservePhoneFailure(phone: string, missing: string): string | undefined {
+  if (!phone) return missing;
+  return isReservePhone(phone) ? undefined : '手机号有误';
+}
 
 /** A registered shop's card change. The card number is not checked. */
 export function cardChangeFailure(card: SettleCardState): string | undefined {
@@ -8,9 +14,7 @@ export function cardChangeFailure(card: SettleCardState): string | undefined {
   if (!card.bankCode) return '请选择开户行';
   if (!card.areaCode) return '请选择开户行所在地';
   if (!card.branchCode) return '请选择开户支行';
-  if (!card.reservePhone) return '请输入手机号';
-  if (!isReservePhone(card.reservePhone)) return '手机号有误';
-  return undefined;
+  return reservePhoneFailure(card.reservePhone, '请输入手机号');
 }
 
 /** The partners whose rejected shops also give the account name. */
@@ -22,7 +26,5 @@ export function rejectedCardFailure(card: SettleCardState, partnerNo: string): s
   if (!card.imgUrl) return '请上传结算卡图片';
   if (!card.areaCode) return '请选择开户行所在地';
   if (!card.branchName) return '请选择开户开户行';
-  if (!card.reservePhone) return '请输入预留手机号';
-  if (!isReservePhone(card.reservePhone)) return '手机号有误';
-  return undefined;
+  return reservePhoneFailure(card.reservePhone, '请输入预留手机号');
 }

@@ -1,30 +1,14 @@
 // The records of a real-name application and the rules of the assisted merchant registration form.
-import type { LeagueFields } from '@/api/types';
+import type { LeagueFields, SettleCardRecord } from '@/api/types';
 import { leagueAsSent, emptyLeague, registrationFailure } from '@/utils/realNameFields';
-
-/** A settlement bank card. */
-export interface SettleCard {
-  bankAccountName: string;
-  bankAccountNo: string;
-  bankCode: string;
-  bankName: string;
-  alliedBankCode: string;
-  alliedBankName: string;
-  areaCode: string;
-  areaName: string;
-  imgUrl: string;
-  reservePhone: string;
-  /** Only in card records read back from the backend; never sent. */
-  bankImg?: string;
-}
 
 export interface RealNameApplication {
   mobile: string;
   league: LeagueFields;
-  settleCard: SettleCard;
+  settleCard: SettleCardRecord;
 }
 
-export const emptySettleCard = (): SettleCard => ({
+export const emptySettleCard = (): SettleCardRecord => ({
   bankAccountName: '',
   bankAccountNo: '',
   bankCode: '',

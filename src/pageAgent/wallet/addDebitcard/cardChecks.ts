@@ -1,6 +1,6 @@
 // The checks of the agent's settlement-card form, in the order the form shows its fields; the
 // first failure is the one toasted.
-import { isReservePhone } from '@/utils/bankCard';
+import { reservePhoneFailure } from '@/utils/cardChangeChecks';
 import type { SettleCardState } from '@/composables/useSettleCardForm';
 
 export type CardChecked = Pick<SettleCardState, 'imgUrl' | 'areaCode' | 'branchName' | 'reservePhone'>;
@@ -9,7 +9,5 @@ export function cardFailure(card: CardChecked): string | undefined {
   if (!card.imgUrl) return '请上传结算卡图片';
   if (!card.areaCode) return '请选择开户行所在地';
   if (!card.branchName) return '请选择开户开户行';
-  if (!card.reservePhone) return '请输入手机号';
-  if (!isReservePhone(card.reservePhone)) return '手机号有误';
-  return undefined;
+  return reservePhoneFailure(card.reservePhone, '请输入手机号');
 }

@@ -38,17 +38,26 @@ export interface Failure {
   duration?: number;
 }
 
+export type Check = [failed: boolean, failure: Failure];
+
+/** The checks' first failure, or undefined. */
+export const firstFailing = (checks: Check[]): Failure | undefined => checks.find(([failed]) => failed)?.[1];
+
+/** The card checks that the real-name application and the card change open with. */
+export const cardBasics = (card: SettleCardState): Check[] => [
+  [!card.imgUrl, { title: '请上传结算卡' }],
+  [!card.bankCode, { title: '请选择开户行' }],
+  [!card.areaCode, { title: '请选择开户行所在地' }],
+];
+
 /** The checks of the settlement-card change in their order. */
 export function cardChangeFailure(card: SettleCardState): Failure | undefined {
-  const checks: Array<[boolean, Failure]> = [
-    [!card.imgUrl, { title: '请上传结算卡' }],
-    [!card.bankCode, { title: '请选择开户行' }],
-    [!card.areaCode, { title: '请选择开户行所在地' }],
+  return firstFailing([
+    ...cardBasics(card),
     [!card.branchCode, { title: '请选择支行' }],
     [!card.reservePhone, { title: '请输入预留手机号' }],
     [!isReservePhone(card.reservePhone), { title: '手机号有误', duration: 2000 }],
-  ];
-  return checks.find(([failed]) => failed)?.[1];
+  ]);
 }
 
 export function cardChangeBody(card: SettleCardState): MchSettleCardFields {

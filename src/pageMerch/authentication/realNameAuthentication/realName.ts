@@ -6,7 +6,7 @@ import { request } from '@/utils/request';
 import { alreadyShown } from '@/utils/requestError';
 import { reloadSession } from '@/utils/sessionReload';
 import type { SettleCardState } from '@/composables/useSettleCardForm';
-import type { Failure } from './change';
+import { cardBasics, firstFailing, type After, type Failure } from './change';
 
 export interface Identity {
   img1: string;
@@ -30,16 +30,13 @@ export const emptyIdentity = (): Identity => ({
 
 /** The checks of "确定" in their order; the first that fails, or undefined. */
 export function firstFailure(agreed: boolean, id: Identity, card: SettleCardState): Failure | undefined {
-  const checks: Array<[boolean, Failure]> = [
+  return firstFailing([
     [!agreed, { title: '请勾选同意签约协议及承诺函' }],
     [!id.img1, { title: '请上传身份证人像面' }],
     [!id.img2, { title: '请上传身份证国徽面' }],
-    [!card.imgUrl, { title: '请上传结算卡' }],
-    [!card.bankCode, { title: '请选择开户行' }],
-    [!card.areaCode, { title: '请选择开户行所在地' }],
+    ...cardBasics(card),
     [!isMobile(card.reservePhone), { title: '请检查手机号正确性!', duration: 2000 }],
-  ];
-  return checks.find(([failed]) => failed)?.[1];
+  ]);
 }
 
 export function applicationBody(id: Identity, card: SettleCardState): RealNameAuthBody {
@@ -70,9 +67,6 @@ const steps = [
   { role: 'agent', url: 'agent/info/authenticate', toast: '认证成功', home: '/pages/index/index' },
   { role: 'mch', url: 'mch/info/mch-authenticate_v2', toast: '提交成功', home: '/pages/merch/merch' },
 ] as const;
-
-/** Runs `fn` after `ms` unless the page went away first (the page's timers). */
-export type After = (ms: number, fn: () => unknown) => Promise<boolean>;
 
 /**
  * Sends the application once per role the account holds, the agent first, each after the one
