@@ -6,6 +6,7 @@ import {
   TRADING_TREND_TABS,
   TRANS_SHARE_TABS,
   monthProfitLine,
+  figureWhile,
   orZero,
   profitRatioRing,
   profitTrendLine,
@@ -147,5 +148,10 @@ describe('headline figures', () => {
     [0, 0],
   ])('%j shows %j', (value, shown) => {
     expect(orZero(value)).toBe(shown);
+    expect(figureWhile(false, value)).toBe(shown);
+  });
+
+  it('shows "--" while its card loads, even over a figure it had', () => {
+    expect(figureWhile(true, '12345.6')).toBe('--');
   });
 });

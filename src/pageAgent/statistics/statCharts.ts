@@ -42,6 +42,10 @@ export const SIX_MONTHS = '3';
 export const orZero = (value: string | number | null | undefined): string | number =>
   value === undefined || value === null || value === '' ? 0 : value;
 
+/** A headline figure under its card's load: money not known yet is not 0, so "--" until the reply. */
+export const figureWhile = (loading: boolean, value: string | number | null | undefined): string | number =>
+  loading ? '--' : orZero(value);
+
 export const profitTrendLine = (reply: ProfitTrend | null | undefined): LineChartData =>
   lineOf(reply?.dateList, [{ name: '收益', data: reply?.amtList }]);
 

@@ -1,7 +1,8 @@
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import { navigateBack } from '@/shell';
 import { useBusySubmit } from '@/composables/useBusySubmit';
-import { useAction, usePageTimers } from '@/composables/useAction';
+import { usePageTimers } from '@/composables/useAction';
+import { useSendOnce } from './sendOnce';
 import { createAgentSmPolicy, initAgentSmPolicy } from '@/api/team';
 import type { StoreCodePolicyForm } from '@/api/types';
 import { warnToast } from '../components/bounds';
@@ -26,16 +27,7 @@ export function useStoreCodePolicy(checkRates: () => Promise<boolean>) {
     }
   }
 
-  // One run per tap: a second tap during the rate checks would check and warn again.
-  let sent = false;
-  const sending = useAction(async () => {
-    sent = await checkAndSend();
-  });
-  async function submit(): Promise<boolean> {
-    sent = false;
-    await sending.run();
-    return sent;
-  }
+  const { busy, submit } = useSendOnce(checkAndSend, sendBusy);
 
   async function checkAndSend(): Promise<boolean> {
     const policy = form.value;
@@ -57,6 +49,5 @@ export function useStoreCodePolicy(checkRates: () => Promise<boolean>) {
     return true;
   }
 
-  const busy = computed(() => sending.busy.value || sendBusy.value);
   return { form, busy, load, submit };
 }

@@ -1,7 +1,8 @@
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
 import { navigateBack, showModal, showToast } from '@/shell';
 import { useBusySubmit } from '@/composables/useBusySubmit';
-import { useAction, usePageTimers } from '@/composables/useAction';
+import { usePageTimers } from '@/composables/useAction';
+import { useSendOnce } from './sendOnce';
 import { initAgentPolicy, saveAgentPolicy } from '@/api/team';
 import type { AgentPolicyForm } from '@/api/types';
 import { surchargeFailure, warnToast } from '../components/bounds';
@@ -124,16 +125,7 @@ export function usePolicyWizard(checkForm: FormCheck) {
   }
 
   /** "提交". The service-fee form is not run again here. */
-  // One run per tap: the checks take several turns, and a second tap meanwhile would run them again.
-  let sent = false;
-  const sending = useAction(async () => {
-    sent = await checkAndSend();
-  });
-  async function submit(): Promise<boolean> {
-    sent = false;
-    await sending.run();
-    return sent;
-  }
+  const { busy, submit } = useSendOnce(checkAndSend, sendBusy);
 
   async function checkAndSend(): Promise<boolean> {
     const policy = form.value;
@@ -159,6 +151,5 @@ export function usePolicyWizard(checkForm: FormCheck) {
     return true;
   }
 
-  const busy = computed(() => sending.busy.value || sendBusy.value);
   return { form, active, busy, load, nextStep, submit };
 }
