@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     BankPicker: typeof import('./src/components/bank-picker/bank-picker.vue')['default']
     BatchCandidates: typeof import('./src/components/batch-candidates/batch-candidates.vue')['default']
+    BatchPlaceFields: typeof import('./src/components/batch-candidates/BatchPlaceFields.vue')['default']
     BindResult: typeof import('./src/components/bind-result/bind-result.vue')['default']
     CascadeField: typeof import('./src/components/cascade-field/cascade-field.vue')['default']
     ChoiceList: typeof import('./src/components/choice-list/choice-list.vue')['default']
@@ -43,6 +44,7 @@ declare module 'vue' {
     SettleCardPage: typeof import('./src/components/settle-card-page/settle-card-page.vue')['default']
     ShopChoiceCells: typeof import('./src/components/shop-choice-cells/shop-choice-cells.vue')['default']
     ShopFormFields: typeof import('./src/components/shop-form-fields/shop-form-fields.vue')['default']
+    ShopPlaceFields: typeof import('./src/components/shop-form-fields/ShopPlaceFields.vue')['default']
     Sign: typeof import('./src/components/sign/sign.vue')['default']
     SmsCode: typeof import('./src/components/sms-code/sms-code.vue')['default']
     StatChart: typeof import('./src/components/stat-chart/stat-chart.vue')['default']

@@ -27,6 +27,23 @@ export interface BatchCandidates {
   changeName: (index: number) => Promise<void>;
 }
 
+/** Says why the batch cannot go on, then goes back. */
+export async function alertAndBack(content: string): Promise<void> {
+  await showModal({ title: '提示', content, showCancel: false });
+  await navigateBack();
+}
+
+/** The two candidate groups of a reply; a group that is not a list counts as none. */
+export function candidateGroups(data: { standard?: unknown; mdm?: unknown } | null | undefined): {
+  standard: Candidate[];
+  mdm: Candidate[];
+} {
+  return {
+    standard: Array.isArray(data?.standard) ? (data.standard as Candidate[]) : [],
+    mdm: Array.isArray(data?.mdm) ? (data.mdm as Candidate[]) : [],
+  };
+}
+
 /** `sn`: the terminal the merchant gave, when the partners are offered for it. */
 export function useBatchCandidates(mchNo: Ref<string>, sn?: Ref<string>): BatchCandidates {
   const standard = ref<Candidate[]>([]);
@@ -38,11 +55,6 @@ export function useBatchCandidates(mchNo: Ref<string>, sn?: Ref<string>): BatchC
 
   const isTicked = (group: CandidateGroup, index: number) => ticks.value[group].includes(index);
 
-  async function alertAndBack(content: string): Promise<void> {
-    await showModal({ title: '提示', content, showCancel: false });
-    await navigateBack();
-  }
-
   async function loadCandidates(): Promise<void> {
     showLoading('加载中...');
     let reply: Awaited<ReturnType<typeof getShopNameListV2>> | undefined;
@@ -53,8 +65,7 @@ export function useBatchCandidates(mchNo: Ref<string>, sn?: Ref<string>): BatchC
     } finally {
       hideLoading();
     }
-    const standardList = Array.isArray(reply?.data?.standard) ? (reply.data.standard as Candidate[]) : [];
-    const storeCodeList = Array.isArray(reply?.data?.mdm) ? (reply.data.mdm as Candidate[]) : [];
+    const { standard: standardList, mdm: storeCodeList } = candidateGroups(reply?.data);
     if (!standardList.length && !storeCodeList.length) return alertAndBack('无可用合作方，请稍后再试');
 
     standard.value = standardList;

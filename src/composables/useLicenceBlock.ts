@@ -5,7 +5,7 @@ import { alreadyShown } from '@/utils/requestError';
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { hideLoading, showLoading } from '@/shell';
 import { ocrBusinessLicense } from '@/api/base';
-import type { AreaNode, MccNode } from '@/api/types';
+import type { AreaNode, LicenceOcr, MccNode } from '@/api/types';
 import { usePhotoUpload, type PhotoSlot } from '@/composables/usePhotoUpload';
 import type { CascadeOption } from '@/composables/useCascadePicker';
 import { useIndustryPicker, useRegionPicker, type TreePicker } from '@/composables/useTreePickers';
@@ -15,6 +15,7 @@ import {
   clearLicence,
   fillRegion,
   type EnterpriseInfo,
+  type LicenceFields,
   type ShopForm,
 } from '@/utils/shopAuthForm';
 import { looseText as text } from '@/utils/loose';
@@ -124,6 +125,40 @@ export interface LicenceBlock {
   setEnd: (date: string) => void;
 }
 
+/**
+ * The licence photo of a form, bound to the licence's `imgUrl`: once stored it is read by the
+ * licence recognition ("图片识别中..."), whose reply fills the form only while that photo is still
+ * the one in the slot. A failed reading keeps the photo and the fields (the request function has
+ * said why).
+ */
+export function useLicencePhoto(
+  info: () => Pick<LicenceFields, 'imgUrl'>,
+  hooks: {
+    onRecognized: (ocr: LicenceOcr | null | undefined) => void;
+    onCleared?: () => void;
+    upload?: (path: string) => Promise<string | undefined>;
+  },
+): FieldPhoto {
+  async function recognise(address: string): Promise<void> {
+    showLoading('图片识别中...');
+    try {
+      const reply = await ocrBusinessLicense({ fileId: address });
+      // The photo may have been removed or replaced while it was being read.
+      if (info().imgUrl === address) hooks.onRecognized(reply.data);
+    } catch (error) {
+      alreadyShown(error);
+    } finally {
+      hideLoading();
+    }
+  }
+
+  return useFieldPhoto(
+    () => info().imgUrl,
+    (address) => (info().imgUrl = address),
+    { upload: hooks.upload, onUploaded: (address) => void recognise(address), onCleared: hooks.onCleared },
+  );
+}
+
 export function useLicenceBlock(
   form: ShopForm,
   pickers: ShopPickers,
@@ -132,37 +167,20 @@ export function useLicenceBlock(
   const info = () => form.enterpriseInfo;
   const longTerm = ref(false);
 
-  async function recognise(address: string): Promise<void> {
-    showLoading('图片识别中...');
-    try {
-      const reply = await ocrBusinessLicense({ fileId: address });
-      // The photo may have been removed or replaced while it was being read.
-      if (info().imgUrl !== address) return;
+  const licence = useLicencePhoto(info, {
+    upload: options.upload,
+    onRecognized: (ocr) => {
       // The 长期 tick follows the end date read, so the shown choice is the one sent.
-      const readLongTerm = applyLicenceOcr(info(), reply.data);
+      const readLongTerm = applyLicenceOcr(info(), ocr);
       if (readLongTerm !== undefined) longTerm.value = readLongTerm;
-    } catch (error) {
-      // The request function has shown why; the fields and the photo stay as they were.
-      alreadyShown(error);
-    } finally {
-      hideLoading();
-    }
-  }
-
-  const licence = useFieldPhoto(
-    () => info().imgUrl,
-    (address) => (info().imgUrl = address),
-    {
-      upload: options.upload,
-      onUploaded: (address) => void recognise(address),
-      onCleared: () => {
-        clearLicence(info());
-        // Both pickers start again from their first column; the 长期 tick stays as it is.
-        pickers.industry.clear();
-        pickers.region.clear();
-      },
     },
-  );
+    onCleared: () => {
+      clearLicence(info());
+      // Both pickers start again from their first column; the 长期 tick stays as it is.
+      pickers.industry.clear();
+      pickers.region.clear();
+    },
+  });
 
   return {
     info,

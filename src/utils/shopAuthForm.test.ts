@@ -5,6 +5,8 @@ import {
   emptyEvnInfo,
   licenceDate,
   licenceFailure,
+  statusRules,
+  takeStoredLicence,
   type EnterpriseInfo,
 } from './shopAuthForm';
 
@@ -77,5 +79,38 @@ describe('a picked region in a block', () => {
     fillRegion(info, nodes, false);
     expect(info).toMatchObject({ districtCode: '440106', unionProvinceCode: '5800', unionCityCode: '5810' });
     expect(info).not.toHaveProperty('areaCode');
+  });
+});
+
+describe('what a shop form allows by its status', () => {
+  // "0" a new shop; else the state of the stored shop the form reopens.
+  it.each([
+    ['0', { partnerEnabled: true, posEnabled: true, merchantAgreement: true }],
+    ['1', { partnerEnabled: false, posEnabled: false, merchantAgreement: false }],
+    ['4', { partnerEnabled: false, posEnabled: false, merchantAgreement: false }],
+    ['99', { partnerEnabled: false, posEnabled: true, merchantAgreement: false }],
+  ])('status %s', (status, rules) => {
+    expect(statusRules(status)).toEqual(rules);
+  });
+});
+
+describe('a stored licence into a form', () => {
+  it.each([
+    [
+      'with a begin date: both dates, zero-padded',
+      { businessLicenseDateBegin: [2019, 5, 1], businessLicenseDateEnd: '2039-4-30' },
+      ['2019-05-01', '2039-04-30'],
+    ],
+    ['without one: the end alone is not taken', { businessLicenseDateEnd: '2039-04-30' }, ['', '']],
+  ])('%s', (_case, dates, shown) => {
+    const info = emptyEnterpriseInfo();
+    takeStoredLicence(info, { enterpriseName: '晓明便利店', businessLicenseNo: 92440106, imgUrl: null, ...dates });
+    expect(info).toMatchObject({
+      enterpriseName: '晓明便利店',
+      businessLicenseNo: '92440106',
+      imgUrl: '',
+      address: '',
+    });
+    expect([info.businessLicenseDateBegin, info.businessLicenseDateEnd]).toEqual(shown);
   });
 });

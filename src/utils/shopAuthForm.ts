@@ -113,12 +113,25 @@ export function submitBody(form: ShopForm): ShopForm {
   };
 }
 
+/** The fields of a record that take any text (not a fixed set of values). */
+type TextField<T> = { [K in keyof T]-?: string extends T[K] ? (T[K] extends string ? K : never) : never }[keyof T];
+
+/**
+ * The named fields of a stored record into a form, as text: the services send numbers, texts or
+ * nothing for the same field, and an absent one leaves "".
+ */
+export function takeTexts<T extends object, K extends TextField<T>>(
+  target: T,
+  stored: object | null | undefined,
+  fields: readonly K[],
+): void {
+  const from = (stored ?? {}) as Record<PropertyKey, unknown>;
+  for (const field of fields) (target as Record<K, string>)[field] = text(from[field]);
+}
+
 /** The fields every stored case takes over from the stored channel. */
 export function takeStoredHead(form: ShopForm, stored: UpdateShopInfo): void {
-  form.posType = text(stored.posType);
-  form.mcc = text(stored.mcc);
-  form.mccType = text(stored.mccType);
-  form.mchNo = text(stored.mchNo);
+  takeTexts(form, stored, ['posType', 'mcc', 'mccType', 'mchNo']);
   form.channelId = text(stored.id);
 }
 
@@ -145,19 +158,74 @@ export function splitDistrict(value: unknown): [string, string, string] {
   return [province, city, district];
 }
 
+interface RegionCodes {
+  provinceCode: string;
+  cityCode: string;
+  districtCode: string;
+}
+
+/** The stored "province-city-district" of a block into its three codes; answers them for the picker. */
+export function takeStoredRegion(block: RegionCodes, stored: { districtCode?: unknown } | null | undefined): string[] {
+  const region = splitDistrict(stored?.districtCode);
+  [block.provinceCode, block.cityCode, block.districtCode] = region;
+  return region;
+}
+
 /** A licence of a company (its number begins with "91"): the partners take individual businesses only. */
 export const isCompanyLicence = (info: Pick<EnterpriseInfo, 'businessLicenseNo'>): boolean =>
   text(info.businessLicenseNo).trim().startsWith('91');
 
-/** The first missing piece of the licence block, in form order; "" when it is complete. */
-export function licenceFailure(info: EnterpriseInfo, industryValue: string[], regionValue: string[]): string {
+/**
+ * The licence as every form holding one keeps it (the shop forms' enterprise block, the store-code
+ * edit, the agent's own enterprise filing): the photo and what its recognition reads.
+ */
+export interface LicenceFields {
+  imgUrl: string;
+  enterpriseName: string;
+  businessLicenseNo: string;
+  address: string;
+  businessLicenseDateBegin: string;
+  businessLicenseDateEnd: string;
+}
+
+/** A stored licence as the services answer it: its dates as text or as [year, month, day]. */
+export type StoredLicence = { [K in keyof LicenceFields]?: unknown } & {
+  businessLicenseDateBegin?: LooseDate | null;
+  businessLicenseDateEnd?: LooseDate | null;
+};
+
+/**
+ * A stored licence into the form, its dates zero-padded. The dates go together: they are taken
+ * only when the stored licence has a begin date.
+ */
+export function takeStoredLicence(info: LicenceFields, stored: StoredLicence | null | undefined): void {
+  takeTexts(info, stored, ['enterpriseName', 'businessLicenseNo', 'address', 'imgUrl']);
+  if (!licenceDate(stored?.businessLicenseDateBegin)) return;
+  info.businessLicenseDateBegin = licenceDate(stored?.businessLicenseDateBegin);
+  info.businessLicenseDateEnd = licenceDate(stored?.businessLicenseDateEnd);
+}
+
+/** What the recognition read replaces the five licence fields, as it came; the user corrects it. */
+export function takeLicenceOcr(info: LicenceFields, ocr: Partial<LicenceOcr> | null | undefined): void {
+  info.businessLicenseDateBegin = text(ocr?.date);
+  info.businessLicenseDateEnd = text(ocr?.validDate);
+  info.enterpriseName = text(ocr?.name);
+  info.businessLicenseNo = text(ocr?.licenseNo);
+  info.address = text(ocr?.address);
+}
+
+/**
+ * The first missing piece of a licence, in form order; "" when it is complete. A form with
+ * industry and region pickers asks for them before the address.
+ */
+export function licenceFailure(info: LicenceFields, industryValue?: string[], regionValue?: string[]): string {
   if (!info.imgUrl) return '请上传营业执照图片';
   if (!info.businessLicenseNo) return '请填写营业执照号';
   if (!info.enterpriseName) return '请填写企业名称';
   if (!info.businessLicenseDateBegin) return '请选择营业执照开始日期';
   if (!info.businessLicenseDateEnd) return '请选择营业执照结束日期';
-  if (!industryValue.length) return '请选择行业类型';
-  if (!regionValue.length) return '请选择地区';
+  if (industryValue && !industryValue.length) return '请选择行业类型';
+  if (regionValue && !regionValue.length) return '请选择地区';
   if (!info.address) return '请填写详细地址';
   return '';
 }
@@ -171,24 +239,17 @@ export function applyLicenceOcr(
   info: EnterpriseInfo,
   ocr: Partial<LicenceOcr> | null | undefined,
 ): boolean | undefined {
+  takeLicenceOcr(info, ocr);
   const end = text(ocr?.validDate).trim();
   const longTerm = end === '长期';
-  info.businessLicenseDateBegin = text(ocr?.date);
-  info.businessLicenseDateEnd = longTerm ? LONG_TERM_END : text(ocr?.validDate);
-  info.enterpriseName = text(ocr?.name);
-  info.businessLicenseNo = text(ocr?.licenseNo);
-  info.address = text(ocr?.address);
+  if (longTerm) info.businessLicenseDateEnd = LONG_TERM_END;
   return end === '' ? undefined : longTerm;
 }
 
 /** Everything the licence photo brought leaves with it. */
-export function clearLicence(info: EnterpriseInfo): void {
+export function clearLicence(info: LicenceFields): void {
   info.imgUrl = '';
-  info.businessLicenseDateBegin = '';
-  info.businessLicenseDateEnd = '';
-  info.enterpriseName = '';
-  info.businessLicenseNo = '';
-  info.address = '';
+  takeLicenceOcr(info, undefined);
 }
 
 /**
@@ -212,35 +273,14 @@ export function fillRegion(block: EnterpriseInfo | EvnInfo, nodes: AreaNode[], w
 export function takeStoredBlock(form: ShopForm, stored: UpdateShopInfo): { region: string[]; industry: string[] } {
   const industry = [text(stored.mccType), text(stored.mcc)];
   if (form.custType === 'enterprise') {
-    const saved = stored.enterpriseInfo ?? {};
-    const region = splitDistrict(saved.districtCode);
-    const info = form.enterpriseInfo;
-    info.enterpriseName = text(saved.enterpriseName);
-    info.businessLicenseNo = text(saved.businessLicenseNo);
-    info.address = text(saved.address);
-    if (saved.businessLicenseDateBegin) {
-      info.businessLicenseDateBegin = licenceDate(saved.businessLicenseDateBegin);
-      info.businessLicenseDateEnd = licenceDate(saved.businessLicenseDateEnd);
-    }
-    info.imgUrl = text(saved.imgUrl);
-    info.imgUrl1 = text(saved.imgUrl1);
-    info.imgUrl2 = text(saved.imgUrl2);
-    info.imgUrl3 = text(saved.imgUrl3);
-    info.businessMcc = text(saved.businessMcc);
-    [info.provinceCode, info.cityCode, info.districtCode] = region;
-    return { region, industry };
+    const saved = stored.enterpriseInfo;
+    takeStoredLicence(form.enterpriseInfo, saved);
+    takeTexts(form.enterpriseInfo, saved, ['imgUrl1', 'imgUrl2', 'imgUrl3', 'businessMcc']);
+    return { region: takeStoredRegion(form.enterpriseInfo, saved), industry };
   }
-  const saved = stored.evnInfo ?? {};
-  const region = splitDistrict(saved.districtCode);
-  const evn = form.evnInfo;
-  evn.merchantName = text(saved.merchantName);
-  evn.address = text(saved.address);
-  evn.imgUrl = text(saved.imgUrl);
-  evn.imgUrl1 = text(saved.imgUrl1);
-  evn.imgUrl2 = text(saved.imgUrl2);
-  evn.businessMcc = text(saved.businessMcc);
-  [evn.provinceCode, evn.cityCode, evn.districtCode] = region;
-  return { region, industry };
+  const saved = stored.evnInfo;
+  takeTexts(form.evnInfo, saved, ['merchantName', 'address', 'imgUrl', 'imgUrl1', 'imgUrl2', 'businessMcc']);
+  return { region: takeStoredRegion(form.evnInfo, saved), industry };
 }
 
 /** A rejected or upgrade-pending shop: its shop photos move into the enterprise block. */
@@ -249,4 +289,42 @@ export function takeStoredPhotos(form: ShopForm, stored: UpdateShopInfo): void {
   form.enterpriseInfo.imgUrl1 = text(evn.imgUrl);
   form.enterpriseInfo.imgUrl2 = text(evn.imgUrl1);
   form.enterpriseInfo.imgUrl3 = text(evn.imgUrl2);
+}
+
+/** What a shop form's status allows: "0" a new shop, else the stored shop's state ("1", "4", "99"). */
+export interface StatusRules {
+  partnerEnabled: boolean;
+  posEnabled: boolean;
+  /** The LKL merchant agreement link. */
+  merchantAgreement: boolean;
+}
+
+export function statusRules(status: string): StatusRules {
+  return {
+    partnerEnabled: status === '0',
+    posEnabled: status === '0' || status === '99',
+    merchantAgreement: status === '0',
+  };
+}
+
+/** What the submit checks beside the form: the LKL agreement tick and the pickers' values. */
+export interface ShopChecks {
+  agreed: boolean;
+  industryValue: string[];
+  regionValue: string[];
+}
+
+/** 6 to 8 characters of the CJK block U+4E00 to U+9FFF and nothing else. */
+export const isShopName = (name: string): boolean => /^[\u4e00-\u9fff]{6,8}$/.test(name);
+
+/** A small shop's name, which every partner but ZF asks for. */
+export const shopNameFailure = (form: ShopForm): string =>
+  form.partnerNo !== 'ZF' && !isShopName(text(form.evnInfo.merchantName)) ? '请填写店铺名称(6-8个汉字)' : '';
+
+/** LKL asks for a POS type and the ticked agreement. */
+export function lklFailure(form: ShopForm, agreed: boolean): string {
+  if (form.partnerNo !== 'LKL') return '';
+  if (!form.posType) return '请选择POS类型';
+  if (!agreed) return '请阅读并勾选协议';
+  return '';
 }

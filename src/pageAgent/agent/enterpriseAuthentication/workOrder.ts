@@ -1,7 +1,6 @@
 // The agent's enterprise work order: its record, the screen of each review state, and the checks.
-import { licenceDate } from '@/utils/shopAuthForm';
+import { licenceFailure, takeStoredLicence, takeTexts } from '@/utils/shopAuthForm';
 import type { LooseDate } from '@/api/types';
-import { looseText as text } from '@/utils/loose';
 
 export interface EnterpriseWorkOrder {
   agentNo: string;
@@ -30,7 +29,7 @@ export type StoredWorkOrder = Partial<
   businessLicenseDateEnd?: LooseDate | null;
 };
 
-export const LONG_TERM_END = '2099-12-31';
+export { LONG_TERM_END } from '@/utils/shopAuthForm';
 
 export const emptyWorkOrder = (type: 'new' | 'update'): EnterpriseWorkOrder => ({
   agentNo: '',
@@ -54,17 +53,8 @@ export const emptyWorkOrder = (type: 'new' | 'update'): EnterpriseWorkOrder => (
 
 /** A stored work order shown read-only; its dates zero-padded whether they came as text or as a list. */
 export function takeStored(form: EnterpriseWorkOrder, stored: StoredWorkOrder): void {
-  form.agentNo = text(stored.agentNo);
-  form.status = text(stored.status);
-  form.examineDesc = text(stored.examineDesc);
-  form.enterpriseName = text(stored.enterpriseName);
-  form.businessLicenseNo = text(stored.businessLicenseNo);
-  form.address = text(stored.address);
-  form.imgUrl = text(stored.imgUrl);
-  if (licenceDate(stored.businessLicenseDateBegin)) {
-    form.businessLicenseDateBegin = licenceDate(stored.businessLicenseDateBegin);
-    form.businessLicenseDateEnd = licenceDate(stored.businessLicenseDateEnd);
-  }
+  takeTexts(form, stored, ['agentNo', 'status', 'examineDesc']);
+  takeStoredLicence(form, stored);
 }
 
 const STATUS: Record<string, { text: string; colour: string }> = {
@@ -91,15 +81,10 @@ export function workOrderScreen(form: EnterpriseWorkOrder, readOnly: boolean): W
   };
 }
 
-/** The checks of "确认提交" in their order: the licence number comes before the name. */
+/**
+ * The checks of "确认提交" in their order: the licence checks of the shop forms (the number comes
+ * before the name), without their industry and region, which a filing has not.
+ */
 export function workOrderFailure(form: EnterpriseWorkOrder): string | undefined {
-  const checks: [unknown, string][] = [
-    [form.imgUrl, '请上传营业执照图片'],
-    [form.businessLicenseNo, '请填写营业执照号'],
-    [form.enterpriseName, '请填写企业名称'],
-    [form.businessLicenseDateBegin, '请选择营业执照开始日期'],
-    [form.businessLicenseDateEnd, '请选择营业执照结束日期'],
-    [form.address, '请填写详细地址'],
-  ];
-  return checks.find(([value]) => !value)?.[1];
+  return licenceFailure(form) || undefined;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyShopForm, type ShopForm } from '@/utils/shopAuthForm';
-import { isWebAddress, loadCase, statusRules, submitFailure, type SubmitState } from './shopForm';
+import { isWebAddress, loadCase, submitFailure, type SubmitState } from './shopForm';
 
 const INDUSTRY = ['1001', '5812'];
 const REGION = ['440000', '440100', '440106'];
@@ -138,16 +138,7 @@ describe('the shop form submit checks', () => {
   });
 });
 
-describe('what each status allows', () => {
-  it.each([
-    ['0', { partnerEnabled: true, posEnabled: true, merchantAgreement: true }],
-    ['1', { partnerEnabled: false, posEnabled: false, merchantAgreement: false }],
-    ['4', { partnerEnabled: false, posEnabled: false, merchantAgreement: false }],
-    ['99', { partnerEnabled: false, posEnabled: true, merchantAgreement: false }],
-  ])('status %s', (status, rules) => {
-    expect(statusRules(status)).toEqual(rules);
-  });
-
+describe('the load cases', () => {
   it.each([
     [undefined, 'new'],
     [{ channelStatus: '1' }, 'reedit'],

@@ -1,6 +1,14 @@
 // Pure rules of the single-partner shop form: which case a query opens, what the stored shop puts
 // into the form, what each status allows, and the submit checks.
-import { REFUSED_91, isCompanyLicence, licenceFailure, type ShopForm } from '@/utils/shopAuthForm';
+import {
+  REFUSED_91,
+  isCompanyLicence,
+  licenceFailure,
+  lklFailure,
+  shopNameFailure,
+  type ShopChecks,
+  type ShopForm,
+} from '@/utils/shopAuthForm';
 import { looseText as text } from '@/utils/loose';
 
 /** What the openers hand over in `obj`: a shop record or an upgrade request. */
@@ -22,38 +30,14 @@ export function loadCase(shop: ShopObj | undefined): LoadCase {
   return 'unknown';
 }
 
-export interface StatusRules {
-  partnerEnabled: boolean;
-  posEnabled: boolean;
-  /** The LKL merchant agreement link. */
-  merchantAgreement: boolean;
-}
+export { statusRules, takeStoredBlock, takeStoredPhotos, type StatusRules } from '@/utils/shopAuthForm';
 
-export function statusRules(status: string): StatusRules {
-  return {
-    partnerEnabled: status === '0',
-    posEnabled: status === '0' || status === '99',
-    merchantAgreement: status === '0',
-  };
-}
-
-export { takeStoredBlock, takeStoredPhotos } from '@/utils/shopAuthForm';
-
-/** 6 to 8 characters of the CJK block U+4E00 to U+9FFF and nothing else. */
-export const isShopName = (name: string): boolean => /^[\u4e00-\u9fff]{6,8}$/.test(name);
-
-export interface SubmitState {
-  agreed: boolean;
-  industryValue: string[];
-  regionValue: string[];
-}
+export type SubmitState = ShopChecks;
 
 /** The first failing check, in the order the form asks them; "" when the form may be sent. */
 export function submitFailure(form: ShopForm, state: SubmitState): string {
-  if (form.partnerNo === 'LKL') {
-    if (!form.posType) return '请选择POS类型';
-    if (!state.agreed) return '请阅读并勾选协议';
-  }
+  const lkl = lklFailure(form, state.agreed);
+  if (lkl) return lkl;
   // Whatever the shop type: an enterprise block left over from a switch is sent as well.
   if (isCompanyLicence(form.enterpriseInfo)) return REFUSED_91;
   if (!form.partnerNo) return '请选择合作方';
@@ -61,7 +45,8 @@ export function submitFailure(form: ShopForm, state: SubmitState): string {
     return licenceFailure(form.enterpriseInfo, state.industryValue, state.regionValue);
   }
   const evn = form.evnInfo;
-  if (form.partnerNo !== 'ZF' && !isShopName(evn.merchantName)) return '请填写店铺名称(6-8个汉字)';
+  const name = shopNameFailure(form);
+  if (name) return name;
   if (!evn.businessMcc) return '请选择行业类型';
   if (!evn.provinceCode) return '请选择地区';
   if (!evn.address) return '请填写详细地址';

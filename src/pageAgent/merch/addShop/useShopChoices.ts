@@ -1,58 +1,35 @@
-// The choices at the head of the shop form: partner, POS type and shop type, with the option lists
-// they offer and the industry and region trees a shop-type switch loads anew.
+// The choices at the head of the agent's shop form: partner, POS type and shop type, with the option
+// lists they offer; the shop-type switch and what the status allows are the shop forms' shared head.
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { getAgentPartnerSelect } from '@/api/agent';
 import { getPosList } from '@/api/terminal';
-import { MCC_GROUP } from '@/api/keys';
 import type { PartnerOption, PosTypeOption } from '@/api/types';
 import type { ShopPickers } from '@/composables/useLicenceBlock';
-import { emptyEnterpriseInfo, emptyEvnInfo, type CustType, type ShopForm } from '@/utils/shopAuthForm';
+import { useShopHead, type PartnerChoice, type ShopHead } from '@/composables/useShopHead';
+import type { CustType, ShopForm } from '@/utils/shopAuthForm';
 import { alreadyShown } from '@/utils/requestError';
-import { statusRules, type StatusRules } from './shopForm';
 
 export const SHOP_TYPES: Array<{ value: CustType; label: string }> = [
   { value: 'enterprise', label: '企业' },
   { value: 'small', label: '小微/个人' },
 ];
 
-export interface ShopChoices {
+export interface ShopChoices extends Omit<ShopHead, 'switchShopType'> {
   partners: Ref<PartnerOption[]>;
+  /** The partner buttons: each partner by its code. */
+  partnerOptions: ComputedRef<PartnerChoice[]>;
   posOptions: Ref<PosTypeOption[]>;
-  /** What the status of the form allows (partner and POS buttons, the merchant agreement). */
-  rules: ComputedRef<StatusRules>;
-  /** JL takes small shops only: the shop type buttons are off. */
-  shopTypeLocked: ComputedRef<boolean>;
-  isLkl: ComputedRef<boolean>;
   /** The partner options, then the POS options; a failure leaves its list empty. */
   loadOptions: () => Promise<void>;
-  /** The industry tree of the shop type's group; it fills the picker only while that type stands. */
-  loadIndustry: (custType: string) => Promise<void>;
-  loadRegion: () => Promise<void>;
   choosePartner: (partnerNo: string) => Promise<void>;
   choosePos: (value: string) => void;
-  chooseShopType: (custType: CustType) => Promise<void>;
 }
 
 export function useShopChoices(form: ShopForm, status: Ref<string>, pickers: ShopPickers): ShopChoices {
-  const { industry, region } = pickers;
+  const { switchShopType, ...head } = useShopHead(form, pickers, () => status.value);
   const partners = ref<PartnerOption[]>([]);
   const posOptions = ref<PosTypeOption[]>([]);
-
-  const rules = computed(() => statusRules(status.value));
-  const shopTypeLocked = computed(() => form.partnerNo === 'JL');
-  const isLkl = computed(() => form.partnerNo === 'LKL');
-
-  const groupOf = (custType: string) => (custType === 'enterprise' ? MCC_GROUP.enterprise : MCC_GROUP.small);
-
-  // The picker keeps only the tree asked last: a quick switch back and forth must not leave the
-  // other type's tree in it.
-  async function loadIndustry(custType: string): Promise<void> {
-    await industry.load(groupOf(custType));
-  }
-
-  async function loadRegion(): Promise<void> {
-    await region.load();
-  }
+  const partnerOptions = computed(() => partners.value.map((p) => ({ value: p.partnerNo, label: p.partnerNo })));
 
   async function loadOptions(): Promise<void> {
     try {
@@ -67,23 +44,8 @@ export function useShopChoices(form: ShopForm, status: Ref<string>, pickers: Sho
     }
   }
 
-  async function switchShopType(custType: CustType): Promise<void> {
-    if (form.custType === custType) return;
-    form.custType = custType;
-    // The other block keeps what it holds and is still sent.
-    if (custType === 'enterprise') form.enterpriseInfo = emptyEnterpriseInfo();
-    else form.evnInfo = emptyEvnInfo();
-    // Until the other group's tree arrives the picker offers nothing rather than the wrong group.
-    industry.setTree([]);
-    industry.clear();
-    region.clear();
-    form.mcc = '';
-    form.mccType = '';
-    await Promise.all([loadIndustry(custType), loadRegion()]);
-  }
-
   async function choosePartner(partnerNo: string): Promise<void> {
-    if (!rules.value.partnerEnabled) return;
+    if (!head.rules.value.partnerEnabled) return;
     form.partnerNo = partnerNo;
     // JL takes small shops only: the form switches as the shop type buttons would, so no
     // enterprise industry or region is left in the small block.
@@ -91,26 +53,9 @@ export function useShopChoices(form: ShopForm, status: Ref<string>, pickers: Sho
   }
 
   function choosePos(value: string): void {
-    if (!rules.value.posEnabled) return;
+    if (!head.rules.value.posEnabled) return;
     form.posType = value;
   }
 
-  function chooseShopType(custType: CustType): Promise<void> {
-    if (shopTypeLocked.value) return Promise.resolve();
-    return switchShopType(custType);
-  }
-
-  return {
-    partners,
-    posOptions,
-    rules,
-    shopTypeLocked,
-    isLkl,
-    loadOptions,
-    loadIndustry,
-    loadRegion,
-    choosePartner,
-    choosePos,
-    chooseShopType,
-  };
+  return { ...head, partners, partnerOptions, posOptions, loadOptions, choosePartner, choosePos };
 }

@@ -1,6 +1,6 @@
 // The single-partner shop form: the three load cases and the submit, over the head choices
 // (partner, POS and shop type), the licence block, the shop photos and the LKL agreements.
-import { reactive, ref, type Ref } from 'vue';
+import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
 import { decodeQueryValue, navigateBack, parseQueryRecord, showToast, type Query } from '@/shell';
 import { useBusySubmit } from '@/composables/useBusySubmit';
 import { useShopFormFields, type ShopFormFields } from '@/composables/useShopFormFields';
@@ -22,6 +22,8 @@ export interface ShopFormCore {
   /** "0" new shop, else the stored shop's `channelStatus`. */
   status: Ref<string>;
   busy: Ref<boolean>;
+  /** The POS button shown as chosen: the form's POS type. */
+  posChosen: ComputedRef<string>;
   /** Pickers, licence block and photos of the shared shop-form fields. */
   fields: ShopFormFields;
   load: (query: Query) => Promise<void>;
@@ -126,6 +128,7 @@ export function useShopForm(): ShopFormPage {
     leagueName,
     status,
     busy,
+    posChosen: computed(() => form.posType),
     fields,
     load,
     submit,

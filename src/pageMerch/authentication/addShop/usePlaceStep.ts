@@ -1,21 +1,12 @@
 // Step 1 of the merchant's batch shop authentication: where the business is (region preselected
 // from the phone's position while the user has not touched it, address) and the terminal SN.
-import { ref } from 'vue';
-import {
-  buildQuery,
-  decodeQueryValue,
-  hideLoading,
-  navigateBack,
-  navigateTo,
-  showLoading,
-  showModal,
-  showToast,
-  type Query,
-} from '@/shell';
+import { ref, type Ref } from 'vue';
+import { buildQuery, decodeQueryValue, hideLoading, navigateTo, showLoading, showToast, type Query } from '@/shell';
 import { getShopNameListV2 } from '@/api/shop';
-import { useBatchPlace } from '@/composables/useBatchPlace';
+import { useBatchPlace, type BatchPlace } from '@/composables/useBatchPlace';
 import { useUnboundTerminals } from '@/composables/useUnboundTerminals';
 import { useAction } from '@/composables/useAction';
+import { alertAndBack, candidateGroups } from '@/composables/useBatchCandidates';
 import { isShown, placeFailure, type Candidate } from '@/utils/batchShop';
 import { looseText } from '@/utils/loose';
 
@@ -29,7 +20,19 @@ export function placeStepFailure(region: readonly string[], address: string, age
   return '';
 }
 
-export function usePlaceStep() {
+export interface PlaceStep extends Pick<BatchPlace, 'env' | 'region' | 'onRegionFinish' | 'onAddressInput'> {
+  /** "agent" when an agent batches for one of its merchants. */
+  userType: Ref<string>;
+  mchNo: Ref<string>;
+  terminals: ReturnType<typeof useUnboundTerminals>;
+  /** Busy until step 2 has opened. */
+  busy: Ref<boolean>;
+  agent: () => boolean;
+  load: (query: Query) => Promise<void>;
+  next: () => Promise<void>;
+}
+
+export function usePlaceStep(): PlaceStep {
   const userType = ref('');
   const mchNo = ref('');
   const agent = () => userType.value === 'agent';
@@ -44,11 +47,6 @@ export function usePlaceStep() {
     if (await region.load()) void place.prefillPlace();
   }
 
-  async function alertAndBack(content: string): Promise<void> {
-    await showModal({ title: '提示', content, showCancel: false });
-    await navigateBack();
-  }
-
   // One tap at a time, busy until step 2 has opened: a second tap sends and opens nothing.
   const action = useAction(async () => {
     const sn = terminals.sn.value.trim();
@@ -58,16 +56,14 @@ export function usePlaceStep() {
       return;
     }
     showLoading('加载中...');
-    let standard: Candidate[];
-    let mdm: Candidate[];
+    let groups: { standard: Candidate[]; mdm: Candidate[] };
     try {
-      const reply = await getShopNameListV2({ mchNo: mchNo.value, sn });
-      standard = Array.isArray(reply.data?.standard) ? (reply.data.standard as Candidate[]) : [];
-      mdm = Array.isArray(reply.data?.mdm) ? (reply.data.mdm as Candidate[]) : [];
+      groups = candidateGroups((await getShopNameListV2({ mchNo: mchNo.value, sn })).data);
     } finally {
       // A refusal's message has replaced the loading already.
       hideLoading();
     }
+    const { standard, mdm } = groups;
     if (!standard.length && !mdm.length) return alertAndBack('无可用合作方，请稍后再试');
     if (![...standard, ...mdm].some(isShown)) return alertAndBack('均已达各合作方店铺认证数上限');
     const merchObj = {

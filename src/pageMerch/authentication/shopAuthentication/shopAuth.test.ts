@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyShopForm, type ShopForm } from '@/utils/shopAuthForm';
-import { formMode, modeLocks, shopAuthBody, shopAuthFailure } from './shopAuth';
+import { formMode, shopAuthBody, shopAuthFailure } from './shopAuth';
 
 const REGION = ['440000', '440100', '440106'];
 const INDUSTRY = ['1001', '5812'];
@@ -129,13 +129,6 @@ describe('the modes', () => {
     [{ id: 1, channelStatus: '99' }, '99'],
     [{ id: 1, channelStatus: '2' }, undefined],
   ])('%j opens mode %s', (obj, mode) => expect(formMode(obj as never)).toBe(mode));
-
-  it.each([
-    ['0', { partnerLocked: false, posLocked: false, merchantAgreement: true }],
-    ['1', { partnerLocked: true, posLocked: true, merchantAgreement: false }],
-    ['4', { partnerLocked: true, posLocked: true, merchantAgreement: false }],
-    ['99', { partnerLocked: true, posLocked: false, merchantAgreement: false }],
-  ] as const)('mode %s locks', (mode, locks) => expect(modeLocks(mode)).toEqual(locks));
 });
 
 it('sends both blocks with the one address and region, and no merchant number', () => {

@@ -1,6 +1,13 @@
 // Rules of the merchant's shop certification form: the mode a query opens, what each mode locks,
 // what a stored shop brings, the clearing on a shop-type change, and the checks of "确认提交".
-import { REFUSED_91, isCompanyLicence, type ShopForm } from '@/utils/shopAuthForm';
+import {
+  REFUSED_91,
+  isCompanyLicence,
+  lklFailure,
+  shopNameFailure,
+  type ShopChecks,
+  type ShopForm,
+} from '@/utils/shopAuthForm';
 import { looseText as text } from '@/utils/loose';
 
 export type FormMode = '0' | '1' | '4' | '99';
@@ -12,26 +19,7 @@ export function formMode(obj: { channelStatus?: unknown } | undefined): FormMode
   return status === '1' || status === '4' || status === '99' ? status : undefined;
 }
 
-export interface ModeLocks {
-  partnerLocked: boolean;
-  posLocked: boolean;
-  /** The LKL merchant agreement link and its document (new forms only). */
-  merchantAgreement: boolean;
-}
-
-export const modeLocks = (mode: FormMode): ModeLocks => ({
-  partnerLocked: mode !== '0',
-  posLocked: mode === '1' || mode === '4',
-  merchantAgreement: mode === '0',
-});
-
-export const isShopName = (name: string): boolean => /^[\u4e00-\u9fff]{6,8}$/.test(name);
-
-export interface FormChecks {
-  agreed: boolean;
-  industryValue: string[];
-  regionValue: string[];
-}
+export type FormChecks = ShopChecks;
 
 /** The checks of "确认提交" in their order; "" when the form may go. */
 export function shopAuthFailure(form: ShopForm, checks: FormChecks): string {
@@ -50,17 +38,13 @@ export function shopAuthFailure(form: ShopForm, checks: FormChecks): string {
     if (!info.businessLicenseDateBegin) return '请选择营业执照起始日期';
     if (!info.businessLicenseDateEnd) return '请选择营业执照结束日期';
   } else {
-    const evn = form.evnInfo;
-    if (form.partnerNo !== 'ZF' && !isShopName(text(evn.merchantName))) return '请填写店铺名称(6-8个汉字)';
+    const name = shopNameFailure(form);
+    if (name) return name;
     if (!hasIndustry) return '请选择行业类型';
     if (!hasRegion) return '请选择经营地区';
     if (!shownAddress(form)) return '请填写详细地址';
   }
-  if (form.partnerNo === 'LKL') {
-    if (!form.posType) return '请选择POS类型';
-    if (!checks.agreed) return '请阅读并勾选协议';
-  }
-  return '';
+  return lklFailure(form, checks.agreed);
 }
 
 /** The address the form shows: one text, held by the block of the type in force. */

@@ -1,22 +1,14 @@
-// The head choices of the merchant's shop form (partner, POS type, shop type) with what each mode
-// locks, and the industry and region trees a shop-type change loads anew.
-import { computed, type ComputedRef, type Ref } from 'vue';
-import { MCC_GROUP } from '@/api/keys';
+// The head choices of the merchant's shop form (partner, POS type, shop type) over the shop forms'
+// shared head: what each mode allows, and the shop-type switch.
+import { type Ref } from 'vue';
 import type { ShopFormFields } from '@/composables/useShopFormFields';
-import { emptyEnterpriseInfo, emptyEvnInfo, type CustType, type ShopForm } from '@/utils/shopAuthForm';
-import { modeLocks, type FormMode, type ModeLocks } from './shopAuth';
+import { useShopHead, type ShopHead } from '@/composables/useShopHead';
+import type { ShopForm } from '@/utils/shopAuthForm';
+import type { FormMode } from './shopAuth';
 
-export interface ShopAuthChoices {
-  locks: ComputedRef<ModeLocks>;
-  isLkl: ComputedRef<boolean>;
-  /** JL takes small shops only: the shop-type buttons are off. */
-  shopTypeLocked: ComputedRef<boolean>;
-  /** The industry tree of the shop type's group; the picker keeps only the tree asked last. */
-  loadIndustry: (custType: string) => Promise<void>;
-  loadRegion: () => Promise<void>;
+export interface ShopAuthChoices extends Omit<ShopHead, 'switchShopType'> {
   choosePartner: (partnerNo: string) => void;
   choosePos: (value: string) => void;
-  chooseShopType: (custType: CustType) => void;
 }
 
 /** `posTapped`: the POS button shown as chosen (the new form's default is not). */
@@ -26,24 +18,11 @@ export function useShopAuthChoices(
   mode: Ref<FormMode>,
   posTapped: Ref<string>,
 ): ShopAuthChoices {
-  const { pickers, industry, region } = fields;
-  const locks = computed(() => modeLocks(mode.value));
-  const isLkl = computed(() => form.partnerNo === 'LKL');
-  const shopTypeLocked = computed(() => form.partnerNo === 'JL');
-
-  const groupOf = (custType: string) => (custType === 'enterprise' ? MCC_GROUP.enterprise : MCC_GROUP.small);
-
-  // A quick switch back and forth must not leave the other type's tree in the picker.
-  async function loadIndustry(custType: string): Promise<void> {
-    await industry.load(groupOf(custType));
-  }
-
-  async function loadRegion(): Promise<void> {
-    await region.load();
-  }
+  const { pickers } = fields;
+  const { switchShopType: _switch, ...head } = useShopHead(form, pickers, () => mode.value);
 
   function choosePartner(partnerNo: string): void {
-    if (locks.value.partnerLocked) return;
+    if (!head.rules.value.partnerEnabled) return;
     form.partnerNo = partnerNo;
     if (partnerNo !== 'JL' || form.custType === 'small') return;
     // JL takes small shops only; what was entered stays, the industry tree too.
@@ -53,25 +32,10 @@ export function useShopAuthChoices(
   }
 
   function choosePos(value: string): void {
-    if (locks.value.posLocked) return;
+    if (!head.rules.value.posEnabled) return;
     form.posType = value;
     posTapped.value = value;
   }
 
-  function chooseShopType(custType: CustType): void {
-    if (shopTypeLocked.value || form.custType === custType) return;
-    form.custType = custType;
-    // The other type's entries stay and are sent as well.
-    if (custType === 'enterprise') form.enterpriseInfo = emptyEnterpriseInfo();
-    else form.evnInfo = emptyEvnInfo();
-    form.mcc = '';
-    form.mccType = '';
-    industry.clear();
-    region.clear();
-    industry.setTree([]);
-    void loadRegion();
-    void loadIndustry(custType);
-  }
-
-  return { locks, isLkl, shopTypeLocked, loadIndustry, loadRegion, choosePartner, choosePos, chooseShopType };
+  return { ...head, choosePartner, choosePos };
 }

@@ -56,7 +56,7 @@ describe('the load by mode', () => {
       custType: 'small',
       partnerNo: 'LKL',
       posTapped: '',
-      locks: { partnerLocked: false, posLocked: false, merchantAgreement: true },
+      rules: { partnerEnabled: true, posEnabled: true, merchantAgreement: true },
       mccGroup: '10',
       shown: {},
       industry: '',
@@ -68,7 +68,7 @@ describe('the load by mode', () => {
       custType: 'small',
       partnerNo: 'LKL',
       posTapped: 'epos',
-      locks: { partnerLocked: true, posLocked: true, merchantAgreement: false },
+      rules: { partnerEnabled: false, posEnabled: false, merchantAgreement: false },
       mccGroup: '10',
       shown: { channelId: '8101', evnInfo: { merchantName: '晓明家常菜馆', address: '体育西路103号首层' } },
       industry: '餐饮-餐馆',
@@ -80,7 +80,7 @@ describe('the load by mode', () => {
       custType: 'enterprise',
       partnerNo: 'YS',
       posTapped: '',
-      locks: { partnerLocked: true, posLocked: true, merchantAgreement: false },
+      rules: { partnerEnabled: false, posEnabled: false, merchantAgreement: false },
       mccGroup: '20',
       shown: {
         enterpriseInfo: {
@@ -99,7 +99,7 @@ describe('the load by mode', () => {
       custType: 'enterprise',
       partnerNo: 'HKRT',
       posTapped: '',
-      locks: { partnerLocked: true, posLocked: true, merchantAgreement: false },
+      rules: { partnerEnabled: false, posEnabled: false, merchantAgreement: false },
       mccGroup: '20',
       shown: {
         enterpriseInfo: {
@@ -118,7 +118,7 @@ describe('the load by mode', () => {
       custType: 'enterprise',
       partnerNo: 'JL',
       posTapped: 'pos',
-      locks: { partnerLocked: true, posLocked: false, merchantAgreement: false },
+      rules: { partnerEnabled: false, posEnabled: true, merchantAgreement: false },
       mccGroup: '20',
       shown: { enterpriseInfo: { imgUrl2: (STORED_SHOPS['8199'].evnInfo as Record<string, string>).imgUrl1 } },
       industry: '',
@@ -128,7 +128,7 @@ describe('the load by mode', () => {
     const page = await open(c.obj);
     expect(page.form).toMatchObject({ custType: c.custType, partnerNo: c.partnerNo, ...c.shown });
     expect(page.posTapped.value).toBe(c.posTapped);
-    expect(page.locks.value).toEqual(c.locks);
+    expect(page.rules.value).toEqual(c.rules);
     expect(api.selectMccGroupApp).toHaveBeenLastCalledWith({ mccGroup: c.mccGroup });
     expect(page.fields.industry.text.value).toBe(c.industry);
     expect(page.fields.region.text.value).toBe(c.region);

@@ -24,6 +24,8 @@ export interface ShopAuthForm
   mode: Ref<FormMode>;
   /** The POS button the merchant tapped (or the stored one); the new form's default is not shown. */
   posTapped: Ref<string>;
+  /** The POS button shown as chosen: the one tapped. */
+  posChosen: Ref<string>;
   fields: ShopFormFields;
 }
 
@@ -34,7 +36,7 @@ export function useShopAuthForm(): ShopAuthForm {
 
   const fields = useShopFormFields(form, {
     onRegionConfirmed: () => {
-      if (choices.isLkl.value && choices.locks.value.merchantAgreement) void agreements.fetchAgreement();
+      if (choices.isLkl.value && choices.rules.value.merchantAgreement) void agreements.fetchAgreement();
     },
     upload: storeByPath,
   });
@@ -48,5 +50,5 @@ export function useShopAuthForm(): ShopAuthForm {
   const submit = useShopAuthSubmit(form, fields, () => agreements.agreed.value, record.position);
 
   const { loadIndustry: _industry, loadRegion: _region, ...shown } = choices;
-  return { form, mode, posTapped, fields, ...record, ...shown, ...agreements, ...submit };
+  return { form, mode, posTapped, posChosen: posTapped, fields, ...record, ...shown, ...agreements, ...submit };
 }

@@ -1,11 +1,12 @@
 // What the merchant's shop form opens with: the partner and POS lists, the phone's position, and
 // for a re-edit or an upgrade the stored shop, by the mode the query's record gives.
-import { reactive, ref, type Ref } from 'vue';
+import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
 import { hideLoading, navigateBack, parseQueryRecord, showLoading, showToast, type Query } from '@/shell';
 import { request } from '@/utils/request';
 import { alreadyShown } from '@/utils/requestError';
 import { usePageTimers } from '@/composables/useAction';
 import type { ShopFormFields } from '@/composables/useShopFormFields';
+import type { PartnerChoice } from '@/composables/useShopHead';
 import { getPosList } from '@/api/terminal';
 import { getUpdateShopInfo } from '@/api/shop';
 import type { PartnerOption, PosTypeOption, UpdateShopInfo } from '@/api/types';
@@ -24,6 +25,8 @@ export interface Position {
 
 export interface ShopAuthRecord {
   partners: Ref<PartnerOption[]>;
+  /** The partner buttons: each partner by its code. */
+  partnerOptions: ComputedRef<PartnerChoice[]>;
   posOptions: Ref<PosTypeOption[]>;
   /** Empty until the phone reports it; the form is sent without one then. */
   position: Position;
@@ -40,6 +43,7 @@ export function useShopAuthRecord(
 ): ShopAuthRecord {
   const timers = usePageTimers();
   const partners = ref<PartnerOption[]>([]);
+  const partnerOptions = computed(() => partners.value.map((p) => ({ value: String(p.code ?? ''), label: p.code })));
   const posOptions = ref<PosTypeOption[]>([]);
   const position = reactive<Position>({ latitude: '', longitude: '' });
   const { loadIndustry, loadRegion } = choices;
@@ -132,5 +136,5 @@ export function useShopAuthRecord(
     }
   }
 
-  return { partners, posOptions, position, load };
+  return { partners, partnerOptions, posOptions, position, load };
 }

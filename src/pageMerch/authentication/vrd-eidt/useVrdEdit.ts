@@ -1,24 +1,15 @@
 // The store-code shop edit: loads the stored shop into the form, runs the pickers, photos,
 // licence recognition and signature, and sends the correction.
-import { reactive, ref } from 'vue';
-import { ocrBusinessLicense } from '@/api/base';
+import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
+import type { AreaNode, MccNode } from '@/api/types';
 import { MCC_GROUP } from '@/api/keys';
 import { getUpdateShopInfo } from '@/api/shop';
-import { useFieldPhoto, type FieldPhoto } from '@/composables/useLicenceBlock';
+import { useFieldPhoto, useLicencePhoto, type FieldPhoto } from '@/composables/useLicenceBlock';
 import { useBusySubmit } from '@/composables/useBusySubmit';
 import { usePageTimers } from '@/composables/useAction';
 import type { CascadeOption } from '@/composables/useCascadePicker';
-import { useIndustryPicker, useRegionPicker } from '@/composables/useTreePickers';
-import {
-  buildQuery,
-  decodeQueryValue,
-  hideLoading,
-  redirectTo,
-  showLoading,
-  showToast,
-  writeDataUrlFile,
-  type Query,
-} from '@/shell';
+import { useIndustryPicker, useRegionPicker, type TreePicker } from '@/composables/useTreePickers';
+import { buildQuery, decodeQueryValue, redirectTo, showToast, writeDataUrlFile, type Query } from '@/shell';
 import { looseText as text } from '@/utils/loose';
 import { request } from '@/utils/request';
 import { uploadMethod } from '@/utils/uploadFile';
@@ -35,9 +26,30 @@ import {
   vrdBody,
   vrdFailure,
   type PhotoKey,
+  type VrdForm,
 } from './vrdForm';
 
-export function useVrdEdit() {
+export interface VrdEdit {
+  form: VrdForm;
+  /** The hand-held identity photo shows once the area tree is in. */
+  loaded: Ref<boolean>;
+  /** The signature pad is open. */
+  signing: Ref<boolean>;
+  industry: TreePicker<MccNode, string>;
+  region: TreePicker<AreaNode, void>;
+  photos: Record<'licence' | Exclude<PhotoKey, 'signature'>, FieldPhoto>;
+  busy: Ref<boolean>;
+  /** The block of the shop type in force: its address is the one shown. */
+  block: ComputedRef<VrdForm['enterpriseInfo'] | VrdForm['evnInfo']>;
+  load: (query: Query) => Promise<void>;
+  onIndustryFinish: (event: { selectedOptions: CascadeOption[] }) => void;
+  onRegionFinish: (event: { selectedOptions: CascadeOption[] }) => void;
+  setShopName: (name: string) => void;
+  saveSignature: (dataUrl: string) => Promise<void>;
+  submit: () => Promise<void>;
+}
+
+export function useVrdEdit(): VrdEdit {
   const form = reactive(emptyVrdForm(false));
   const userType = ref('');
   /** The hand-held identity photo shows once the area tree is in. */
@@ -47,6 +59,7 @@ export function useVrdEdit() {
   const region = useRegionPicker(3);
   const { busy, submitWith } = useBusySubmit();
   const timers = usePageTimers();
+  const block = computed(() => (form.enterprise ? form.enterpriseInfo : form.evnInfo));
 
   const photo = (key: PhotoKey, hooks: { onUploaded?: (address: string) => void } = {}): FieldPhoto =>
     useFieldPhoto(
@@ -55,26 +68,8 @@ export function useVrdEdit() {
       hooks,
     );
 
-  async function recognise(address: string): Promise<void> {
-    showLoading('图片识别中...');
-    try {
-      const reply = await ocrBusinessLicense({ fileId: address });
-      // The photo may have been removed or replaced while it was being read.
-      if (form.enterpriseInfo.imgUrl === address) applyRecognition(form, reply.data);
-    } catch (error) {
-      // The request function has shown why; the fields stay as they were.
-      alreadyShown(error);
-    } finally {
-      hideLoading();
-    }
-  }
-
   const photos = {
-    licence: useFieldPhoto(
-      () => form.enterpriseInfo.imgUrl,
-      (address) => (form.enterpriseInfo.imgUrl = address),
-      { onUploaded: (address) => void recognise(address) },
-    ),
+    licence: useLicencePhoto(() => form.enterpriseInfo, { onRecognized: (ocr) => applyRecognition(form, ocr) }),
     door: photo('door'),
     premises: photo('premises'),
     cashier: photo('cashier'),
@@ -93,8 +88,7 @@ export function useVrdEdit() {
     loaded.value = true;
     if (!(await industry.load(enterprise ? MCC_GROUP.enterprise : MCC_GROUP.small))) return;
     industry.restore([form.mccType, form.mcc]);
-    const block = enterprise ? form.enterpriseInfo : form.evnInfo;
-    region.restore([block.provinceCode, block.cityCode, block.districtCode]);
+    region.restore([block.value.provinceCode, block.value.cityCode, block.value.districtCode]);
   }
 
   function onIndustryFinish(event: { selectedOptions: CascadeOption[] }): void {
@@ -151,6 +145,7 @@ export function useVrdEdit() {
     region,
     photos,
     busy,
+    block,
     load,
     onIndustryFinish,
     onRegionFinish,

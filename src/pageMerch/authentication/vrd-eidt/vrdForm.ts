@@ -1,7 +1,7 @@
 // The correction of a refused store-code shop: the form as loaded from the stored shop, its checks
 // in form order, and the body sent for a small or an enterprise shop.
-import type { LicenceOcr, LooseDate, UpdateShopInfo } from '@/api/types';
-import { licenceDate, splitDistrict } from '@/utils/shopAuthForm';
+import type { LicenceOcr, UpdateShopInfo } from '@/api/types';
+import { takeLicenceOcr, takeStoredLicence, takeStoredRegion, takeTexts } from '@/utils/shopAuthForm';
 import { looseText as text } from '@/utils/loose';
 
 export interface VrdEvnInfo {
@@ -102,59 +102,27 @@ export const emptyVrdForm = (enterprise: boolean, mchNo = ''): VrdForm => ({
   },
 });
 
-type Stored = UpdateShopInfo & Record<string, unknown>;
-type StoredBlock = Record<string, unknown> | null | undefined;
-
 /** Takes the stored shop into the form; the stored region comes as "province-city-district". */
-export function fillFromStored(form: VrdForm, stored: Stored): void {
-  form.custType = text(stored.custType);
-  form.partnerNo = text(stored.partnerNo);
-  form.mccType = text(stored.mccType);
-  form.mcc = text(stored.mcc);
+export function fillFromStored(form: VrdForm, stored: UpdateShopInfo): void {
+  takeTexts(form, stored, ['custType', 'partnerNo', 'mccType', 'mcc']);
   form.mchShortName = text(stored.channelMchName);
   form.channelId = text(stored.id);
   if (form.enterprise) {
-    const block = (stored.enterpriseInfo ?? {}) as NonNullable<StoredBlock>;
-    const [provinceCode, cityCode, districtCode] = splitDistrict(block.districtCode);
-    Object.assign(form.enterpriseInfo, {
-      id: text(block.id),
-      imgUrl: text(block.imgUrl),
-      enterpriseName: text(block.enterpriseName),
-      businessLicenseNo: text(block.businessLicenseNo),
-      businessLicenseDateBegin: licenceDate(block.businessLicenseDateBegin as LooseDate),
-      businessLicenseDateEnd: licenceDate(block.businessLicenseDateEnd as LooseDate),
-      businessMcc: text(stored.mcc),
-      provinceCode,
-      cityCode,
-      districtCode,
-      address: text(block.address),
-      imgUrl1: text(block.imgUrl1),
-      imgUrl2: text(block.imgUrl2),
-      imgUrl3: text(block.imgUrl3),
-      imgUrl4: text(block.imgUrl4),
-      imgUrl5: text(block.imgUrl5),
-    });
+    const block = stored.enterpriseInfo;
+    const info = form.enterpriseInfo;
+    takeStoredLicence(info, block);
+    takeTexts(info, block, ['id', 'imgUrl1', 'imgUrl2', 'imgUrl3', 'imgUrl4', 'imgUrl5']);
+    info.businessMcc = text(stored.mcc);
+    takeStoredRegion(info, block);
     form.shopName = text(stored.channelMchName);
   } else {
-    const block = (stored.evnInfo ?? {}) as NonNullable<StoredBlock>;
-    const [provinceCode, cityCode, districtCode] = splitDistrict(block.districtCode);
-    Object.assign(form.evnInfo, {
-      id: text(block.id),
-      custType: text(stored.custType),
-      merchantName: text(block.merchantName),
-      businessMcc: text(stored.mcc),
-      imgUrl: text(block.imgUrl),
-      imgUrl1: text(block.imgUrl1),
-      imgUrl2: text(block.imgUrl2),
-      imgUrl4: text(block.imgUrl4),
-      imgUrl5: text(block.imgUrl5),
-      provinceCode,
-      cityCode,
-      districtCode,
-      areaCode: districtCode,
-      address: text(block.address),
-    });
-    form.shopName = text(block.merchantName);
+    const block = stored.evnInfo;
+    const evn = form.evnInfo;
+    takeTexts(evn, block, ['id', 'merchantName', 'address', 'imgUrl', 'imgUrl1', 'imgUrl2', 'imgUrl4', 'imgUrl5']);
+    evn.custType = text(stored.custType);
+    evn.businessMcc = text(stored.mcc);
+    evn.areaCode = takeStoredRegion(evn, block)[2] ?? '';
+    form.shopName = text(block?.merchantName);
   }
 }
 
@@ -205,13 +173,7 @@ export function setRegion(form: VrdForm, [province = '', city = '', district = '
 
 /** What the licence recognition read replaces the five licence fields. */
 export function applyRecognition(form: VrdForm, ocr: Partial<LicenceOcr> | null | undefined): void {
-  Object.assign(form.enterpriseInfo, {
-    businessLicenseDateBegin: text(ocr?.date),
-    businessLicenseDateEnd: text(ocr?.validDate),
-    enterpriseName: text(ocr?.name),
-    businessLicenseNo: text(ocr?.licenseNo),
-    address: text(ocr?.address),
-  });
+  takeLicenceOcr(form.enterpriseInfo, ocr);
 }
 
 const regionMissing = (block: { provinceCode: string; cityCode: string; districtCode: string }) =>
