@@ -233,7 +233,8 @@ export default tseslint.config(
     rules: { 'corvana/shell-fake-only': 'error' },
   },
   {
-    files: ['fake-backend/**', '**/*.test.ts', 'e2e/**', 'scripts/**'],
+    // The demo handlers are typed by the app's records; only tests and their tools read replies loosely.
+    files: ['fake-backend/test-client.ts', '**/*.test.ts', 'e2e/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   prettier,

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { collectRoutes, dispatch } from './app';
-import { defineHandlers } from './framework';
+import { defineHandlers, type Handler, type HandlerModule } from './framework';
 import { testClient } from './test-client';
 
 describe('test controls', () => {
@@ -88,22 +88,34 @@ describe('backend modes', () => {
 
 describe('one handler per route', () => {
   const answer = (text: string) => () => text;
+  // Modules as the loader sees them: these routes are no services of the app.
+  const moduleOf = (routes: Record<string, Handler>): HandlerModule => ({ routes });
 
   it('refuses a second handler for a route at load, naming both files', () => {
     const files = [
-      { file: 'shops.ts', module: defineHandlers({ 'GET demo/shop-page': answer('shops') }) },
-      { file: 'wallet.ts', module: defineHandlers({ 'get demo/shop-page': answer('wallet') }) },
+      { file: 'shops.ts', module: moduleOf({ 'GET demo/shop-page': answer('shops') }) },
+      { file: 'wallet.ts', module: moduleOf({ 'get demo/shop-page': answer('wallet') }) },
     ];
     expect(() => collectRoutes(files)).toThrow(/GET demo\/shop-page .*handlers\/shops\.ts.*handlers\/wallet\.ts/);
   });
 
   it('keeps routes that differ by method or path apart', () => {
     const routes = collectRoutes([
-      { file: 'a.ts', module: defineHandlers({ 'GET x/y': answer('get'), 'POST x/y': answer('post') }) },
-      { file: 'b.ts', module: defineHandlers({ 'GET x/z': answer('other') }) },
+      { file: 'a.ts', module: moduleOf({ 'GET x/y': answer('get'), 'POST x/y': answer('post') }) },
+      { file: 'b.ts', module: moduleOf({ 'GET x/z': answer('other') }) },
     ]);
     expect([...routes.keys()].sort()).toEqual(['GET x/y', 'GET x/z', 'POST x/y']);
     expect(routes.get('POST x/y')?.file).toBe('a.ts');
+  });
+
+  it('types each route by its service, so a route or a record the app does not know fails to compile', () => {
+    const module = defineHandlers({
+      // @ts-expect-error no service of the app answers here: its reply would be checked against nothing
+      'GET no/such-service': () => true,
+      // @ts-expect-error the app reads a bank name from every recognised card
+      'GET base/ocr/bankcard': () => ({ bankCardNo: '6222021001122334455' }),
+    });
+    expect(Object.keys(module.routes)).toEqual(['GET no/such-service', 'GET base/ocr/bankcard']);
   });
 
   it('loads the demo handlers without a route answered twice', async () => {

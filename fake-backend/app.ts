@@ -10,6 +10,7 @@ import {
   missingField,
   missingFieldFailure,
   Raw,
+  asRecord,
   type Ctx,
   type Handler,
   type HandlerModule,
@@ -54,7 +55,7 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
-  body: any;
+  body: unknown;
   headers: Record<string, string>;
   /** When it came, in ms since the epoch: tests count how often a page asks within a while. */
   at: number;
@@ -199,7 +200,8 @@ async function parseBody(req: RawRequest): Promise<Pick<Ctx, 'body' | 'file' | '
 }
 
 async function testControl(path: string, req: RawRequest): Promise<RawResponse> {
-  const { body } = await parseBody(req);
+  const { body: sent } = await parseBody(req);
+  const body = asRecord(sent);
   // Same-origin only: no CORS headers on these replies.
   const json = (status: number, value: unknown): RawResponse => ({
     status,
@@ -211,15 +213,15 @@ async function testControl(path: string, req: RawRequest): Promise<RawResponse> 
       await resetAll();
       return json(200, { ok: true });
     case 'script':
-      scripted.push(...((Array.isArray(body) ? body : [body]) as ScriptedReply[]));
+      scripted.push(...((Array.isArray(sent) ? sent : [sent]) as ScriptedReply[]));
       return json(200, { ok: true });
     case 'release':
       // Lets the replies held under { hold } go: { hold: name }.
-      releaseHold(String(body?.hold));
+      releaseHold(String(body.hold));
       return json(200, { ok: true });
     case 'mode': {
       // { mode: 'normal' | 'refuse' | 'empty' } until the next one or a reset.
-      const next = body?.mode as BackendMode;
+      const next = body.mode as BackendMode;
       if (!BACKEND_MODES.includes(next)) return json(400, { error: `mode is one of ${BACKEND_MODES.join(', ')}` });
       mode = next;
       return json(200, { ok: true });
@@ -231,11 +233,11 @@ async function testControl(path: string, req: RawRequest): Promise<RawResponse> 
       return json(200, requestLog);
     case 'session': {
       // Signs an account in without the login page: { mobile }.
-      const account = accountByMobile(String(body?.mobile));
+      const account = accountByMobile(String(body.mobile));
       return account ? json(200, openSession(account)) : json(404, { error: 'no such account' });
     }
     case 'expire':
-      expireAccessToken(String(body?.accessToken));
+      expireAccessToken(String(body.accessToken));
       return json(200, { ok: true });
     default:
       return json(404, { error: 'unknown test control' });

@@ -19,6 +19,39 @@ import type * as team from '../src/api/team';
 import type * as terminal from '../src/api/terminal';
 import type * as trans from '../src/api/trans';
 import type * as wallet from '../src/api/wallet';
+import type {
+  AuthShopInfo,
+  CertificationRecord,
+  DepositScript,
+  FundFlowEntry,
+  NoFields,
+  NumText,
+  PageReply,
+  PartnerOption,
+  SettleCardShopRecord,
+  ShopTerminalRecord,
+  WalletAccount,
+  WithdrawFee,
+} from '../src/api/types';
+import type { Page } from '../src/composables/usePagedList';
+import type { SettleCard, WithdrawResult, WithdrawTarget } from '../src/composables/useWithdrawal';
+import type { StoredWorkOrder } from '../src/pageAgent/agent/enterpriseAuthentication/workOrder';
+import type { FeeChangeRecord } from '../src/pageAgent/merch/my-merch-details/feeRules';
+import type {
+  FlowCardChangeRecord,
+  FlowCardPlanEntry,
+  FlowCardTierOption,
+} from '../src/pageAgent/merch/my-merch-details/useFlowCard';
+import type { MerchantCounts, MerchantRow } from '../src/pageAgent/merch/my-merch/merchList';
+import type { PartnerTransStats } from '../src/pageAgent/terminal/transaction/transactionStats';
+import type { SettleCardEntry } from '../src/pageAgent/wallet/debitCard/debitCardRules';
+import type { PlanRecord } from '../src/pageAgent/walletPlan/planKinds';
+import type { LeagueCardState } from '../src/pageMerch/mergeIntoAccount/IncreaseCertification/raiseLimit';
+import type { SettlementChangeRecord, ShopReceivedMode } from '../src/pageMerch/mergeIntoAccount/account/settleModes';
+import type { CardRecord } from '../src/pageMerch/myGroup/components/cardVerifyKinds';
+import type { ComplainWorkOrder } from '../src/pageMerch/public/workOrder/workOrder';
+import type { UserInfo } from '../src/store/session';
+import type { Raw } from './framework';
 
 /** The request fields and the reply record (the envelope's data) of a wrapper `(data) => request<Reply>(...)`. */
 type Wire<W> = W extends (data: infer Fields) => Promise<{ data: infer Reply }>
@@ -175,23 +208,197 @@ export interface Catalogue {
 }
 
 /**
- * Services whose handlers are not typed yet: they answer through another area's fallbacks (typed
- * as plain handlers), or their demo records still differ from the wrapper's type.
+ * A service that a page calls through `request` itself, without a wrapper: the page declares the
+ * record it reads, and the entry names it where the page exports it; `unknown` where the page keeps
+ * the record to itself, so the demo record is not checked against it.
  */
-type NotYetTyped =
-  | 'GET agent/ajdustprice-cost-config/getByAgentNoAndPolicyCode'
-  | 'GET agent/info/get'
-  | 'GET agent/policy-config/getAgentCashback'
-  | 'GET agent/policy-config/getAgentCostConfig'
-  | 'GET agent/policy-config/initAgentPolicy'
-  | 'GET agent/privilege-cost-config/getByAgentNoAndPolicyCode'
-  | 'GET agent/sm-policy-config/initAgentPolicy'
-  | 'GET base/ocr/bankcard'
-  | 'GET infra/config/get-value-by-key'
-  | 'GET mch/info-channel/get-update-shop-info'
-  | 'GET mch/info/has-vrd-channel'
-  | 'GET report/trans/transType'
-  | 'GET terminal/info/getLastBindRecord';
+interface PageCall<Fields = Record<string, unknown>, Reply = unknown> {
+  fields: Fields;
+  reply: Reply;
+}
 
-export type Services = Omit<Catalogue, NotYetTyped>;
+/**
+ * A page or file of the demo host, standing in for a partner's site or a stored document: the app
+ * opens it (or the page itself posts to it), so it has no record of the app; `Reply` is the envelope
+ * data of a demo page's own form.
+ */
+interface DemoPage<Reply = never> {
+  fields: Record<string, string>;
+  reply: Raw | Reply;
+}
+
+export interface PageServices {
+  'GET account/balance-manage-conf/balManageConfListByAg': PageCall;
+  'GET account/balance-manage-conf/isCreateAndEnable': PageCall<{ agentNo: string }, boolean>;
+  'GET account/debt/debtAmtSummary': PageCall<NoFields, PlanRecord>;
+  'GET account/debt/debtHisList': PageCall;
+  'GET account/debt/debtList': PageCall<Record<string, unknown>, Page<PlanRecord>>;
+  'GET account/fundHis/merch/page': PageCall<Record<string, unknown>, Page<FundFlowEntry>>;
+  'GET account/fundHis/profitByAgPn': PageCall;
+  'GET account/fundHis/profitListByAg': PageCall;
+  'GET account/owed/collectAmtSummary': PageCall<NoFields, PlanRecord>;
+  'GET account/owed/collectHisList': PageCall;
+  'GET account/owed/owedAmtSummary': PageCall<NoFields, PlanRecord>;
+  'GET account/owed/owedHisList': PageCall;
+  'GET account/owed/owedList': PageCall<Record<string, unknown>, Page<PlanRecord>>;
+  'GET account/userBalance/accBalList': PageCall<Record<string, unknown>, WalletAccount[]>;
+  'GET account/userBalance/accBalListNewByAg': PageCall;
+  'GET account/userBalance/accBalSumByMchNo': PageCall<Record<string, unknown>, { sumBalance?: NumText }>;
+  'GET account/withdraw/agMergeWithdrawInfo': PageCall<Record<string, unknown>, WithdrawTarget>;
+  'GET account/withdraw/agWithdrawInfoV1': PageCall<
+    Record<string, unknown>,
+    { settleList?: SettleCard[]; withdrawList?: WithdrawTarget[] }
+  >;
+  'GET account/withdraw/computeWdAmtPro': PageCall<Record<string, unknown>, WithdrawFee>;
+  'GET account/withdraw/withdrawInfo': PageCall<Record<string, unknown>, WithdrawTarget>;
+  'GET account/withdrawMerge/mergeLimit': PageCall;
+  'GET account/withdrawRecord/pageByAg': PageCall;
+  'GET agent/info/authorizationLetter': PageCall<NoFields, string>;
+  'GET agent/info/getEnterpriseWorkOrder': PageCall<NoFields, StoredWorkOrder | null>;
+  'GET agent/info/settle-card': PageCall<NoFields, SettleCardEntry[]>;
+  'GET base/app/getActivityBannerByPosition': PageCall;
+  'GET base/app/getBannerByPosition': PageCall;
+  'GET base/app/getLastVersionByCode': PageCall;
+  'GET mch/active/get-mch-active-list': PageCall;
+  'GET mch/active/get-mch-data': PageCall;
+  'GET mch/active/get-mch-page': PageCall;
+  'GET mch/channel-reach/detail': PageCall;
+  'GET mch/channel-reach/list': PageCall;
+  'GET mch/compliance-shop/page': PageCall;
+  'GET mch/deposit-script/get-script': PageCall<Record<string, unknown>, DepositScript | null>;
+  'GET mch/deposit/get-mch-data': PageCall;
+  'GET mch/deposit/get-mch-deposit-list': PageCall;
+  'GET mch/deposit/get-mch-page': PageCall;
+  'GET mch/face-auth/getAuthList': PageCall;
+  'GET mch/face-auth/jl/submitAuthResult': PageCall;
+  'GET mch/fee/get-lmx-mch-fee': PageCall;
+  'GET mch/fee/get-mch-fee': PageCall;
+  'GET mch/flow-card-plan-record/page': PageCall<Record<string, unknown>, FlowCardChangeRecord[] | null>;
+  'GET mch/flow-card-plan/get-cha-data': PageCall<Record<string, unknown>, FlowCardPlanEntry[] | null>;
+  'GET mch/flow-card-plan/get-policy-info': PageCall<
+    Record<string, unknown>,
+    Omit<FlowCardTierOption, 'label'>[] | null
+  >;
+  'GET mch/flowcard/get-mch-data': PageCall;
+  'GET mch/flowcard/get-mch-flow-card-payment-list': PageCall;
+  'GET mch/flowcard/get-mch-page': PageCall;
+  'GET mch/info-channel/get-auth-shop-info': PageCall<Record<string, unknown>, AuthShopInfo | null>;
+  'GET mch/info-channel/get-bind-record-List': PageCall;
+  'GET mch/info-channel/get-contracts-url/v2': PageCall<Record<string, unknown>, string | null>;
+  'GET mch/info-channel/get-league-name': PageCall<NoFields, LeagueCardState | null>;
+  'GET mch/info-channel/get-settle-msg': PageCall<{ id: NumText }, string>;
+  'GET mch/info-channel/get-shop-apply-list': PageCall;
+  'GET mch/info-channel/get-shop-received-mode-list': PageCall<Record<string, unknown>, ShopReceivedMode[] | null>;
+  'GET mch/info-channel/jl-auth-step-query': PageCall<Record<string, unknown>, { faceAuthStatus?: unknown } | null>;
+  'GET mch/info-channel/judge-mch-lmx-auth-flag': PageCall;
+  'GET mch/info-channel/judge-show-md-auth-flag': PageCall;
+  'GET mch/info-channel/select-shop-apply': PageCall;
+  'GET mch/info-channel/selet-auth-shop-reord-list': PageCall<
+    Record<string, unknown>,
+    PageReply<CertificationRecord> | null
+  >;
+  'GET mch/info-channel/selet-settle-card-by-type': PageCall<Record<string, unknown>, SettleCardShopRecord[]>;
+  'GET mch/info-ldspecial-auth/list': PageCall;
+  'GET mch/info-ldspecial-auth/page': PageCall;
+  'GET mch/info/get-mch-data': PageCall<NoFields, MerchantCounts>;
+  'GET mch/info/has-sign': PageCall<{ mchNo: string }, boolean>;
+  'GET mch/info/select-info-page': PageCall<Record<string, unknown>, Page<MerchantRow>>;
+  'GET mch/privilege-info/is-show': PageCall;
+  'GET mch/privilege-info/list': PageCall;
+  'GET mch/revise-fee-record/get-revise-fee-record': PageCall<Record<string, unknown>, FeeChangeRecord[] | null>;
+  'GET mch/scan-report/getScanReportList': PageCall<{ mchNo: string; statusArray?: string }>;
+  'GET mch/settlement-change-record/get-list': PageCall<Record<string, unknown>, SettlementChangeRecord[] | null>;
+  'GET member/invite/mch': PageCall;
+  'GET member/user/get': PageCall<NoFields, UserInfo>;
+  'GET partner/info/getPartnerInfoFilter': PageCall<Record<string, unknown>, PartnerOption[]>;
+  'GET report/ag-active/overview': PageCall;
+  'GET report/ag-active/overviewDetails': PageCall;
+  'GET report/ag-channel-deposit-day/data': PageCall;
+  'GET report/ag-channel-deposit-day/line-data': PageCall;
+  'GET report/ag-channel-deposit-day/overview': PageCall;
+  'GET report/ag-channel-deposit-day/overviewDetails': PageCall;
+  'GET report/ag-channel-deposit-day/pie-shape-data': PageCall;
+  'GET report/ag-channel-flow-card-day/data': PageCall;
+  'GET report/ag-channel-flow-card-day/line-data': PageCall;
+  'GET report/ag-channel-flow-card-day/overview': PageCall;
+  'GET report/ag-channel-flow-card-day/overviewDetails': PageCall;
+  'GET report/ag-channel-flow-card-day/pie-shape-data': PageCall;
+  'GET risk/complainWork/queryAppComplainWork': PageCall<NoFields, ComplainWorkOrder[]>;
+  'GET risk/complainWork/queryAppComplainWorkDetail': PageCall<Record<string, unknown>, ComplainWorkOrder>;
+  'GET terminal/info/getTerminalData': PageCall;
+  'GET trans/magneticCard/getVerifyRecords': PageCall<Record<string, unknown>, CardRecord[]>;
+  'GET trans/magneticCard/verify': PageCall;
+  'GET trans/order/agentPartnerStats': PageCall<Record<string, unknown>, PartnerTransStats[] | null>;
+  'GET trans/order/mchTransAmount': PageCall;
+  'GET trans/order/page': PageCall;
+  'GET trans/order/stats': PageCall;
+  'GET trans/order/transStats': PageCall;
+  'POST account/withdraw/v1AgMergeWithdraw': PageCall<Record<string, unknown>, WithdrawResult>;
+  'POST account/withdraw/v1AgWithdraw': PageCall<Record<string, unknown>, WithdrawResult>;
+  'POST account/withdraw/withdraw': PageCall<Record<string, unknown>, WithdrawResult>;
+  'POST agent/info/assist_registration': PageCall;
+  'POST agent/info/authenticate': PageCall;
+  'POST agent/info/enterpriseWorkOrder': PageCall;
+  'POST agent/info/faceImageAuth': PageCall;
+  'POST agent/settle-change/change-open': PageCall;
+  'POST agent/settle-change/change-private': PageCall;
+  'POST base/file/upload': PageCall;
+  'POST mch/agent-shop/agent_convert_mch': PageCall;
+  'POST mch/agent-shop/assistance_mch_auth_v2': PageCall<Record<string, unknown>, { mchNo: string }>;
+  'POST mch/agent-shop/assistance_save_shop_v2': PageCall<Record<string, unknown>[]>;
+  'POST mch/fee/set-lmx-mch-fee': PageCall;
+  'POST mch/fee/set-mch-fee': PageCall;
+  'POST mch/flow-card-plan/update-pay-amount': PageCall;
+  'POST mch/info-channel/get-terminal-List': PageCall<Record<string, unknown>, ShopTerminalRecord[] | null>;
+  'POST mch/info-channel/league-card-auth': PageCall;
+  'POST mch/info-channel/lmx-shop-auth': PageCall;
+  'POST mch/info-channel/lmx-shop-set-default-channel': PageCall;
+  'POST mch/info-channel/lmx-update-shop-received-mode': PageCall;
+  'POST mch/info-channel/mdm-shop-set-default-channel': PageCall;
+  'POST mch/info-channel/shop-auth': PageCall;
+  'POST mch/info-channel/update-mch-settle-card': PageCall;
+  'POST mch/info-channel/update-one-to-n-settle-card': PageCall;
+  'POST mch/info-channel/update-shop-img': PageCall;
+  'POST mch/info-channel/update-shop-received-mode': PageCall;
+  'POST mch/info-channel/wechat-apply': PageCall;
+  'POST mch/info-ldspecial-auth/signConfirm': PageCall;
+  'POST mch/info-ldspecial-auth/signRequest': PageCall<Record<string, unknown>, { codeType?: string } | null>;
+  'POST mch/info/mch-authenticate_v2': PageCall;
+  'POST mch/info/update-mch-authenticate': PageCall;
+  'POST mch/magneticCard/list': PageCall<Record<string, unknown>, CardRecord[]>;
+  'POST mch/magneticCard/verify': PageCall;
+  'POST mch/privilege-info/operateOpenStatus': PageCall;
+  'POST member/auth/aliyun-mini-login': PageCall;
+  'POST member/auth/login': PageCall;
+  'POST member/auth/refresh-token': PageCall;
+  'POST member/auth/sms-login': PageCall;
+  'POST member/auth/weixin-mini-login': PageCall;
+  'POST member/user/assist-register-agent': PageCall;
+  'POST member/user/assist-register-mch': PageCall;
+  'POST member/user/cancel-account': PageCall;
+  'POST member/user/change-phone-log': PageCall;
+  'POST member/user/mini-register-agent': PageCall;
+  'POST member/user/mini-register-mch': PageCall;
+  'POST member/user/register-agent': PageCall;
+  'POST member/user/register-mch': PageCall;
+  'POST trans/order/createQrcode': PageCall<Record<string, unknown>, string>;
+  'PUT member/user/check-mobile-code-first': PageCall;
+  'PUT member/user/update-mobile-mch-agent': PageCall;
+  'PUT member/user/update-password': PageCall;
+}
+
+export interface DemoPages {
+  'GET demo/authorization-letter.png': DemoPage;
+  'GET demo/file': DemoPage;
+  'GET demo/gt-register.html': DemoPage;
+  'GET demo/jl-face.html': DemoPage;
+  'GET demo/jl-sign.html': DemoPage;
+  'GET demo/lkl-agreement.pdf': DemoPage;
+  'GET demo/lumexa-contract.html': DemoPage;
+  'GET demo/lumexa/hlm-qr.png': DemoPage;
+  'POST demo/jl-sign-confirm': DemoPage<boolean>;
+}
+
+/** Every route a handler may answer; a handler of a route missing here does not compile. */
+export type Services = Catalogue & PageServices & DemoPages;
 export type ServiceKey = keyof Services;

@@ -1,7 +1,8 @@
 // In-memory state of the demo backend, seeded with the demo accounts. reset() restores the seed.
 import { randomBytes } from 'node:crypto';
 
-export interface RoleRecord {
+// A type, not an interface, so that it passes for the app's open role record.
+export type RoleRecord = {
   userType: 'mch' | 'agent';
   no: string;
   authenticate: boolean;
@@ -9,7 +10,7 @@ export interface RoleRecord {
   shop?: boolean;
   ldshop?: boolean;
   isWork?: boolean;
-}
+};
 
 export interface Account {
   id: number;

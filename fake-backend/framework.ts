@@ -6,10 +6,10 @@ import type { Account } from './db';
 import type { ServiceKey, Services } from './contract';
 
 /**
- * One request. `Fields` is what the app's wrapper of the service sends (see contract.ts); a GET's
- * fields arrive as text in `query`, the others' in `body`, so read them with `fields(ctx)`.
+ * One request. `Fields` is what the app sends to the service (see contract.ts); a GET's fields
+ * arrive as text in `query`, the others' in `body`, so read them with `fields(ctx)`.
  */
-export interface Ctx<Fields = any> {
+export interface Ctx<Fields = unknown> {
   method: string;
   /** Service path without the "/app-api/" prefix and without the query, e.g. "member/user/get". */
   path: string;
@@ -45,17 +45,21 @@ export class Failure {
   ) {}
 }
 
-export type HandlerResult = unknown | Raw | Failure;
+export type HandlerResult = unknown;
+/** A handler as the dispatcher calls it, for any route. */
 export type Handler = (ctx: Ctx) => HandlerResult | Promise<HandlerResult>;
 
-/** A handler of a service that contract.ts types: its request fields and the record it answers. */
+/** A handler of a route of contract.ts: its request fields and the record it answers. */
 export type ServiceHandler<K extends ServiceKey> = (
   ctx: Ctx<Services[K]['fields']>,
 ) => ServiceResult<K> | Promise<ServiceResult<K>>;
-type ServiceResult<K extends ServiceKey> = Services[K]['reply'] | Raw | Failure;
+export type ServiceResult<K extends ServiceKey> = Services[K]['reply'] | Raw | Failure;
 
-/** Each route of a table: typed by its service where contract.ts knows it, a plain handler otherwise. */
-export type HandlerTable<R> = { [K in keyof R]: K extends ServiceKey ? ServiceHandler<K> : Handler };
+/**
+ * Each route of a table, typed by its entry in contract.ts. A route without an entry is typed
+ * `never`, so its handler does not compile: the record it answers would be checked against nothing.
+ */
+export type HandlerTable<R> = { [K in keyof R]: K extends ServiceKey ? ServiceHandler<K> : never };
 
 /** The answers an area exports for the owner of a route to pass requests on to: typed like routes. */
 export const defineFallbacks = <R extends HandlerTable<R>>(answers: R): R => answers;
@@ -70,7 +74,7 @@ export function defineHandlers<R extends HandlerTable<R>>(
   routes: R,
   options: { reset?: () => void } = {},
 ): HandlerModule {
-  return { routes: routes as Record<string, Handler>, reset: options.reset };
+  return { routes: routes as unknown as Record<string, Handler>, reset: options.reset };
 }
 
 export const fail = (code: number, msg: string, data: unknown = null) => new Failure(code, msg, data);
@@ -84,11 +88,21 @@ export function paged<T, F>(rows: T[], ctx: Ctx<F>): { list: T[]; total: number 
   return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
 }
 
+/**
+ * The fields a request sent, as the app's record of the service types them; each may be missing,
+ * since the demo takes what comes. A helper shared by several services reads them all as unknown.
+ */
+export type Sent<F> = unknown extends F ? Record<string, unknown> : { [K in keyof F]?: F[K] };
+
 /** The request fields, whichever way they travelled (a GET's as text). */
-export function fields<F>(ctx: Ctx<F>): { [K in keyof F]?: any } {
+export function fields<F>(ctx: Ctx<F>): Sent<F> {
   const body: unknown = ctx.body;
-  return { ...ctx.query, ...(body && typeof body === 'object' ? body : {}) } as { [K in keyof F]?: any };
+  return { ...ctx.query, ...(body && typeof body === 'object' ? body : {}) } as Sent<F>;
 }
+
+/** A field that should hold a record, as one: a missing or malformed one reads as empty. */
+export const asRecord = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 /** The first of `required` that the request lacks (absent, null or blank text), if any. */
 export function missingField<F>(ctx: Ctx<F>, required: readonly string[]): string | undefined {
@@ -108,7 +122,7 @@ export function requireAccount<F>(ctx: Ctx<F>): Account | Failure {
 }
 
 /** Wraps a handler that needs a session: it runs with the signed-in account, or the 401 envelope answers. */
-export function signedIn<F = any, R = HandlerResult>(
+export function signedIn<F = unknown, R = HandlerResult>(
   fn: (ctx: Ctx<F>, account: Account) => R | Promise<R>,
 ): (ctx: Ctx<F>) => R | Failure | Promise<R | Failure> {
   return (ctx) => {

@@ -2,14 +2,9 @@
 // empty `mchNo` as if it were a merchant hides the page that sends it. A field counts as missing when
 // it is absent, null or blank text; an empty list is left to the handler, which names what to choose.
 // Filters that the pages send empty to mean "all" are not listed.
-import type { Catalogue } from './contract';
+import type { Services } from './contract';
 
-type Required = { readonly [K in keyof Catalogue]?: readonly (keyof Catalogue[K]['fields'] & string)[] };
-
-/** Services that no wrapper types: a page calls them itself. */
-const PAGE_SERVICES: Readonly<Record<string, readonly string[]>> = {
-  'GET mch/scan-report/getScanReportList': ['mchNo'],
-};
+type Required = { readonly [K in keyof Services]?: readonly (keyof Services[K]['fields'] & string)[] };
 
 const SERVICES: Required = {
   // members and configuration
@@ -120,9 +115,9 @@ const SERVICES: Required = {
   'GET account/fundHis/merch/mergeWithdrawHisPage': ['accNo'],
   'POST account/withdrawMerge/merge': ['accNo'],
   'POST account/withdrawMerge/withdraw': ['mergeId', 'payPwd'],
+
+  // services a page calls itself
+  'GET mch/scan-report/getScanReportList': ['mchNo'],
 };
 
-export const REQUIRED_FIELDS: Readonly<Record<string, readonly string[] | undefined>> = {
-  ...SERVICES,
-  ...PAGE_SERVICES,
-};
+export const REQUIRED_FIELDS: Readonly<Record<string, readonly string[] | undefined>> = SERVICES;

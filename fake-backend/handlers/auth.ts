@@ -25,7 +25,7 @@ export default defineHandlers({
     return { nickname: account.nickname, mobile: account.mobile, extend: account.extend };
   },
   'GET infra/config/get-value-by-key': (ctx) => {
-    const key = String(fields(ctx).key ?? '');
-    return key in db.config ? db.config[key] : null;
+    const value = db.config[String(fields(ctx).key ?? '')];
+    return value === undefined || value === null ? null : String(value);
   },
 });

@@ -4,6 +4,7 @@ import { db, DEMO_SMS_CODE, roleNo } from '../db';
 import { defineFallbacks, defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
 import { BANK_HEADS, cityName } from '../fixtures/base';
 import { cardFees, wechatFee } from '../fixtures/fees';
+import type { ShopRow } from '../fixtures/shops';
 import { SEND_OLD_MOBILE_SMS_CODE, SERVER_LOGOUT } from '../../src/api/keys';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -86,12 +87,7 @@ const POLICIES = [
 
 // ---- shops ----
 
-type ShopSeed = Record<string, unknown> & {
-  id: number;
-  channelMchNo: string;
-  channelStatus: string;
-  partnerNo: string;
-};
+type ShopSeed = ShopRow & { id: number };
 
 function standardShops(mchNo: string): ShopSeed[] {
   const base = mchNo.replace(/^\D+/, '');
@@ -176,7 +172,7 @@ function lumexaShops(mchNo: string): ShopSeed[] {
   }));
 }
 
-function shopById(id: unknown): ShopSeed | undefined {
+function shopById(id: unknown): (ShopSeed & { mchNo: string }) | undefined {
   for (const account of db.accounts) {
     const mchNo = roleNo(account, 'mch');
     if (!mchNo) continue;

@@ -1,6 +1,7 @@
 // The merchant's shop channels with their terminals and willingness verification: the terminal
 // list (a card for every kind of button), the commitment letter and its signature, and the JL
 // partner's face page, served here as a small page that returns to the address it was given.
+import type { ShopTerminalRecord } from '../../src/api/types';
 import { roleNo, type Account } from '../db';
 import { defineHandlers, escapeHtml, fail, fields, raw, signedIn, type Ctx } from '../framework';
 import { fallbacks as catalogueFallbacks } from './catalogue';
@@ -8,7 +9,7 @@ import { fallbacks as feesFallbacks } from './fees';
 
 const s = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-type TerminalRow = Record<string, unknown> & { channelMchNo: string; partnerNo: string; authResult: string };
+type TerminalRow = ShopTerminalRecord & { authResult: string };
 
 function terminalRows(mchNo: string): TerminalRow[] {
   const base = mchNo.replace(/^\D+/, '');
@@ -182,7 +183,7 @@ export default defineHandlers(
         leagueName: '李小红',
       };
     }),
-    'POST mch/info-channel/save-sign-file': async (ctx: Ctx) => {
+    'POST mch/info-channel/save-sign-file': async (ctx) => {
       const result = await saveSign(ctx);
       if (result === true && ctx.account) signedLetters.add(mchOf(ctx.account));
       return result;
@@ -205,7 +206,7 @@ export default defineHandlers(
       return true;
     }),
     // A merchant's bind is kept among its operation records, with the state the backend gave it.
-    'POST mch/info-channel/bind-terminal': async (ctx: Ctx) => {
+    'POST mch/info-channel/bind-terminal': async (ctx) => {
       const result = await bindTerminal(ctx);
       if (result !== true) return result;
       const f = fields(ctx);

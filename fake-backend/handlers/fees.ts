@@ -2,17 +2,8 @@
 // the agent's unbound terminals, the bind itself, the JL signing step (with a small signing page
 // served here) and the last bind record. Shops are keyed by their number; the partner is the
 // number's letter prefix, as the shop seeds of shops.ts write them.
-import {
-  defineFallbacks,
-  defineHandlers,
-  escapeHtml,
-  fail,
-  fields,
-  raw,
-  signedIn,
-  type Ctx,
-  type Handler,
-} from '../framework';
+import { defineFallbacks, defineHandlers, escapeHtml, fail, fields, raw, signedIn, type Ctx } from '../framework';
+import type { FeeChangeDetail } from '../../src/pageAgent/merch/my-merch-details/feeRules';
 import { backendTime, fallbacks as shopsFallbacks } from './shops';
 
 type Row = Record<string, unknown> & { brandName: string; brandCode: string; rate: string };
@@ -115,7 +106,7 @@ const lumexaRows = (): Row[] => [
 
 interface FeeRecord {
   createTime: string;
-  feeDetailList: Array<Record<string, unknown>>;
+  feeDetailList: FeeChangeDetail[];
 }
 
 const daysAgo = (d: number) => backendTime(new Date(Date.now() - d * 86_400_000));
@@ -174,7 +165,8 @@ function seedHistory(): Map<string, FeeRecord[]> {
 
 // ---- data-card plan ----
 
-interface PlanEntry {
+// A type, not an interface, so that it passes for the page's open plan record.
+type PlanEntry = {
   id: number;
   oneAgentName: string;
   flowcardName: string;
@@ -183,7 +175,7 @@ interface PlanEntry {
   payStatus: number;
   effectiveTime: number;
   payTime?: number;
-}
+};
 
 const TIERS = [
   { name: '流量卡36元/年', value: 36, withholdAmount: 36 },
@@ -437,55 +429,58 @@ export const fallbacks = defineFallbacks({
   }),
 });
 
-const routes: Record<string, Handler> = {
-  'GET mch/fee/get-mch-fee': signedIn((ctx) => rowsOf(s(fields(ctx).channelMchNo))),
-  'POST mch/fee/set-mch-fee': signedIn(setFees),
-  'GET mch/fee/get-lmx-mch-fee': signedIn((ctx) => rowsOf(s(fields(ctx).channelMchNo))),
-  'POST mch/fee/set-lmx-mch-fee': signedIn(setFees),
-  'GET mch/revise-fee-record/get-revise-fee-record': signedIn((ctx) => history.get(s(fields(ctx).channelMchNo)) ?? []),
+export default defineHandlers(
+  {
+    'GET mch/fee/get-mch-fee': signedIn((ctx) => rowsOf(s(fields(ctx).channelMchNo))),
+    'POST mch/fee/set-mch-fee': signedIn(setFees),
+    'GET mch/fee/get-lmx-mch-fee': signedIn((ctx) => rowsOf(s(fields(ctx).channelMchNo))),
+    'POST mch/fee/set-lmx-mch-fee': signedIn(setFees),
+    'GET mch/revise-fee-record/get-revise-fee-record': signedIn(
+      (ctx) => history.get(s(fields(ctx).channelMchNo)) ?? [],
+    ),
 
-  'GET mch/flow-card-plan/get-cha-data': signedIn((ctx) => plans.get(s(fields(ctx).channelMchNo)) ?? []),
-  'GET mch/flow-card-plan/get-policy-info': signedIn((ctx) => {
-    const id = s(fields(ctx).id);
-    const known = [...plans.values()].some((plan) => plan.some((e) => String(e.id) === id));
-    return known ? TIERS : [];
-  }),
-  'POST mch/flow-card-plan/update-pay-amount': signedIn(updatePayAmount),
-  'GET mch/flow-card-plan-record/page': signedIn((ctx) => planChanges.get(s(fields(ctx).channelMchNo)) ?? []),
+    'GET mch/flow-card-plan/get-cha-data': signedIn((ctx) => plans.get(s(fields(ctx).channelMchNo)) ?? []),
+    'GET mch/flow-card-plan/get-policy-info': signedIn((ctx) => {
+      const id = s(fields(ctx).id);
+      const known = [...plans.values()].some((plan) => plan.some((e) => String(e.id) === id));
+      return known ? TIERS : [];
+    }),
+    'POST mch/flow-card-plan/update-pay-amount': signedIn(updatePayAmount),
+    'GET mch/flow-card-plan-record/page': signedIn((ctx) => planChanges.get(s(fields(ctx).channelMchNo)) ?? []),
 
-  'GET terminal/info/getNoBindSnList': signedIn((ctx) => {
-    const f = fields(ctx);
-    const partnerNo = s(f.partnerNo);
-    const sn = s(f.sn).trim().toUpperCase();
-    const rows = terminals
-      .filter((t) => (!partnerNo || t.partnerNo === partnerNo) && t.sn.includes(sn))
-      .map(({ sn: code, useType }) => ({ sn: code, useType }));
-    const pageNo = Math.max(1, Number(f.pageNo) || 1);
-    const pageSize = Math.max(1, Number(f.pageSize) || 100);
-    return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
-  }),
-  'GET mch/info-channel/get-jl-merch-id': signedIn((ctx) => {
-    const shop = s(fields(ctx).channelMchNo);
-    // Only JL shops have an id at JL; others (and JL shops still registering there) have none yet.
-    return partnerOf(shop) === 'JL' ? `JLM${shop.slice(2)}` : '';
-  }),
-  'GET mch/info-channel/jl-sign-url-query': signedIn((ctx) => {
-    const f = fields(ctx);
-    const merchNo = s(f.merchNo);
-    if (!merchNo || !s(f.deviceSn)) return fail(400, '签约信息不完整');
-    if (s(f.merchId) !== `JLM${merchNo.slice(2)}`) return fail(1004002001, '嘉联商户号与店铺不一致');
-    const query = new URLSearchParams({ merchId: s(f.merchId), merchNo, deviceSn: s(f.deviceSn) });
-    const path = `/demo/jl-sign.html?${query}`;
-    const host = ctx.headers.host;
-    return host ? `http://${host}${path}` : path;
-  }),
-  'GET demo/jl-sign.html': (ctx) => raw(200, signingPage(ctx.query)),
-  'POST demo/jl-sign-confirm': (ctx) => {
-    const f = fields(ctx);
-    if (!s(f.merchNo) || !s(f.deviceSn)) return fail(400, '签约信息不完整');
-    signed.add(`${s(f.merchNo)}|${s(f.deviceSn)}`);
-    return true;
+    'GET terminal/info/getNoBindSnList': signedIn((ctx) => {
+      const f = fields(ctx);
+      const partnerNo = s(f.partnerNo);
+      const sn = s(f.sn).trim().toUpperCase();
+      const rows = terminals
+        .filter((t) => (!partnerNo || t.partnerNo === partnerNo) && t.sn.includes(sn))
+        .map(({ sn: code, useType }) => ({ sn: code, useType }));
+      const pageNo = Math.max(1, Number(f.pageNo) || 1);
+      const pageSize = Math.max(1, Number(f.pageSize) || 100);
+      return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
+    }),
+    'GET mch/info-channel/get-jl-merch-id': signedIn((ctx) => {
+      const shop = s(fields(ctx).channelMchNo);
+      // Only JL shops have an id at JL; others (and JL shops still registering there) have none yet.
+      return partnerOf(shop) === 'JL' ? `JLM${shop.slice(2)}` : '';
+    }),
+    'GET mch/info-channel/jl-sign-url-query': signedIn((ctx) => {
+      const f = fields(ctx);
+      const merchNo = s(f.merchNo);
+      if (!merchNo || !s(f.deviceSn)) return fail(400, '签约信息不完整');
+      if (s(f.merchId) !== `JLM${merchNo.slice(2)}`) return fail(1004002001, '嘉联商户号与店铺不一致');
+      const query = new URLSearchParams({ merchId: s(f.merchId), merchNo, deviceSn: s(f.deviceSn) });
+      const path = `/demo/jl-sign.html?${query}`;
+      const host = ctx.headers.host;
+      return host ? `http://${host}${path}` : path;
+    }),
+    'GET demo/jl-sign.html': (ctx) => raw(200, signingPage(ctx.query)),
+    'POST demo/jl-sign-confirm': (ctx) => {
+      const f = fields(ctx);
+      if (!s(f.merchNo) || !s(f.deviceSn)) return fail(400, '签约信息不完整');
+      signed.add(`${s(f.merchNo)}|${s(f.deviceSn)}`);
+      return true;
+    },
   },
-};
-
-export default defineHandlers(routes, { reset });
+  { reset },
+);

@@ -2,23 +2,19 @@
 // their details, fees, certification records, authorization codes and last bind records. A
 // request about another merchant's shops (the agent's pages) goes on to the shops area.
 import { db, roleNo, type Account } from '../db';
-import { defineHandlers, escapeHtml, fail, fields, paged, raw, signedIn, type Ctx, type Handler } from '../framework';
+import { asRecord, defineHandlers, escapeHtml, fail, fields, paged, raw, signedIn, type Ctx } from '../framework';
 import { backendTime, fallbacks as shopsFallbacks } from './shops';
 import { fallbacks as feesFallbacks } from './fees';
 import { fallbacks as catalogueFallbacks } from './catalogue';
 import { fallbacks as shopformFallbacks } from './shopform';
 import { qrPng } from '../fixtures/png';
+import type { ShopRow } from '../fixtures/shops';
+import type { FeeBrandRow, ScanReportResult, UpdateShopInfo } from '../../src/api/types';
 
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const minutesAgo = (m: number) => backendTime(new Date(Date.now() - m * 60_000));
 
-type Shop = Record<string, unknown> & {
-  id: number;
-  channelMchNo: string;
-  channelMchName: string;
-  partnerNo: string;
-  channelStatus: string;
-};
+type Shop = ShopRow & { id: number };
 
 const PARTNER_NAMES: Record<string, string> = {
   LKL: '拉卡拉',
@@ -183,10 +179,10 @@ function lumexaMatches(shop: Shop, code: string): boolean {
 }
 
 /** Scan-code reports by shop: authenticated, empty, a ready-made HLMMD picture, one or two ids. */
-function lumexaScanReport(ctx: Ctx, shop: Shop, reportType: string): unknown {
+function lumexaScanReport(ctx: Ctx, shop: Shop, reportType: string): ScanReportResult | null {
   const tag = reportType === 'alipay' ? 'ZFB' : 'WX';
   const auth = reportType === 'alipay' ? shop.alipayAuth : shop.wechatAuth;
-  if (s(auth) === '1') return { authStatus: 1, authUrl: '', thirdMercId: null, thirdMercId1: null, isNewHlm: 'N' };
+  if (s(auth) === '1') return { authStatus: 1, authUrl: '', thirdMercId: '', thirdMercId1: '', isNewHlm: 'N' };
   if (shop.partnerNo === 'ZFMD') return null;
   if (shop.partnerNo === 'HLMMD')
     return {
@@ -202,8 +198,8 @@ function lumexaScanReport(ctx: Ctx, shop: Shop, reportType: string): unknown {
   return {
     authStatus: 0,
     authUrl: `https://auth.example.com/${reportType}/${shop.channelMchNo}`,
-    thirdMercId: shop.partnerNo === 'LKLMD' ? null : `${tag}${shop.id}001`,
-    thirdMercId1: shop.partnerNo === 'LKLMD' ? `${tag}${shop.id}002` : null,
+    thirdMercId: shop.partnerNo === 'LKLMD' ? '' : `${tag}${shop.id}001`,
+    thirdMercId1: shop.partnerNo === 'LKLMD' ? `${tag}${shop.id}002` : '',
     isNewHlm: 'N',
   };
 }
@@ -211,7 +207,7 @@ function lumexaScanReport(ctx: Ctx, shop: Shop, reportType: string): unknown {
 const origin = (ctx: Ctx) => (ctx.headers.host ? `http://${ctx.headers.host}` : '');
 
 /** The stored shop for the edit page; the enterprise licence dates come as a list and as text. */
-function storedLumexa(shop: Shop): Record<string, unknown> {
+function storedLumexa(shop: Shop): UpdateShopInfo {
   const photos = {
     imgUrl1: '/demo/img/corvana/photo/storefront.jpg',
     imgUrl2: '/demo/img/corvana/photo/inside.jpg',
@@ -311,12 +307,12 @@ function matches(shop: Shop, code: string): boolean {
 
 /** Answers for the signed-in merchant's own shops, else lets `other` answer. */
 const own =
-  (
-    other: Handler | undefined,
-    mine: (ctx: Ctx, account: Account) => unknown,
-    isMine: (ctx: Ctx, a: Account) => boolean,
+  <F, R, M>(
+    other: ((ctx: Ctx<F>) => R) | undefined,
+    mine: (ctx: Ctx<F>, account: Account) => M,
+    isMine: (ctx: Ctx<F>, a: Account) => boolean,
   ) =>
-  (ctx: Ctx) => {
+  (ctx: Ctx<F>) => {
     const account = ctx.account;
     if (account && isMine(ctx, account)) return mine(ctx, account);
     return other ? other(ctx) : fail(404, '未知服务');
@@ -344,7 +340,7 @@ function records(): Record<string, unknown>[] {
   }));
 }
 
-function shopFees(shop: Shop): Record<string, unknown>[] {
+function shopFees(shop: Shop): FeeBrandRow[] {
   const partnerName = s(shop.partnerName);
   return [
     { partnerName, brandName: '贷记卡', brandCode: 'DJK', rate: '0.60' },
@@ -396,7 +392,7 @@ function details(shop: Shop, mchNo: string): Record<string, unknown> {
   };
 }
 
-function scanReport(shop: Shop, reportType: string): unknown {
+function scanReport(shop: Shop, reportType: string): ScanReportResult {
   const tag = reportType === 'alipay' ? 'ZFB' : 'WX';
   switch (shop.partnerNo) {
     case 'HKRT':
@@ -428,171 +424,172 @@ const HLM_QR = () => qrPng('https://qr.alipay.example.com/hlm/ready-made');
 
 let codeTurn = 0;
 
-const routes: Record<string, Handler> = {
-  'GET demo/lumexa/hlm-qr.png': () => raw(200, HLM_QR(), 'image/png'),
-  'GET trans/cashier/getQrCode': own(
-    catalogueFallbacks['GET trans/cashier/getQrCode'],
-    (ctx) => `https://pay.example.com/qr/${s(fields(ctx).mchNo)}?turn=${++codeTurn}`,
-    (ctx, account) => findOwnLumexa(account, fields(ctx).mchNo) !== undefined,
-  ),
-  'POST trans/order/createQrcode': signedIn((ctx, account) => {
-    const f = fields(ctx);
-    const found = findOwnLumexa(account, f.channelMchNo);
-    if (!found) return fail(1008002000, '店铺不存在');
-    if (!/^\d+(\.\d+)?$/.test(s(f.transAmount))) return fail(400, '金额格式不正确');
-    if (!['WX', 'ZFB'].includes(s(f.transType))) return fail(400, '支付方式不正确');
-    return `https://pay.example.com/order/${found.channelMchNo}/${s(f.transType)}/${s(f.transAmount)}/${++codeTurn}`;
-  }),
-  'GET mch/info-channel/select-batch-lmx-auth-shop-list': own(
-    shopsFallbacks['GET mch/info-channel/select-batch-lmx-auth-shop-list'],
-    (ctx, account) => {
-      const mchNo = ownMchNo(account);
-      const code = s(fields(ctx).shopStatus);
-      return listReply(
-        mchNo,
-        lumexaOf(mchNo).shops.filter((x) => lumexaMatches(x, code)),
-      );
-    },
-    isOwnListRequest,
-  ),
-  'GET mch/info-channel/select-batch-lmx-auth-shop-list-v2': own(
-    shopsFallbacks['GET mch/info-channel/select-batch-lmx-auth-shop-list-v2'],
-    (_ctx, account) => ({
-      shopNoRegisterList: lumexaOf(ownMchNo(account)).waiting.map((partnerNo) => ({
-        partnerNo,
-        partnerLabel: LUMEXA_LABELS[partnerNo],
-      })),
+export default defineHandlers(
+  {
+    'GET demo/lumexa/hlm-qr.png': () => raw(200, HLM_QR(), 'image/png'),
+    'GET trans/cashier/getQrCode': own(
+      catalogueFallbacks['GET trans/cashier/getQrCode'],
+      (ctx) => `https://pay.example.com/qr/${s(fields(ctx).mchNo)}?turn=${++codeTurn}`,
+      (ctx, account) => findOwnLumexa(account, fields(ctx).mchNo) !== undefined,
+    ),
+    'POST trans/order/createQrcode': signedIn((ctx, account) => {
+      const f = fields(ctx);
+      const found = findOwnLumexa(account, f.channelMchNo);
+      if (!found) return fail(1008002000, '店铺不存在');
+      if (!/^\d+(\.\d+)?$/.test(s(f.transAmount))) return fail(400, '金额格式不正确');
+      if (!['WX', 'ZFB'].includes(s(f.transType))) return fail(400, '支付方式不正确');
+      return `https://pay.example.com/order/${found.channelMchNo}/${s(f.transType)}/${s(f.transAmount)}/${++codeTurn}`;
     }),
-    isOwnListRequest,
-  ),
-  'POST mch/info-channel/shop-one-key-auth-v2': own(
-    shopsFallbacks['POST mch/info-channel/shop-one-key-auth-v2'],
-    (ctx, account) => {
-      const state = lumexaOf(ownMchNo(account));
-      const partnerNo = s(fields(ctx).partnerNo);
-      if (!state.waiting.includes(partnerNo)) return fail(1008001001, '该合作方已申请开通');
-      state.waiting = state.waiting.filter((p) => p !== partnerNo);
-      state.shops.push(
-        lumexaShop(ownMchNo(account), 40 + state.shops.length, partnerNo, 0, {
-          channelStatus: '3',
-          alipayStatus: '',
-          wechatStatus: '',
-        }),
-      );
+    'GET mch/info-channel/select-batch-lmx-auth-shop-list': own(
+      shopsFallbacks['GET mch/info-channel/select-batch-lmx-auth-shop-list'],
+      (ctx, account) => {
+        const mchNo = ownMchNo(account);
+        const code = s(fields(ctx).shopStatus);
+        return listReply(
+          mchNo,
+          lumexaOf(mchNo).shops.filter((x) => lumexaMatches(x, code)),
+        );
+      },
+      isOwnListRequest,
+    ),
+    'GET mch/info-channel/select-batch-lmx-auth-shop-list-v2': own(
+      shopsFallbacks['GET mch/info-channel/select-batch-lmx-auth-shop-list-v2'],
+      (_ctx, account) => ({
+        shopNoRegisterList: lumexaOf(ownMchNo(account)).waiting.map((partnerNo) => ({
+          partnerNo,
+          partnerLabel: LUMEXA_LABELS[partnerNo],
+        })),
+      }),
+      isOwnListRequest,
+    ),
+    'POST mch/info-channel/shop-one-key-auth-v2': own(
+      shopsFallbacks['POST mch/info-channel/shop-one-key-auth-v2'],
+      (ctx, account) => {
+        const state = lumexaOf(ownMchNo(account));
+        const partnerNo = s(fields(ctx).partnerNo);
+        if (!state.waiting.includes(partnerNo)) return fail(1008001001, '该合作方已申请开通');
+        state.waiting = state.waiting.filter((p) => p !== partnerNo);
+        state.shops.push(
+          lumexaShop(ownMchNo(account), 40 + state.shops.length, partnerNo, 0, {
+            channelStatus: '3',
+            alipayStatus: '',
+            wechatStatus: '',
+          }),
+        );
+        return true;
+      },
+      isOwnListRequest,
+    ),
+    'POST mch/info-channel/mdm-shop-set-default-channel': signedIn((ctx, account) => {
+      const found = findOwnLumexa(account, fields(ctx).channelMchNo);
+      if (!found || !STORE_CODE.includes(found.partnerNo)) return fail(1008002000, '店铺不存在');
+      for (const x of lumexaOf(ownMchNo(account)).shops) x.defaultChannel = x === found;
       return true;
-    },
-    isOwnListRequest,
-  ),
-  'POST mch/info-channel/mdm-shop-set-default-channel': signedIn((ctx, account) => {
-    const found = findOwnLumexa(account, fields(ctx).channelMchNo);
-    if (!found || !STORE_CODE.includes(found.partnerNo)) return fail(1008002000, '店铺不存在');
-    for (const x of lumexaOf(ownMchNo(account)).shops) x.defaultChannel = x === found;
-    return true;
-  }),
-  'POST mch/info-channel/lmx-shop-set-default-channel': signedIn((ctx, account) => {
-    const found = findOwnLumexa(account, fields(ctx).channelMchNo);
-    if (!found || STORE_CODE.includes(found.partnerNo)) return fail(1008002000, '店铺不存在');
-    for (const x of lumexaOf(ownMchNo(account)).shops) x.defaultChannel = x === found;
-    return true;
-  }),
-  'POST mch/info-channel/code-report': own(
-    shopsFallbacks['POST mch/info-channel/code-report'],
-    (ctx, account) => {
-      const found = findOwnLumexa(account, fields(ctx).channelMchNo)!;
-      return found.partnerNo === 'MDM'
-        ? ''
-        : `https://auth.example.com/code/${s(fields(ctx).reportType)}/${found.channelMchNo}`;
-    },
-    isOwnLumexa,
-  ),
-  'GET mch/info-channel/get-contracts-url/v2': signedIn((ctx, account) => {
-    const found = findOwnLumexa(account, fields(ctx).channelMchNo);
-    if (!found) return fail(1008002000, '店铺不存在');
-    if (s(fields(ctx).channelId) !== s(found.id)) return fail(400, '店铺信息不一致');
-    return found.partnerNo === 'LKLMD'
-      ? `${origin(ctx)}/demo/lumexa-contract.html?channelMchNo=${encodeURIComponent(found.channelMchNo)}`
-      : '';
-  }),
-  'GET demo/lumexa-contract.html': (ctx) => raw(200, contractPage(ctx.query)),
-  'GET mch/info-channel/get-update-shop-info': own(
-    shopformFallbacks['GET mch/info-channel/get-update-shop-info'],
-    (ctx, account) => storedLumexa(lumexaOf(ownMchNo(account)).shops.find((x) => s(x.id) === s(fields(ctx).id))!),
-    (ctx, account) => lumexaOf(ownMchNo(account)).shops.some((x) => s(x.id) === s(fields(ctx).id)),
-  ),
-  'POST mch/info-channel/lmx-shop-auth': signedIn((ctx, account) => {
-    const f = fields(ctx);
-    const found = lumexaOf(ownMchNo(account)).shops.find((x) => s(x.id) === s(f.channelId));
-    if (!found) return fail(1008002000, '店铺不存在');
-    const block = found.custType === 'enterprise' ? f.enterpriseInfo : f.evnInfo;
-    if (!block || !block.districtCode || !block.address) return fail(400, '店铺信息不完整');
-    Object.assign(found, {
-      channelStatus: '3',
-      registerMsg: '',
-      createTime: minutesAgo(0),
-      channelMchName: s(f.mchShortName) || found.channelMchName,
-    });
-    return true;
-  }),
-  'GET mch/info-channel/select-batch-auth-shop-list': own(
-    shopsFallbacks['GET mch/info-channel/select-batch-auth-shop-list'],
-    (ctx, account) => {
+    }),
+    'POST mch/info-channel/lmx-shop-set-default-channel': signedIn((ctx, account) => {
+      const found = findOwnLumexa(account, fields(ctx).channelMchNo);
+      if (!found || STORE_CODE.includes(found.partnerNo)) return fail(1008002000, '店铺不存在');
+      for (const x of lumexaOf(ownMchNo(account)).shops) x.defaultChannel = x === found;
+      return true;
+    }),
+    'POST mch/info-channel/code-report': own(
+      shopsFallbacks['POST mch/info-channel/code-report'],
+      (ctx, account) => {
+        const found = findOwnLumexa(account, fields(ctx).channelMchNo)!;
+        return found.partnerNo === 'MDM'
+          ? ''
+          : `https://auth.example.com/code/${s(fields(ctx).reportType)}/${found.channelMchNo}`;
+      },
+      isOwnLumexa,
+    ),
+    'GET mch/info-channel/get-contracts-url/v2': signedIn((ctx, account) => {
+      const found = findOwnLumexa(account, fields(ctx).channelMchNo);
+      if (!found) return fail(1008002000, '店铺不存在');
+      if (s(fields(ctx).channelId) !== s(found.id)) return fail(400, '店铺信息不一致');
+      return found.partnerNo === 'LKLMD'
+        ? `${origin(ctx)}/demo/lumexa-contract.html?channelMchNo=${encodeURIComponent(found.channelMchNo)}`
+        : '';
+    }),
+    'GET demo/lumexa-contract.html': (ctx) => raw(200, contractPage(ctx.query)),
+    'GET mch/info-channel/get-update-shop-info': own(
+      shopformFallbacks['GET mch/info-channel/get-update-shop-info'],
+      (ctx, account) => storedLumexa(lumexaOf(ownMchNo(account)).shops.find((x) => s(x.id) === s(fields(ctx).id))!),
+      (ctx, account) => lumexaOf(ownMchNo(account)).shops.some((x) => s(x.id) === s(fields(ctx).id)),
+    ),
+    'POST mch/info-channel/lmx-shop-auth': signedIn((ctx, account) => {
+      const f = fields(ctx);
+      const found = lumexaOf(ownMchNo(account)).shops.find((x) => s(x.id) === s(f.channelId));
+      if (!found) return fail(1008002000, '店铺不存在');
+      const block = asRecord(found.custType === 'enterprise' ? f.enterpriseInfo : f.evnInfo);
+      if (!block.districtCode || !block.address) return fail(400, '店铺信息不完整');
+      Object.assign(found, {
+        channelStatus: '3',
+        registerMsg: '',
+        createTime: minutesAgo(0),
+        channelMchName: s(f.mchShortName) || found.channelMchName,
+      });
+      return true;
+    }),
+    'GET mch/info-channel/select-batch-auth-shop-list': own(
+      shopsFallbacks['GET mch/info-channel/select-batch-auth-shop-list'],
+      (ctx, account) => {
+        const mchNo = ownMchNo(account);
+        const code = s(fields(ctx).shopStatus);
+        return listReply(
+          mchNo,
+          shopsOf(mchNo).filter((x) => matches(x, code)),
+        );
+      },
+      isOwnListRequest,
+    ),
+    'GET mch/info-channel/selet-auth-shop-list': signedIn((_ctx, account) => {
       const mchNo = ownMchNo(account);
-      const code = s(fields(ctx).shopStatus);
-      return listReply(
-        mchNo,
-        shopsOf(mchNo).filter((x) => matches(x, code)),
-      );
-    },
-    isOwnListRequest,
-  ),
-  'GET mch/info-channel/selet-auth-shop-list': signedIn((_ctx, account) => {
-    const mchNo = ownMchNo(account);
-    return mchNo ? listReply(mchNo, shopsOf(mchNo)) : { mchNo: '', legalPerson: '', shopList: [] };
-  }),
-  'GET mch/info-channel/get-auth-shop-info': signedIn((ctx, account) => {
-    const mchNo = ownMchNo(account);
-    const id = s(fields(ctx).channleId);
-    const lumexa = lumexaOf(mchNo).shops.find((x) => s(x.id) === id);
-    if (lumexa)
-      return { ...details(lumexa, mchNo), sn: '', settleWay: STORE_CODE.includes(lumexa.partnerNo) ? 'D1' : '' };
-    const found = shopsOf(mchNo).find((x) => s(x.id) === id);
-    return found ? details(found, mchNo) : fail(1008002000, '店铺不存在');
-  }),
-  'GET mch/info-channel/get-shop-free': own(
-    catalogueFallbacks['GET mch/info-channel/get-shop-free'],
-    (ctx, account) => {
-      const lumexa = findOwnLumexa(account, fields(ctx).channelMchNo);
-      return lumexa ? lumexaFees(lumexa) : shopFees(findOwnShop(account, fields(ctx).channelMchNo)!);
-    },
-    (ctx, account) => isOwnShop(ctx, account) || isOwnLumexa(ctx, account),
-  ),
-  'GET mch/info-channel/selet-auth-shop-reord-list': signedIn((ctx) => paged(records(), ctx)),
-  'POST mch/info-channel/scan-code-report': own(
-    shopsFallbacks['POST mch/info-channel/scan-code-report'],
-    (ctx, account) => {
-      const reportType = s(fields(ctx).reportType);
-      const lumexa = findOwnLumexa(account, fields(ctx).channelMchNo);
-      if (lumexa) return lumexaScanReport(ctx, lumexa, reportType);
-      const found = findOwnShop(account, fields(ctx).channelMchNo)!;
-      return found.partnerNo === 'JL' ? null : scanReport(found, reportType);
-    },
-    (ctx, account) => isOwnShop(ctx, account) || isOwnLumexa(ctx, account),
-  ),
-  'GET mch/info-channel/change-ys-one-to-n': own(
-    shopsFallbacks['GET mch/info-channel/change-ys-one-to-n'],
-    (ctx, account) => {
-      const found = findOwnShop(account, fields(ctx).channelMchNo)!;
-      if (found.partnerNo !== 'YS') return fail(1008002001, '店铺不存在或非银盛店铺');
-      Object.assign(found, { channelStatus: '3', registerMsg: '', createTime: minutesAgo(0) });
-      return true;
-    },
-    isOwnShop,
-  ),
-  'GET terminal/info/getLastBindRecord': own(
-    feesFallbacks['GET terminal/info/getLastBindRecord'],
-    (ctx) => lastBind.get(s(fields(ctx).customerNo)) ?? null,
-    (ctx, account) => findOwnShop(account, fields(ctx).customerNo) !== undefined,
-  ),
-};
-
-export default defineHandlers(routes, { reset });
+      return mchNo ? listReply(mchNo, shopsOf(mchNo)) : { mchNo: '', legalPerson: '', shopList: [] };
+    }),
+    'GET mch/info-channel/get-auth-shop-info': signedIn((ctx, account) => {
+      const mchNo = ownMchNo(account);
+      const id = s(fields(ctx).channleId);
+      const lumexa = lumexaOf(mchNo).shops.find((x) => s(x.id) === id);
+      if (lumexa)
+        return { ...details(lumexa, mchNo), sn: '', settleWay: STORE_CODE.includes(lumexa.partnerNo) ? 'D1' : '' };
+      const found = shopsOf(mchNo).find((x) => s(x.id) === id);
+      return found ? details(found, mchNo) : fail(1008002000, '店铺不存在');
+    }),
+    'GET mch/info-channel/get-shop-free': own(
+      catalogueFallbacks['GET mch/info-channel/get-shop-free'],
+      (ctx, account) => {
+        const lumexa = findOwnLumexa(account, fields(ctx).channelMchNo);
+        return lumexa ? lumexaFees(lumexa) : shopFees(findOwnShop(account, fields(ctx).channelMchNo)!);
+      },
+      (ctx, account) => isOwnShop(ctx, account) || isOwnLumexa(ctx, account),
+    ),
+    'GET mch/info-channel/selet-auth-shop-reord-list': signedIn((ctx) => paged(records(), ctx)),
+    'POST mch/info-channel/scan-code-report': own(
+      shopsFallbacks['POST mch/info-channel/scan-code-report'],
+      (ctx, account) => {
+        const reportType = s(fields(ctx).reportType);
+        const lumexa = findOwnLumexa(account, fields(ctx).channelMchNo);
+        if (lumexa) return lumexaScanReport(ctx, lumexa, reportType);
+        const found = findOwnShop(account, fields(ctx).channelMchNo)!;
+        return found.partnerNo === 'JL' ? null : scanReport(found, reportType);
+      },
+      (ctx, account) => isOwnShop(ctx, account) || isOwnLumexa(ctx, account),
+    ),
+    'GET mch/info-channel/change-ys-one-to-n': own(
+      shopsFallbacks['GET mch/info-channel/change-ys-one-to-n'],
+      (ctx, account) => {
+        const found = findOwnShop(account, fields(ctx).channelMchNo)!;
+        if (found.partnerNo !== 'YS') return fail(1008002001, '店铺不存在或非银盛店铺');
+        Object.assign(found, { channelStatus: '3', registerMsg: '', createTime: minutesAgo(0) });
+        return true;
+      },
+      isOwnShop,
+    ),
+    'GET terminal/info/getLastBindRecord': own(
+      feesFallbacks['GET terminal/info/getLastBindRecord'],
+      (ctx) => lastBind.get(s(fields(ctx).customerNo)) ?? null,
+      (ctx, account) => findOwnShop(account, fields(ctx).customerNo) !== undefined,
+    ),
+  },
+  { reset },
+);

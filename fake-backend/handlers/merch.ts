@@ -1,7 +1,7 @@
 // The agent's merchants, assisted merchant registration, and the base data its form needs:
 // head-office banks, the administrative area tree and the three card recognitions.
 import { db, roleNo, type Account } from '../db';
-import { defineHandlers, fail, fields, paged, requireAccount, type Ctx } from '../framework';
+import { asRecord, defineHandlers, fail, fields, paged, requireAccount, type Ctx } from '../framework';
 import { uploadCarries } from './file';
 import { AREA_TREE, BANK_HEADS } from '../fixtures/base';
 import { CONFIG_KEY } from '../../src/api/keys';
@@ -27,7 +27,7 @@ export interface SeedMerchant {
 export interface RegisteredMerchant {
   mchNo: string;
   agentNo: string;
-  body: any;
+  body: Record<string, unknown>;
 }
 
 const DAY = 86_400_000;
@@ -139,7 +139,7 @@ function selectPage(ctx: Ctx) {
   const begin = q.beginTime ? dayStart(String(q.beginTime)) : undefined;
   const end = q.endTime ? dayStart(String(q.endTime)) + DAY : undefined;
   const active = q.activeType ? ACTIVE_FILTER[String(q.activeType)] : undefined;
-  const column = (SORT_COLUMNS as readonly string[]).includes(q.sortColumn)
+  const column = (SORT_COLUMNS as readonly unknown[]).includes(q.sortColumn)
     ? (q.sortColumn as (typeof SORT_COLUMNS)[number])
     : 'createTime';
   const direction = q.sortMethod === 'asc' ? 1 : -1;
@@ -224,16 +224,16 @@ export default defineHandlers(
     'GET base/ocr/bankcard': (ctx) => {
       const fileId = needFile(ctx);
       if (typeof fileId !== 'string') return fileId;
-      // A card whose bank cannot be read gives its number only.
-      if (uploadCarries(fileId, 'nocode')) return { bankCardNo: '6225881234567890' };
+      // A card whose bank cannot be read gives its number, with the bank left empty.
+      if (uploadCarries(fileId, 'nocode')) return { bankCardNo: '6225881234567890', bankName: '', bankCode: '' };
       return { bankCardNo: '6222021001122334455', bankName: '中国工商银行', bankCode: '102' };
     },
     'POST mch/agent-shop/assistance_mch_auth_v2': (ctx) => {
       const agentNo = agentOf(ctx);
       if (typeof agentNo !== 'string') return agentNo;
       const body = fields(ctx);
-      const league = body.league ?? {};
-      const card = body.settleCard ?? {};
+      const league = asRecord(body.league);
+      const card = asRecord(body.settleCard);
       if (!isMobileText(body.mobile)) return fail(400, '手机号格式不正确');
       if (!league.frontImgUrl || !league.oppositeImgUrl) return fail(400, '请上传身份证照片');
       if (!card.imgUrl || !card.bankAccountNo || !card.bankCode || !card.areaCode) return fail(400, '结算卡信息不完整');

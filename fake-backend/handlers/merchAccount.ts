@@ -2,7 +2,7 @@
 // hot questions with a "更多" page, and the mobile change with its two code checks and its log;
 // and the merchant's settlement cards per shop channel with their changes.
 import { accountByMobile, db, DEMO_SMS_CODE, roleNo, type Account } from '../db';
-import { defineHandlers, fail, fields, paged, signedIn } from '../framework';
+import { asRecord, defineHandlers, fail, fields, paged, signedIn } from '../framework';
 import { daysAgo } from '../fixtures/time';
 import { CANCEL_ACCOUNT } from '../../src/api/keys';
 import { fallbacks as shopsFallbacks } from './shops';
@@ -199,7 +199,7 @@ export default defineHandlers(
       const { channelMchNo, settleCard } = fields(ctx);
       const shop = cardShops(roleNo(account, 'mch') ?? '').find((s) => s.channelMchNo === channelMchNo);
       if (!shop) return fail(1004003001, '店铺不存在');
-      const card = (settleCard ?? {}) as Record<string, unknown>;
+      const card = asRecord(settleCard);
       const refusal = cardRefusal(card);
       if (refusal) return refusal;
       if (shop.partnerNo === 'JL') inReview.add(shop.channelMchNo);
@@ -216,7 +216,7 @@ export default defineHandlers(
     'POST mch/info-channel/update-one-to-n-settle-card': signedIn((ctx) => {
       const { channelId, settleCard } = fields(ctx);
       if (!channelId) return fail(400, '店铺不存在');
-      const card = (settleCard ?? {}) as Record<string, unknown>;
+      const card = asRecord(settleCard);
       const refusal = cardRefusal(card);
       if (refusal) return refusal;
       rejectedCards.push({ channelId: String(channelId), settleCard: card });

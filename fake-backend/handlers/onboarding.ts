@@ -2,7 +2,7 @@
 // read back, and its changes (identity photos, settlement card). A demo merchant that has not been
 // authenticated yet (13800000004) walks the real-name page.
 import { db, type Account } from '../db';
-import { defineHandlers, fail, fields, signedIn } from '../framework';
+import { asRecord, defineHandlers, fail, fields, signedIn } from '../framework';
 import { BANK_HEADS, cityName } from '../fixtures/base';
 import { addMerchantShop } from './shops';
 
@@ -28,7 +28,7 @@ interface IdentityRecord {
 /** The identity record of each account that has been through the real-name page or a change. */
 let records = new Map<number, IdentityRecord>();
 /** Every application and change as it was sent (read by tests). */
-let sent: Array<{ path: string; accountId: number; body: any }> = [];
+let sent: Array<{ path: string; accountId: number; body: unknown }> = [];
 
 /** The merchant's shops under a compliance check, by shop number. */
 let compliance: ComplianceShop[] = [];
@@ -127,8 +127,8 @@ const recordOf = (account: Account) => records.get(account.id) ?? seeded(account
 function authenticate(role: 'agent' | 'mch') {
   return signedIn((ctx, account) => {
     const body = fields(ctx);
-    const league = body.league ?? {};
-    const card = body.card ?? {};
+    const league = asRecord(body.league);
+    const card = asRecord(body.card);
     const entry = account.extend.find((r) => r.userType === role);
     if (!entry) return fail(1004, role === 'agent' ? '当前账号不是服务商' : '当前账号不是商户');
     if (!league.frontImgUrl || !league.oppositeImgUrl) return fail(400, '请上传身份证照片');
@@ -219,7 +219,7 @@ export default defineHandlers(
       if (!list.length) return fail(400, '请选择合作方');
       const mchNo = text(list[0]?.mchNo) || text(account.extend.find((r) => r.userType === 'mch')?.no);
       for (const r of list) {
-        const env = r?.evnInfo ?? {};
+        const env = asRecord(r?.evnInfo);
         if (!r?.partnerNo || !env.imgUrl || !env.imgUrl1 || !env.imgUrl2) return fail(400, '店铺信息不完整');
       }
       sent.push({ path: ctx.path, accountId: account.id, body: list });

@@ -1,7 +1,8 @@
 // The single-partner shop form and the enterprise upgrade: partners, POS types, the industry trees,
 // the stored shops, licence recognition, the LKL merchant agreement (a small PDF served here) and
 // the two submissions, whose bodies are kept for the tests.
-import { defineFallbacks, defineHandlers, fail, fields, raw, signedIn, type Ctx } from '../framework';
+import { asRecord, defineFallbacks, defineHandlers, fail, fields, raw, signedIn, type Ctx } from '../framework';
+import type { LooseDate, UpdateShopInfo } from '../../src/api/types';
 import { MCC_TREES } from '../fixtures/base';
 import { fallbacks as catalogueFallbacks } from './catalogue';
 import shops, { RICH_MCH_NO } from './shops';
@@ -29,7 +30,7 @@ function smallStored(
   partnerNo: string,
   channelStatus: string,
   extra: Record<string, unknown> = {},
-) {
+): UpdateShopInfo {
   return {
     id,
     partnerNo,
@@ -59,9 +60,9 @@ function enterpriseStored(
   id: number | string,
   partnerNo: string,
   channelStatus: string,
-  dates: { begin: unknown; end: unknown },
+  dates: { begin: LooseDate; end: LooseDate },
   extra: Record<string, unknown> = {},
-) {
+): UpdateShopInfo {
   return {
     id,
     partnerNo,
@@ -92,7 +93,7 @@ function enterpriseStored(
 }
 
 /** Stored shops that the tests open by id. */
-export const STORED_SHOPS: Record<string, Record<string, unknown>> = {
+export const STORED_SHOPS: Record<string, UpdateShopInfo> = {
   // A failed small LKL shop.
   '8101': smallStored(8101, 'LKL', '1'),
   // A failed enterprise shop whose licence dates come as [year, month, day].
@@ -106,7 +107,7 @@ export const STORED_SHOPS: Record<string, Record<string, unknown>> = {
 };
 
 /** A shop of the merchant lists as its stored authentication data. */
-function storedFromList(id: unknown, ctx: Ctx): Record<string, unknown> | undefined {
+function storedFromList(id: unknown, ctx: Ctx): UpdateShopInfo | undefined {
   const list = shops.routes['GET mch/info/select-mch-channel-list']({
     ...ctx,
     query: { mchNo: RICH_MCH_NO },
@@ -214,7 +215,7 @@ export default defineHandlers(
     'POST mch/agent-shop/assistance_small_etp_shop_v2': signedIn((ctx) => {
       const f = fields(ctx);
       if (!f.channelId) return fail(400, '店铺编号不能为空');
-      if (!f.enterpriseInfo?.businessLicenseNo) return fail(400, '请填写企业信息');
+      if (!asRecord(f.enterpriseInfo).businessLicenseNo) return fail(400, '请填写企业信息');
       upgraded.push(structuredClone(f));
       return true;
     }),

@@ -3,8 +3,9 @@
 // M30001 of agent A10001 carries a rich set that covers every state the pages draw; any other
 // merchant number answers a small plain set.
 import { db, DEMO_SMS_CODE } from '../db';
-import { defineHandlers, fail, fields, signedIn, type Ctx, type Handler } from '../framework';
+import { defineHandlers, fail, fields, signedIn, type Ctx, type Handler, type HandlerTable } from '../framework';
 import { cardFees, wechatFee, type FeeRow } from '../fixtures/fees';
+import type { ShopRow } from '../fixtures/shops';
 
 export const RICH_MCH_NO = 'M30001';
 
@@ -25,7 +26,7 @@ const standardFees = (partnerName: string): FeeRow[] => [
   wechatFee(partnerName),
 ];
 
-type Rec = Record<string, unknown> & { channelMchNo: string; channelStatus: string; partnerNo: string };
+type Rec = ShopRow;
 /** A shop with the age of its registration in minutes; the reply turns it into `createTime`. */
 type Seed = Rec & { ageMin: number };
 
@@ -345,9 +346,15 @@ function reset(): void {
   db.config['toast.jl_update_fee'] = '嘉联合作方修改费率后次日生效，修改期间交易按原费率结算，是否继续修改？';
 }
 
+// Every shop service needs a session.
+function withSession<R extends HandlerTable<R>>(table: R): R {
+  const entries = Object.entries(table as Record<string, Handler>).map(([key, handler]) => [key, signedIn(handler)]);
+  return Object.fromEntries(entries) as R;
+}
+
 // The agent's view of these services: the routes are owned where the merchant's own shops answer
 // (mchshops.ts, merchAccount.ts, fees.ts), which pass every other request on here.
-const passedOn: Record<string, Handler> = {
+const passedOn = withSession({
   'GET mch/info/has-vrd-channel': (ctx) => merchant(mchOf(ctx)).lumexa.some((s) => s.partnerNo === 'VRD'),
 
   'GET mch/info-channel/select-batch-auth-shop-list': (ctx) => {
@@ -430,9 +437,9 @@ const passedOn: Record<string, Handler> = {
   },
 
   'GET terminal/info/getLastBindRecord': (ctx) => lastBind.get(String(fields(ctx).customerNo)) ?? null,
-};
+});
 
-const routes: Record<string, Handler> = {
+const routes = withSession({
   'GET mch/info/select-mch-channel-list': (ctx) => {
     const m = merchant(mchOf(ctx));
     return {
@@ -457,14 +464,10 @@ const routes: Record<string, Handler> = {
     Object.assign(s, { sn: '', snBindFlag: 'N', posType: '', posTypeName: '', activateFlag: 'N', activateTime: '' });
     return true;
   },
-};
+});
 
-// Every shop service needs a session.
-const withSession = (table: Record<string, Handler>): Record<string, Handler> =>
-  Object.fromEntries(Object.entries(table).map(([key, handler]) => [key, signedIn(handler)]));
+export const fallbacks = passedOn;
 
-export const fallbacks = withSession(passedOn);
-
-export default defineHandlers(withSession(routes), {
+export default defineHandlers(routes, {
   reset,
 });

@@ -19,7 +19,7 @@ function codeMatches(scene: string, mobile: string, code: unknown): boolean {
   return sentCodes.has(`${scene}:${mobile}`) && String(code ?? '') === DEMO_SMS_CODE;
 }
 
-function checkNewAccount(f: Record<string, any>) {
+function checkNewAccount(f: Record<string, unknown>) {
   const mobile = String(f.mobile ?? '');
   if (!MOBILE.test(mobile)) return fail(1002014001, '手机号格式不正确');
   if (accountByMobile(mobile)) return fail(1004001001, '该手机号已注册');

@@ -65,7 +65,7 @@ function recordsOf(account: Account): SpecialRecord[] {
 const MOBILE = /^1[3-9]\d{9}$/;
 
 /** The first thing a verification request lacks, or undefined when it is complete. */
-function checkCard(f: Record<string, any>, account: Account): string | undefined {
+function checkCard(f: Record<string, unknown>, account: Account): string | undefined {
   if (![1, 2].includes(Number(f.cardOwner))) return '请选择卡归属';
   if (!f.leagueName || !f.identityNo) return '请填写持卡人信息';
   if (!/^[0-9]{17}[0-9X]$/.test(String(f.identityNo))) return '身份证号格式不正确';

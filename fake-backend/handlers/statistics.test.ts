@@ -32,12 +32,20 @@ describe('statistics demo data', () => {
     expect(days[0].dateTime.startsWith(months[1].dateTime)).toBe(true);
   });
 
-  it('keeps "合计" in the middle of the payment methods and its days lead to orders', async () => {
+  it('keeps "合计" in the middle of the payment methods, carrying the range\'s totals, and its days lead to orders', async () => {
     const today = new Date().toISOString().slice(0, 10);
     const report = (await call('GET', 'report/trans/transType', { startDate: '2000-01-01', endDate: today })).data;
-    const names = report.typeList.map((r: { transTypeDesc: string }) => r.transTypeDesc);
+    const rows: { transTypeDesc: string; cnt: number; amt: string }[] = report.typeList;
+    const names = rows.map((r) => r.transTypeDesc);
     expect(names.indexOf('合计')).toBeGreaterThan(0);
     expect(names.indexOf('合计')).toBeLessThan(names.length - 1);
+    const [total] = rows.filter((r) => r.transTypeDesc === '合计');
+    const methods = rows.filter((r) => r !== total);
+    expect(total.amt).toBe(report.totalAmt);
+    expect(methods.reduce((sum, r) => sum + Math.round(Number(r.amt) * 100), 0)).toBe(
+      Math.round(Number(total.amt) * 100),
+    );
+    expect(methods.reduce((sum, r) => sum + r.cnt, 0)).toBe(total.cnt);
     const day = report.detailList[0].subList[0];
     const orders = (
       await call('POST', 'trans/order/getTransOrderDetail', { transDate: day.date, channelMchNo: day.channelNoList })

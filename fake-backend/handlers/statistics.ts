@@ -1,5 +1,6 @@
 // The agent's statistics: income by kind, period and partner; transactions by partner, payment
 // method, day and sub-agent; the team summary. Every period code answers its own figures.
+import type { TransDaySummary, TransDetailGroup, TransTypeRow } from '../../src/api/types';
 import { defineHandlers, fail, fields, signedIn } from '../framework';
 import { day, daysAgo, money, pad, time } from '../fixtures/time';
 
@@ -47,13 +48,29 @@ function daysOf(month: string): string[] {
   return Array.from({ length: last }, (_, i) => `${y}-${pad(m)}-${pad(last - i)}`);
 }
 
-const TRANS_TYPES = [
-  { transTypeDesc: '刷卡', cnt: 128, amt: '85320.50' },
-  { transTypeDesc: '扫码', cnt: 342, amt: '23110.80' },
-  { transTypeDesc: '合计', cnt: 520, amt: '116931.30' },
-  { transTypeDesc: '云闪付', cnt: 40, amt: '6500.00' },
-  { transTypeDesc: '其他', cnt: 10, amt: '2000.00' },
+// How a range's takings split by payment method, in cents and counts that add up to its totals.
+const METHOD_SHARES: [string, number][] = [
+  ['刷卡', 0.6],
+  ['扫码', 0.25],
+  ['云闪付', 0.1],
+  ['其他', 0.05],
 ];
+
+/** The payment methods of a range, its "合计" row among them (not last) as the backend sends it. */
+function methodRows(total: number, count: number): TransTypeRow[] {
+  let cents = Math.round(total * 100);
+  let left = count;
+  const rows = METHOD_SHARES.map(([transTypeDesc, share], i): TransTypeRow => {
+    const last = i === METHOD_SHARES.length - 1;
+    const rowCents = last ? cents : Math.round(total * 100 * share);
+    const rowCount = last ? left : Math.round(count * share);
+    cents -= rowCents;
+    left -= rowCount;
+    return { transTypeDesc, cnt: rowCount, amt: money(rowCents / 100) };
+  });
+  rows.splice(2, 0, { transTypeDesc: '合计', cnt: count, amt: money(total) });
+  return rows;
+}
 
 const SHOPS = ['LKL3000101', 'LKL3000102', 'JL4000201'];
 
@@ -65,7 +82,7 @@ function detailGroups(start: string, end: string, shop?: string) {
     if (d < start) break;
     if (d <= end) days.push(d);
   }
-  const groups = new Map<string, { date: string; amt: number; subList: unknown[] }>();
+  const groups = new Map<string, { date: string; amt: number; subList: TransDaySummary[] }>();
   days.forEach((d, i) => {
     const key = d.slice(0, 7);
     const amt = 1000 + ((i * 379) % 2500);
@@ -79,7 +96,7 @@ function detailGroups(start: string, end: string, shop?: string) {
     });
     groups.set(key, group);
   });
-  return [...groups.values()].map((g) => ({ ...g, amt: money(g.amt) }));
+  return [...groups.values()].map((g): TransDetailGroup => ({ ...g, amt: money(g.amt) }));
 }
 
 const ORDER_TYPES = ['刷卡', '扫码', '云闪付'];
@@ -169,8 +186,10 @@ export default defineHandlers({
     if (!start || !end || start > end) return fail(1, '请选择正确的日期范围');
     const shop = typeof f.channelMchNo === 'string' && f.channelMchNo.trim() ? f.channelMchNo : undefined;
     const detailList = detailGroups(start, end, shop);
-    const total = detailList.reduce((sum, g) => sum + Number(g.amt), 0);
-    return { totalAmt: money(total), typeList: TRANS_TYPES, detailList };
+    const days = detailList.flatMap((g) => g.subList ?? []);
+    const total = days.reduce((sum, d) => sum + Number(d.amt), 0);
+    const count = days.reduce((sum, d) => sum + Number(d.tradeCnt), 0);
+    return { totalAmt: money(total), typeList: methodRows(total, count), detailList };
   }),
   'POST trans/order/getTransOrderDetail': signedIn((ctx) => {
     const f = fields(ctx);

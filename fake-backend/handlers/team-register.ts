@@ -1,6 +1,6 @@
 // Sub-agent registration by an agent and the agent's own enterprise authentication (work orders).
 import { accountByMobile, db, roleNo, type Account } from '../db';
-import { defineHandlers, fail, fields, signedIn } from '../framework';
+import { asRecord, defineHandlers, fail, fields, signedIn } from '../framework';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
@@ -17,7 +17,7 @@ interface WorkOrder {
   businessLicenseDateBegin: string | number[];
   businessLicenseDateEnd: string | number[];
   imgUrl: string;
-  type?: string;
+  type?: 'new' | 'update';
 }
 
 let workOrders = new Map<string, WorkOrder>();
@@ -50,8 +50,8 @@ export default defineHandlers(
       const inviter = agentOf(account);
       if (!inviter) return fail(1004002000, '仅服务商可协助注册');
       const body = fields(ctx);
-      const league = body.league ?? {};
-      const card = body.card ?? {};
+      const league = asRecord(body.league);
+      const card = asRecord(body.card);
       if (!MOBILE.test(String(body.mobile ?? ''))) return fail(400, '手机号格式不正确');
       if (String(body.code ?? '') !== inviter) return fail(400, '邀请码不正确');
       if (!league.frontImgUrl || !league.oppositeImgUrl) return fail(400, '请上传身份证照片');
@@ -99,7 +99,7 @@ export default defineHandlers(
         businessLicenseDateBegin: String(f.businessLicenseDateBegin).replace(/-0/g, '-'),
         businessLicenseDateEnd: String(f.businessLicenseDateEnd),
         imgUrl: String(f.imgUrl),
-        type: String(f.type ?? ''),
+        type: f.type === 'update' || f.type === 'new' ? f.type : undefined,
       });
       return true;
     }),

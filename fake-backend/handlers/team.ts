@@ -1,7 +1,7 @@
 // The agent's team: sub-agent counts, the paged team list and its settlement types, each
 // sub-agent's detail with its policy cards and team figures, and the signed-in agent's own policies.
 import { roleNo, type Account } from '../db';
-import { defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
+import { asRecord, defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
 
 export interface TeamAgent {
   agentNo: string;
@@ -264,11 +264,8 @@ const templateOf = (policyCode: unknown) =>
     .find((row) => row.policyCode === String(policyCode ?? ''));
 
 /** An amount with its bounds, as the backend names them: value, value+"Min", value+"Max". */
-const bounded = (field: string, value: number, min: number, max: number) => ({
-  [field]: value,
-  [`${field}Min`]: min,
-  [`${field}Max`]: max,
-});
+const bounded = <F extends string>(field: F, value: number, min: number, max: number) =>
+  ({ [field]: value, [`${field}Min`]: min, [`${field}Max`]: max }) as Record<F | `${F}Min` | `${F}Max`, number>;
 
 function grantCost(
   brandName: string,
@@ -398,9 +395,9 @@ function grantPolicy(policyCode: string) {
 function storeCodePolicy(policyCode: string) {
   return {
     costConfigs: [
-      { brandName: '微信', brandCode: 'WX', rate: 0.25, lowerRate: 0.2, upperRate: 0.38 },
-      { brandName: '支付宝', brandCode: 'ZFB', rate: 0.25, lowerRate: 0.2, upperRate: '0.38' },
-      { brandName: '云闪付', brandCode: 'YSF', rate: 0.3, lowerRate: 0.25, upperRate: 0.4 },
+      { brandName: '微信', brandCode: 'WX', rate: 0.25, lowerRate: 0.2, upperRate: 0.38, incrStatus: false },
+      { brandName: '支付宝', brandCode: 'ZFB', rate: 0.25, lowerRate: 0.2, upperRate: '0.38', incrStatus: false },
+      { brandName: '云闪付', brandCode: 'YSF', rate: 0.3, lowerRate: 0.25, upperRate: 0.4, incrStatus: false },
     ],
     feeConfigs: [{ feeType: 'withdraw', feeAmount: 2, note: '提现手续费' }],
     policyConfig: { policyCode, activeMode: 'trans', channel: 'storeCode' },
@@ -411,7 +408,7 @@ function storeCodePolicy(policyCode: string) {
 export const savedPolicies: { path: string; body: unknown }[] = [];
 
 const keep = (path: string) => (ctx: Ctx) => {
-  if (!ctx.body || !Array.isArray(ctx.body.costConfigs)) return fail(400, '政策数据不完整');
+  if (!Array.isArray(asRecord(ctx.body).costConfigs)) return fail(400, '政策数据不完整');
   savedPolicies.push({ path, body: ctx.body });
   return true;
 };
@@ -527,18 +524,19 @@ const storeKey = (kind: string, f: Record<string, unknown>) =>
   `${kind}|${String(f.agentNo ?? '')}|${String(f.policyCode ?? '')}`;
 
 /** A sub-agent's settings under one of its policy cards. */
-function settingsOf(kind: string, initial: (policyCode: string) => unknown) {
-  return signedIn((ctx, account) => {
+function settingsOf<T>(kind: string, initial: (policyCode: string) => T) {
+  return signedIn((ctx: Ctx<{ agentNo: string; policyCode: string }>, account) => {
     const f = fields(ctx);
     const sub = subAgentOf(account, f.agentNo);
     if (!('agentNo' in sub)) return sub;
     if (!POLICY_CARDS.some((card) => card.policyCode === f.policyCode)) return fail(1004, '政策不存在');
-    return structuredClone(stored.get(storeKey(kind, f)) ?? initial(String(f.policyCode)));
+    // An update stores what its load answers next, in the load's shape.
+    return structuredClone((stored.get(storeKey(kind, f)) as T | undefined) ?? initial(String(f.policyCode)));
   });
 }
 
-function updateOf(kind: string, pick: (body: Record<string, any>) => unknown, required: string) {
-  return signedIn((ctx, account) => {
+function updateOf(kind: string, pick: (body: Record<string, unknown>) => unknown, required: string) {
+  return signedIn((ctx: Ctx, account) => {
     const f = fields(ctx);
     const sub = subAgentOf(account, f.agentNo);
     if (!('agentNo' in sub)) return sub;

@@ -1,5 +1,6 @@
 // The agent's income per partner, its income entries, its transactions per partner and the three
 // merchant statistics lists (activations, service fees, data-card payments).
+import type { PartnerTransStats } from '../../src/pageAgent/terminal/transaction/transactionStats';
 import { defineHandlers, fields, paged, signedIn } from '../framework';
 import { daysAgo, money, time } from '../fixtures/time';
 
@@ -30,7 +31,7 @@ const ENTRIES = Array.from({ length: 25 }, (_, i) => ({
   amt: money(12 + i * 37.5),
 }));
 
-const STATS = [
+const STATS: PartnerTransStats[] = [
   {
     partnerNo: 'LKL',
     partnerName: '拉卡拉',
@@ -134,7 +135,7 @@ export default defineHandlers({
     if (end === undefined) return [];
     // A day's counts are a tenth of the month's, so that a reply shows which of the two it is.
     const oneDay = begin.slice(0, 10) === end.slice(0, 10);
-    return oneDay ? STATS.map((s) => ({ ...s, totalCount: Math.round(s.totalCount / 10) })) : STATS;
+    return oneDay ? STATS.map((s) => ({ ...s, totalCount: Math.round(Number(s.totalCount) / 10) })) : STATS;
   }),
 
   'GET mch/active/get-mch-data': signedIn(() => SUMMARY),

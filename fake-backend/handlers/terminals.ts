@@ -1,7 +1,7 @@
 // Agent terminal management: the agent's terminals with their details, and the policies that each
 // batch operation may work on with the number of terminals open to it.
 import { db, roleNo, type Account } from '../db';
-import { defineFallbacks, defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
+import { asRecord, defineFallbacks, defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
 import { fallbacks as catalogueFallbacks } from './catalogue';
 import type { AssignBillMonth, TerminalRecord } from '../../src/api/types';
 
@@ -632,7 +632,7 @@ export default defineHandlers(
       if (!policyCode) return fail(400, '请选择政策');
       if (!Array.isArray(snList) || snList.length === 0) return fail(400, '请选择需要设置的终端');
       if (!Array.isArray(feeVOList) || feeVOList.length === 0) return fail(400, '费率不能为空');
-      if (feeVOList.some((f: any) => !/^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/.test(String(f?.defaultRate ?? ''))))
+      if (feeVOList.some((f) => !/^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/.test(String(asRecord(f).defaultRate ?? ''))))
         return fail(400, '费率格式不正确');
       return recordRevision(agentOf(account), 'fee', snList);
     }),
@@ -645,7 +645,7 @@ export default defineHandlers(
       const source = db.config['demo.bulkOnly'] ? bulk : [...bulk, ...stock.values()];
       if (!db.config['demo.bulkOnePage']) return stockPage(ctx, owner, source);
       // The whole list on the first page, nothing after it.
-      const first = fields(ctx).pageNo === '1';
+      const first = String(fields(ctx).pageNo) === '1';
       const whole = stockPage(
         { ...ctx, query: { ...ctx.query, pageNo: '1', pageSize: String(source.length) } },
         owner,

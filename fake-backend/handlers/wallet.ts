@@ -2,7 +2,7 @@
 // the withdrawable accounts with their limits and cards, and the withdrawal itself, which checks the
 // payment password and debits the balance.
 import { roleNo } from '../db';
-import { defineHandlers, fail, fields, signedIn } from '../framework';
+import { defineHandlers, fail, Failure, fields, signedIn } from '../framework';
 import { money, time } from '../fixtures/time';
 import { fallbacks as catalogueFallbacks, payPasswordOf } from './catalogue';
 
@@ -88,7 +88,7 @@ function result(accType: string, amt: number, card: (typeof CARDS)[number] | und
 }
 
 /** Checks what a withdrawal sends; answers the failure, or undefined when it may go. */
-function refusal(f: Record<string, any>, agentNo: string, balance: number) {
+function refusal(f: Record<string, unknown>, agentNo: string, balance: number) {
   if (String(f.payPwd ?? '') !== (payPasswordOf(agentNo) ?? '')) return fail(400, '支付密码错误');
   const amt = Number(f.amt);
   if (!/^\d+\.\d{2}$/.test(String(f.amt ?? '')) || !(amt > 0)) return fail(400, '提款金额不正确');
@@ -201,8 +201,8 @@ export default defineHandlers(
     }),
     // The agent with both roles is an enterprise without a corporate card yet; the other is not an enterprise.
     'GET agent/info/get': signedIn(async (ctx, account) => {
-      const own = (await catalogueFallbacks['GET agent/info/get'](ctx)) as Record<string, unknown>;
-      if (!own || typeof own !== 'object' || !('agentNo' in own)) return own;
+      const own = await catalogueFallbacks['GET agent/info/get'](ctx);
+      if (own instanceof Failure) return own;
       const enterprise = account.extend.some((r) => r.userType === 'mch');
       return enterprise ? { ...own, enterpriseInfo: { enterpriseName: `${account.nickname}商贸有限公司` } } : own;
     }),

@@ -168,7 +168,8 @@ export interface CostConfigRow {
   incrTypeName?: string;
   /** "0": the surcharge may not be changed. */
   agentPermissions?: NumText;
-  costTimes?: number;
+  /** 1 (number or text) marks the rows the policy pages keep. */
+  costTimes?: NumText;
 }
 
 export interface FlowCardCostItem {
