@@ -1,47 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   AGENT_AND_MERCHANT,
-  cascade,
+  chooseBank,
+  chooseBankCity,
+  chooseBranch,
   field,
   MERCHANT,
   openPage,
   photoDelete,
-  pickFromList,
-  PNG,
   requestsTo,
   resetBackend,
   setBackendConfig,
   signIn,
   toast,
   topPage,
+  uploadCard,
 } from './support';
 
 const LIST = 'pageMerch/myGroup/bankCardChange/bankCardChange';
 
 const submit = (page: Page) => topPage(page).getByRole('button', { name: '确认提交' }).click();
-
-async function uploadCard(page: Page, word = '') {
-  const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByTestId('card-photo').getByRole('button').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from(word)]) });
-}
-
-async function chooseBank(page: Page, bank: string) {
-  await topPage(page).getByTestId('bank').click();
-  await pickFromList(page, bank);
-}
-
-async function chooseCity(page: Page) {
-  await topPage(page).getByTestId('bank-area').click();
-  await cascade(page, '广东省', '广州市');
-}
-
-async function chooseBranch(page: Page, branch: string) {
-  await topPage(page).getByTestId('branch').click();
-  await pickFromList(page, branch);
-}
 
 async function expectToast(page: Page, text: string) {
   await submit(page);
@@ -120,13 +98,13 @@ test.describe('settlement cards by shop', () => {
     await expectToast(page, '请选择开户行');
 
     await chooseBank(page, '中国工商银行');
-    await chooseCity(page);
+    await chooseBankCity(page);
     await chooseBranch(page, '天河支行');
     // Another bank takes the city and the branch of the first with it.
     await chooseBank(page, '招商银行');
     await expect(field(page, '开户支行')).toHaveValue('');
     await expectToast(page, '请选择开户行所在地');
-    await chooseCity(page);
+    await chooseBankCity(page);
     await expectToast(page, '请选择开户支行');
     await chooseBranch(page, '营业部');
     await expectToast(page, '请输入手机号');
@@ -189,7 +167,7 @@ test.describe("a rejected shop's new card", () => {
     await uploadCard(page);
     await expect(field(page, '银行卡号')).toHaveValue('6222021001122334455');
     await expectToast(page, '请选择开户行所在地');
-    await chooseCity(page);
+    await chooseBankCity(page);
     await expectToast(page, '请选择开户开户行');
     await chooseBranch(page, '天河支行');
     await expectToast(page, '请输入预留手机号');

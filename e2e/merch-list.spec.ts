@@ -6,11 +6,11 @@ import {
   calendar,
   calendarDays,
   cascade,
+  choosePicture,
   dialog,
   field as sharedField,
   loggedRequests,
   openPage,
-  PNG,
   requestsTo,
   resetBackend,
   setBackendConfig,
@@ -36,17 +36,8 @@ const lastListQuery = async (request: APIRequestContext) => (await listCalls(req
 
 const rows = (page: Page) => page.getByTestId('merch-row');
 
-const picture = (word = '') => ({
-  name: `${word || 'photo'}.png`,
-  mimeType: 'image/png',
-  buffer: Buffer.concat([PNG, Buffer.from(word)]),
-});
-
-async function upload(page: Page, slot: string, word = '') {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(slot).getByRole('button').click();
-  await (await chooser).setFiles(picture(word));
-}
+const upload = (page: Page, slot: string, word = '') =>
+  choosePicture(page, page.getByTestId(slot).getByRole('button'), word);
 
 const field = (page: Page, label: string) => sharedField(page, label, page);
 

@@ -5,13 +5,13 @@ import {
   cascade,
   cascader,
   cell,
+  choosePicture,
   dialog,
   drawSignature,
   field,
   MERCHANT,
   openPage,
   pickFromList,
-  PNG,
   releaseReply,
   requestsTo,
   resetBackend,
@@ -29,15 +29,7 @@ const REAL_NAME = 'pageMerch/authentication/realNameAuthentication/realNameAuthe
 const INFO = 'pageMerch/authentication/authenticationInformation/authenticationInformation';
 
 async function upload(page: Page, tile: string, word = '') {
-  const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByTestId(tile).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: `${word || 'photo'}.png`,
-    mimeType: 'image/png',
-    buffer: Buffer.concat([PNG, Buffer.from(word)]),
-  });
+  await choosePicture(page, topPage(page).getByTestId(tile), word);
 }
 
 async function chooseFrom(page: Page, cell: string, row: string) {
@@ -222,9 +214,7 @@ const PHOTOS = 'pageMerch/public/uploadInfo/uploadInfo';
 
 async function pickShopPhotos(page: Page) {
   for (const i of [0, 1, 2]) {
-    const chooser = page.waitForEvent('filechooser');
-    await topPage(page).getByTestId(`shop-photo-${i}`).getByRole('button').click();
-    await (await chooser).setFiles({ name: `shop${i}.png`, mimeType: 'image/png', buffer: PNG });
+    await choosePicture(page, topPage(page).getByTestId(`shop-photo-${i}`).getByRole('button'));
     await expect(topPage(page).getByTestId(`shop-photo-${i}`).locator('img')).toHaveAttribute('src', /demo\/file\?id=/);
   }
 }
@@ -530,16 +520,12 @@ test.describe('shop photo supplements', () => {
     await shops.nth(0).getByRole('button', { name: '补录照片' }).click();
     await expect(page).toHaveURL(/shopPictureUpload\?mchNo=LKL200020?1&userType=merch/);
     for (const i of [0, 2]) {
-      const chooser = page.waitForEvent('filechooser');
-      await topPage(page).getByTestId(`supplement-photo-${i}`).getByRole('button').click();
-      await (await chooser).setFiles({ name: `s${i}.png`, mimeType: 'image/png', buffer: PNG });
+      await choosePicture(page, topPage(page).getByTestId(`supplement-photo-${i}`).getByRole('button'));
       await expect(topPage(page).getByTestId(`supplement-photo-${i}`).locator('img')).toBeVisible();
     }
     await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '请上传经营场所图片')).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await topPage(page).getByTestId('supplement-photo-1').getByRole('button').click();
-    await (await chooser).setFiles({ name: 's1.png', mimeType: 'image/png', buffer: PNG });
+    await choosePicture(page, topPage(page).getByTestId('supplement-photo-1').getByRole('button'));
     await expect(topPage(page).getByTestId('supplement-photo-1').locator('img')).toBeVisible();
     await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '提交成功')).toBeVisible();

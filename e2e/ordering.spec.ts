@@ -6,10 +6,10 @@ import {
   cascade,
   cascader,
   cellValue,
+  choosePicture,
   openPage,
   pageScroller,
   pickOption,
-  PNG,
   popup,
   startSignedIn,
   topPage,
@@ -42,9 +42,7 @@ test('the walk-through from the catalogue to the multi-address confirmation', as
   await expect(quantity).toHaveValue('100');
 
   // The voucher goes up and shows the stored picture.
-  const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByRole('button', { name: '点击上传' }).click();
-  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
+  await choosePicture(page, topPage(page).getByRole('button', { name: '点击上传' }));
   await expect(topPage(page).getByTestId('voucher')).toHaveAttribute('src', /\/demo\/file\?id=\d+$/);
 
   await topPage(page).getByTestId('address').click();

@@ -2,38 +2,27 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   AGENT,
   AGENT_AND_MERCHANT,
-  cascade,
+  chooseBank,
+  chooseBankCity,
+  chooseBranch,
   dialog,
   field,
   openPage,
-  pickFromList,
-  PNG,
   requestsTo,
   resetBackend,
   signIn,
   toast,
   topPage,
+  uploadCard,
 } from './support';
 
 const LIST = 'pageAgent/wallet/debitCard/debitCard';
 
-async function uploadCard(page: Page, word = '') {
-  const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByTestId('card-photo').getByRole('button').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from(word)]) });
-}
-
-async function chooseBranch(page: Page, bank: string | undefined, branch: string) {
-  if (bank) {
-    await topPage(page).getByTestId('bank').click();
-    await pickFromList(page, bank);
-  }
-  await topPage(page).getByTestId('bank-area').click();
-  await cascade(page, '广东省', '广州市');
-  await topPage(page).getByTestId('branch').click();
-  await pickFromList(page, branch);
+/** The bank (unless the card's photo named it), the bank's city and the branch. */
+async function chooseBankBranch(page: Page, bank: string | undefined, branch: string) {
+  if (bank) await chooseBank(page, bank);
+  await chooseBankCity(page);
+  await chooseBranch(page, branch);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -54,7 +43,7 @@ test.describe('settlement cards', () => {
 
     await uploadCard(page);
     await expect(field(page, '银行卡号')).toHaveValue('6222021001122334455');
-    await chooseBranch(page, undefined, '天河支行');
+    await chooseBankBranch(page, undefined, '天河支行');
     await field(page, '预留手机号').fill('8613712345678');
     await topPage(page).getByRole('button', { name: '确认提交' }).click();
     await expect(page).toHaveURL(new RegExp(`#/${LIST}$`));
@@ -76,9 +65,8 @@ test.describe('settlement cards', () => {
     await openPage(page, 'pageAgent/wallet/addDebitcard/addDebitcard?status=private');
     await uploadCard(page, 'nocode');
     await expect(field(page, '银行卡号')).toHaveValue('6225881234567890');
-    await chooseBranch(page, '中国工商银行', '天河支行');
-    await topPage(page).getByTestId('bank').click();
-    await pickFromList(page, '招商银行');
+    await chooseBankBranch(page, '中国工商银行', '天河支行');
+    await chooseBank(page, '招商银行');
     await field(page, '预留手机号').fill('12345678901');
     await topPage(page).getByRole('button', { name: '确认提交' }).click();
     await expect(toast(page, '请选择开户行所在地')).toBeVisible();
@@ -97,7 +85,7 @@ test.describe('settlement cards', () => {
     // A corporate photo is not read: the account number is typed.
     await expect(field(page, '账户号码')).toHaveValue('');
     await field(page, '账户号码').fill('7559000011112222');
-    await chooseBranch(page, '中国工商银行', '营业部');
+    await chooseBankBranch(page, '中国工商银行', '营业部');
     await field(page, '预留手机号').fill('13712345678');
     await topPage(page).getByRole('button', { name: '确认提交' }).click();
     await expect(page).toHaveURL(new RegExp(`#/${LIST}$`));

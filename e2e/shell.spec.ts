@@ -3,6 +3,7 @@ import {
   AGENT_AND_MERCHANT,
   barBack,
   barBackArrow,
+  choosePicture,
   dialogs,
   navBar,
   openPage,
@@ -140,18 +141,14 @@ test.describe('page stack', () => {
 
   test('scanning reads the code in a chosen photo, and a photo without one fails', async ({ page }) => {
     const photo = await QRCode.toBuffer('SN:ABC123', { width: 300 });
-    let chooser = page.waitForEvent('filechooser');
-    await topPage(page).getByRole('button', { name: '扫码' }).click();
-    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: photo });
+    await choosePicture(page, topPage(page).getByRole('button', { name: '扫码' }), photo);
     await expect(topPage(page).getByTestId('scanned')).toHaveText('SN:ABC123');
 
     const blank = Buffer.from(
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
       'base64',
     );
-    chooser = page.waitForEvent('filechooser');
-    await topPage(page).getByRole('button', { name: '扫码' }).click();
-    await (await chooser).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: blank });
+    await choosePicture(page, topPage(page).getByRole('button', { name: '扫码' }), blank);
     await expect(topPage(page).getByTestId('scanned')).toHaveText('scanCode:fail no code found');
   });
 

@@ -4,9 +4,9 @@ import {
   barBack,
   cascade,
   cascader,
+  choosePicture,
   field,
   openPage,
-  PNG,
   requestsTo,
   startSignedIn,
   toast,
@@ -20,9 +20,7 @@ const sent = async (request: APIRequestContext, path: string) => (await requests
 
 /** Picks a photo for the first empty slot inside `within`. */
 async function upload(page: Page, slot: ReturnType<Page['locator']>) {
-  const chooser = page.waitForEvent('filechooser');
-  await slot.locator('[data-testid="photo-empty"]').click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await choosePicture(page, slot.locator('[data-testid="photo-empty"]'));
   await expect(slot.locator('[data-testid="photo-filled"]')).toBeVisible();
 }
 
@@ -39,6 +37,13 @@ async function editShop(page: Page, shopName: string) {
   await openPage(page, `${DETAILS}?mchNo=M30001`);
   const shop = page.locator('[data-testid="standard-shop"]', { hasText: shopName });
   await shop.locator('[data-testid="action-edit"]').click();
+}
+
+/** Sends the shop form of M30001: 提交成功, and its details are on screen again. */
+async function submitToDetails(page: Page) {
+  await form(page).locator('[data-testid="submit"]').click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#/${DETAILS}\\?mchNo=M30001$`));
 }
 
 test.beforeEach(startSignedIn(AGENT_AND_MERCHANT, { settings: { 'switch.shop_batch': '0' } }));
@@ -146,9 +151,7 @@ test('a failed shop re-edited and sent unchanged keeps its stored region codes',
   await expect(form(page).locator('[data-testid="partners"]').getByRole('button', { name: 'YS' })).toBeDisabled();
   await expect(form(page).locator('[data-testid="shop-photos"] [data-testid="photo-filled"]')).toHaveCount(3);
 
-  await form(page).locator('[data-testid="submit"]').click();
-  await expect(toast(page, '提交成功')).toBeVisible();
-  await expect(page).toHaveURL(new RegExp(`#/${DETAILS}\\?mchNo=M30001$`));
+  await submitToDetails(page);
 
   const [body] = await sent(request, 'mch/agent-shop/assistance_save_shop');
   expect(body).toMatchObject({
@@ -189,9 +192,7 @@ test('a rejected shop of the newer registration is upgraded on 店铺编辑 and 
   await expect(toast(page, '请选择行业类型')).toBeVisible();
   await cascadeFrom(page, 'industry', ['商务服务', '管理咨询']);
   await cascadeFrom(page, 'region', ['广东省', '深圳市', '南山区']);
-  await form(page).locator('[data-testid="submit"]').click();
-  await expect(toast(page, '提交成功')).toBeVisible();
-  await expect(page).toHaveURL(new RegExp(`#/${DETAILS}\\?mchNo=M30001$`));
+  await submitToDetails(page);
 
   const [body] = await sent(request, 'mch/agent-shop/assistance_small_etp_shop_v2');
   expect(body).toMatchObject({

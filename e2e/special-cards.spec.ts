@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  choosePicture,
   field,
   MERCHANT,
   openPage,
   pickerOptions,
-  PNG,
   popup,
   requestsTo,
   resetBackend,
@@ -43,9 +43,7 @@ test.describe('special-offer cards', () => {
     await field(page, '身份证号').fill('44010619900101333X');
     await pick(page, 'card-shop', 'LD演示店铺1-LD2000201');
 
-    const chooser = page.waitForEvent('filechooser');
-    await topPage(page).getByTestId('card-scan').click();
-    await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
+    await choosePicture(page, topPage(page).getByTestId('card-scan'));
     await expect(field(page, '银行卡号')).toHaveValue('6222021001122334455');
     await expect(topPage(page).getByTestId('bank').locator('input')).toHaveValue('中国工商银行');
     // A refused character never shows, even before the field loses focus.

@@ -183,6 +183,40 @@ export async function expireToken(request: APIRequestContext, accessToken: strin
   await request.post('/__test/expire', { data: { accessToken } });
 }
 
+/**
+ * Chooses a picture in the file chooser that tapping `opener` brings up: the PNG above with `word`
+ * written after its end (the demo backend's recognition reads it), or a picture of its own.
+ */
+export async function choosePicture(page: Page, opener: Locator, picture: string | Buffer = ''): Promise<void> {
+  const word = typeof picture === 'string' ? picture : '';
+  const buffer = typeof picture === 'string' ? Buffer.concat([PNG, Buffer.from(picture)]) : picture;
+  const chooser = page.waitForEvent('filechooser');
+  await opener.click();
+  await (await chooser).setFiles({ name: `${word || 'photo'}.png`, mimeType: 'image/png', buffer });
+}
+
+// The settlement-card section that the agent's and the merchant's card pages share.
+
+/** Photographs the settlement card; `word` as in `choosePicture` (e.g. "nocode": no bank read). */
+export const uploadCard = (page: Page, word = '') =>
+  choosePicture(page, topPage(page).getByTestId('card-photo').getByRole('button'), word);
+
+export async function chooseBank(page: Page, bank: string): Promise<void> {
+  await topPage(page).getByTestId('bank').click();
+  await pickFromList(page, bank);
+}
+
+/** The bank's city: Guangzhou, whose branches the demo backend knows. */
+export async function chooseBankCity(page: Page): Promise<void> {
+  await topPage(page).getByTestId('bank-area').click();
+  await cascade(page, '广东省', '广州市');
+}
+
+export async function chooseBranch(page: Page, branch: string): Promise<void> {
+  await topPage(page).getByTestId('branch').click();
+  await pickFromList(page, branch);
+}
+
 /** Writes a wavy stroke across the open signature pad and confirms it. */
 export async function drawSignature(page: Page): Promise<void> {
   const canvas = page.getByTestId('sign-canvas');

@@ -3,13 +3,13 @@ import {
   AGENT,
   AGENT_AND_MERCHANT,
   cascade,
+  choosePicture,
   collapseItems,
   dialog,
   field,
   fieldError,
   openPage,
   pickers,
-  PNG,
   requestsTo,
   resetBackend,
   seedStorage,
@@ -383,15 +383,7 @@ test.describe('settings of a sub-agent policy', () => {
 
 test.describe('sub-agent registration', () => {
   async function upload(page: Page, slot: string, word = '') {
-    const chooser = page.waitForEvent('filechooser');
-    await topPage(page).getByTestId(slot).getByRole('button').click();
-    await (
-      await chooser
-    ).setFiles({
-      name: `${word || 'photo'}.png`,
-      mimeType: 'image/png',
-      buffer: Buffer.concat([PNG, Buffer.from(word)]),
-    });
+    await choosePicture(page, topPage(page).getByTestId(slot).getByRole('button'), word);
   }
 
   test('registers a sub-agent from three photos, after a refused card recognition, to the account-opened page', async ({
@@ -451,11 +443,7 @@ test.describe('enterprise authentication', () => {
     await page.getByRole('button', { name: '确认提交' }).click();
     await expect(toast(page, '请上传营业执照图片')).toBeVisible();
 
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('licence-photo').getByRole('button').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'company.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from('company')]) });
+    await choosePicture(page, page.getByTestId('licence-photo').getByRole('button'), 'company');
     await expect(field(page, '企业名称')).toHaveValue('广州晓明商贸有限公司');
     await expect(page.getByTestId('date-end')).toHaveText('2039-04-30');
     await page.getByText('长期', { exact: true }).click();
@@ -492,9 +480,7 @@ test.describe('enterprise authentication', () => {
     const changed = topPage(page);
     await expect(changed.getByText('修改企业信息')).toBeVisible();
     await expect(field(page, '企业名称')).toHaveValue('');
-    const chooser = page.waitForEvent('filechooser');
-    await changed.getByTestId('licence-photo').getByRole('button').click();
-    await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: PNG });
+    await choosePicture(page, changed.getByTestId('licence-photo').getByRole('button'));
     await expect(field(page, '营业执照号')).not.toHaveValue('');
     await changed.getByRole('button', { name: '确认提交' }).click();
     await expect(toast(page, '提交成功')).toBeVisible();

@@ -7,6 +7,7 @@ import {
   calendar,
   calendarDays,
   cell,
+  choosePicture,
   closeActionSheet,
   countDown,
   dialog,
@@ -31,11 +32,19 @@ const sheet = actionSheet;
 const listQueries = async (request: APIRequestContext) =>
   (await requestsTo(request, 'terminal/info/getTerminalListNew')).map((r) => r.query);
 
+/** Types `words` into the search box named `box` and taps 搜索. */
+async function searchFor(page: Page, box: string, words: string) {
+  await topPage(page).getByRole('textbox', { name: box }).fill(words);
+  await topPage(page).getByRole('button', { name: '搜索' }).click();
+}
+
 /** Scans a code through the web scanner: a photo of it is chosen. */
 async function scan(page: Page, text: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByRole('button', { name: '扫码', exact: true }).click();
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(text) });
+  await choosePicture(
+    page,
+    topPage(page).getByRole('button', { name: '扫码', exact: true }),
+    await QRCode.toBuffer(text),
+  );
 }
 
 /**
@@ -71,14 +80,12 @@ test.describe('terminal list', () => {
       partnerType: '1',
     });
 
-    await topPage(page).getByRole('textbox', { name: '终端SN号' }).fill('CVZF');
-    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await searchFor(page, '终端SN号', 'CVZF');
     await expect(topPage(page).getByTestId('terminal-total')).toHaveText('10');
     await expect(rows(page)).toHaveCount(10);
     await expect(rows(page).first()).toContainText('SN:CVZF');
 
-    await topPage(page).getByRole('textbox', { name: '终端SN号' }).fill('NOPE');
-    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await searchFor(page, '终端SN号', 'NOPE');
     await expect(topPage(page).getByText('请选择条件,查询数据')).toBeVisible();
     await expect(topPage(page).getByTestId('terminal-total')).toHaveText('0');
   });
@@ -177,11 +184,9 @@ test.describe('policy picker', () => {
   test('a search that finds nothing keeps the count of the last reply', async ({ page }) => {
     await openPage(page, `${PICKER}?type=1`);
     await expect(topPage(page).getByTestId('policy-count')).toHaveText('可操作数量：97');
-    await topPage(page).getByRole('textbox', { name: '政策名称' }).fill('中付');
-    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await searchFor(page, '政策名称', '中付');
     await expect(topPage(page).getByTestId('policy-row')).toHaveCount(1);
-    await topPage(page).getByRole('textbox', { name: '政策名称' }).fill('没有的政策');
-    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await searchFor(page, '政策名称', '没有的政策');
     await expect(topPage(page).getByText('暂无数据')).toBeVisible();
     await expect(topPage(page).getByTestId('policy-count')).toHaveText('可操作数量：97');
   });
@@ -217,8 +222,7 @@ test.describe('allocation', () => {
     await expect(dialog(page)).toContainText('拉卡拉：LKL000300005');
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(topPage(page).getByTestId('agent-row')).toHaveCount(12);
-    await topPage(page).getByRole('textbox', { name: '服务商名称/电话' }).fill('黄美玲');
-    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await searchFor(page, '服务商名称/电话', '黄美玲');
     await expect(topPage(page).getByTestId('agent-row')).toHaveCount(1);
     await topPage(page).getByRole('button', { name: '按政策默认值调拨' }).click();
     await expect(dialog(page)).toContainText('提交成功，请在【调拨记录】查看结果');
@@ -639,10 +643,7 @@ test.describe('the screen answers the latest choice', () => {
   test('policy picker: a slow search for an earlier name does not replace the later one', async ({ page, request }) => {
     await openPage(page, `${PICKER}?type=1`);
     await expect(topPage(page).getByTestId('policy-row').first()).toBeVisible();
-    const search = async (name: string) => {
-      await topPage(page).getByRole('textbox', { name: '政策名称' }).fill(name);
-      await topPage(page).getByRole('button', { name: '搜索' }).click();
-    };
+    const search = (name: string) => searchFor(page, '政策名称', name);
     await scriptReplies(request, { path: 'agent/policy-config/getAgentPolicySelect', hold: 'first' });
     await search('中付');
     await search('嘉联');
@@ -660,10 +661,7 @@ test.describe('the screen answers the latest choice', () => {
       `pageAgent/page_terminal/transfer/trans-agent?policyCode=TP-LKL-01&checked=${encodeURIComponent('["LKL000300002"]')}`,
     );
     await expect(topPage(page).getByTestId('agent-row')).toHaveCount(12);
-    const search = async (word: string) => {
-      await topPage(page).getByRole('textbox', { name: '服务商名称/电话' }).fill(word);
-      await topPage(page).getByRole('button', { name: '搜索' }).click();
-    };
+    const search = (word: string) => searchFor(page, '服务商名称/电话', word);
     await scriptReplies(request, { path: 'agent/info/getAllocationAgentList', hold: 'first' });
     await search('刘建国');
     await search('黄美玲');
