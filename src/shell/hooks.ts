@@ -53,6 +53,14 @@ export function usePageScroller(): Ref<HTMLElement | undefined> {
   return hostPage()?.scroller ?? ref();
 }
 
+/**
+ * True once the calling page's first frame is drawn (always true outside a page). A section the
+ * first screen does not show renders behind it, so that the page's first frame does not wait for it.
+ */
+export function usePagePainted(): Readonly<Ref<boolean>> {
+  return hostPage()?.painted ?? ref(true);
+}
+
 /** Title and bar colours a page sets at run time (the web page shows the page's own title). */
 function pageForBar(): PageInstance | undefined {
   return hostPage() ?? stack[stack.length - 1];

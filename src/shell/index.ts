@@ -19,6 +19,7 @@ export {
   onReachBottom,
   onPageScroll,
   usePageScroller,
+  usePagePainted,
   setNavigationBarTitle,
   setNavigationBarColor,
 } from './hooks';

@@ -28,11 +28,18 @@ export interface PageInstance {
   barColors: Ref<{ background: string; text: string } | undefined>;
   loaded: boolean;
   closed: boolean;
+  /** True once the page's first frame is on the screen; sections below the first screen wait for it. */
+  painted: Ref<boolean>;
+  /** Settles when the page has run its load, show and ready, or closed before it could. */
+  settled: Promise<void>;
+  settle: () => void;
 }
 
 let nextId = 1;
 
 export function createPage(route: RouteRecord, query: Query, component: Component): PageInstance {
+  let settle = () => {};
+  const settled = new Promise<void>((done) => (settle = done));
   return {
     entry: { id: nextId++, route: route.path, query },
     route,
@@ -54,6 +61,9 @@ export function createPage(route: RouteRecord, query: Query, component: Componen
     barColors: ref(),
     loaded: false,
     closed: false,
+    painted: ref(false),
+    settled,
+    settle,
   };
 }
 
@@ -81,13 +91,61 @@ export function setRefreshing(page: PageInstance, refreshing: boolean): void {
   page.refreshing.value = refreshing;
 }
 
-/** Runs when the page has mounted: load, show and ready, in that order. */
+/** Runs once the page's first frame is drawn: load, show and ready, in that order. */
 export function open(page: PageInstance): void {
   if (page.loaded || page.closed) return;
   page.loaded = true;
+  page.painted.value = true;
   fire(page, 'load', page.entry.query);
   fire(page, 'show');
   fire(page, 'ready');
+  page.settle();
+}
+
+/** Longest wait for a frame: a web view in the background draws none, and the hooks must still run. */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * Runs `run` in a task after the next frame is drawn. A frame callback runs just before the
+ * browser draws; a message posted from it arrives once the frame is out.
+ */
+export function afterNextFrame(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  if (typeof requestAnimationFrame === 'function' && typeof MessageChannel === 'function') {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        once();
+      };
+      channel.port2.postMessage(0);
+    });
+  }
+  setTimeout(once, FRAME_WAIT_MS);
+}
+
+/**
+ * Opens a mounted page after its first frame: the requests and the work its hooks start then
+ * wait until the user sees the page, instead of holding its first paint.
+ */
+export function openAfterFirstFrame(page: PageInstance): void {
+  afterNextFrame(() => open(page));
+}
+
+/**
+ * The page's frame is gone without the stack closing it (the app itself unmounts): its listeners go
+ * with it, and a load still waiting for its first frame never runs.
+ */
+export function detach(page: PageInstance): void {
+  if (page.closed) return;
+  page.closed = true;
+  for (const dispose of page.disposers.splice(0)) dispose();
+  page.settle();
 }
 
 export function close(page: PageInstance): void {
@@ -95,4 +153,5 @@ export function close(page: PageInstance): void {
   page.closed = true;
   if (page.loaded) fire(page, 'unload');
   for (const dispose of page.disposers.splice(0)) dispose();
+  page.settle();
 }

@@ -15,7 +15,7 @@ import {
   setNavigationInterceptor,
   stack,
 } from './router';
-import { onHide, onLoad, onShow, onReady, onUnload } from './hooks';
+import { onHide, onLoad, onShow, onReady, onUnload, usePagePainted } from './hooks';
 import * as navigation from './navigation';
 import { $emit, $on } from './bus';
 
@@ -207,6 +207,40 @@ describe('page stack', () => {
     expect(frames[0].inert).toBe(true);
     expect(frames[0].classList.contains('shell-page--covered')).toBe(true);
     expect(frames[1].inert).toBe(false);
+  });
+
+  it('draws a pushed page before its hooks run, answers once they have, and runs none for a page closed first', async () => {
+    let drawnAtLoad: boolean | undefined;
+    const Late = defineComponent({
+      setup() {
+        const painted = usePagePainted();
+        onLoad(() => (drawnAtLoad = painted.value && !!document.querySelector('.late-page')));
+        return () => h('div', { class: 'late-page' }, painted.value ? 'below' : '');
+      },
+    });
+    routes.set('t/late', { ...route('t/late'), load: async () => ({ default: Late }) });
+    let framed = false;
+    requestAnimationFrame(() => (framed = true));
+    const opening = navigateTo('/t/late');
+    await opening;
+    expect(framed).toBe(true);
+    expect(drawnAtLoad).toBe(true);
+    await nextTick();
+    expect(document.querySelector('.late-page')?.textContent).toBe('below');
+
+    // Moved on from at mount, as the entry page's bar does: it never loads, and its opening still answers.
+    const Passing = defineComponent({
+      setup() {
+        onLoad(() => events.push('passing:load'));
+        onMounted(() => void redirectTo('/t/b?tag=kept'));
+        return () => h('div');
+      },
+    });
+    routes.set('t/passing', { ...route('t/passing'), load: async () => ({ default: Passing }) });
+    events.length = 0;
+    await navigateTo('/t/passing');
+    await vi.waitFor(() => expect(events).toContain('kept:ready'));
+    expect(events).toEqual(['kept:load', 'kept:show', 'c:child-show', 'kept:ready']);
   });
 
   it('lets a page move on from its own load hook', async () => {

@@ -3,7 +3,7 @@ import { nextTick, shallowReactive, shallowRef, type Component } from 'vue';
 import type { NavigationKind, Query } from './index';
 import { parseQuery } from './query';
 import { routes, type RouteRecord } from './routes';
-import { close, createPage, fire, type PageEntry, type PageInstance } from './page';
+import { close, createPage, fire, open, type PageEntry, type PageInstance } from './page';
 import { mirrorTop } from './history';
 import { loadPullRefresh, pullRefresh } from './kit';
 
@@ -105,11 +105,14 @@ async function openPage(
   } finally {
     busy = false;
   }
-  place(createPage(route, query, component));
+  const page = createPage(route, query, component);
+  place(page);
   mirrorTop(top()?.entry);
-  // The host mounts the new page in this tick and runs its load, show and ready; the lock is
-  // already free, so a page may move on from there (the entry page goes on to its tab).
+  // The host mounts the new page in this tick (the lock is already free, so a page may move on
+  // from there: the entry page goes on to its tab) and runs its load, show and ready after its
+  // first frame; the call answers once they have run.
   await nextTick();
+  await page.settled;
 }
 
 /**
@@ -120,7 +123,11 @@ async function openPage(
 export function navigateTo(url: string): Promise<void> {
   return openPage('navigateTo', url, (page) => {
     const covered = top();
-    if (covered) fire(covered, 'hide');
+    // A page covered before its first frame was drawn still loads and shows before it hides.
+    if (covered) {
+      open(covered);
+      fire(covered, 'hide');
+    }
     stack.push(page);
   });
 }

@@ -132,6 +132,7 @@ export function createShellFake(overrides: Partial<ShellModule> = {}): ShellModu
     onReachBottom: vi.fn(),
     onPageScroll: vi.fn(),
     usePageScroller: () => ref<HTMLElement>(),
+    usePagePainted: () => ref(true),
     setNavigationBarTitle: vi.fn(),
     setNavigationBarColor: vi.fn(),
 
