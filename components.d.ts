@@ -45,6 +45,7 @@ declare module 'vue' {
     ShopChoiceCells: typeof import('./src/components/shop-choice-cells/shop-choice-cells.vue')['default']
     ShopFormFields: typeof import('./src/components/shop-form-fields/shop-form-fields.vue')['default']
     ShopPlaceFields: typeof import('./src/components/shop-form-fields/ShopPlaceFields.vue')['default']
+    ShopStatusTabs: typeof import('./src/components/shop-status-tabs/shop-status-tabs.vue')['default']
     Sign: typeof import('./src/components/sign/sign.vue')['default']
     SmsCode: typeof import('./src/components/sms-code/sms-code.vue')['default']
     StatChart: typeof import('./src/components/stat-chart/stat-chart.vue')['default']
