@@ -1,5 +1,5 @@
-// The fakes of the forms that take photos with recognition (identity card, bank card) and pick a
-// bank and its city: the shell's permission, chooser and feedback, the two uploads, and the bank,
+// The fakes of the forms that take photos with recognition (identity card, bank card, licence) and
+// pick a bank and its city or an industry: the shell's permission, chooser and feedback, the two uploads, and the bank,
 // area and recognition services, with the answers of a filled form. A test hands them to vi.mock:
 //   vi.mock('@/api/base', async () => (await import('@/utils/testing/photoFakes')).base);
 // and imports the same objects to steer them. Nothing here may import what the tests mock.
@@ -26,6 +26,8 @@ export const base = {
   ocrIdCardFront: vi.fn(),
   ocrIdCardBack: vi.fn(),
   ocrBankCard: vi.fn(),
+  ocrBusinessLicense: vi.fn(),
+  selectMccGroupApp: vi.fn(),
 };
 
 export const AREA_TREE = [

@@ -1,37 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { base, resetPhotoFakes, shell, upload } from '@/utils/testing/photoFakes';
 import { MCC_TREES, STORED_SHOPS } from '../../../../fake-backend/handlers/shopform';
 import merch from '../../../../fake-backend/handlers/merch';
 import type { Ctx } from '../../../../fake-backend/framework';
 
-const shell = vi.hoisted(() => ({
-  requestPermission: vi.fn(),
-  chooseImage: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  redirectTo: vi.fn(),
-}));
-const api = vi.hoisted(() => ({
-  selectMccGroupApp: vi.fn(),
-  getAreaTree: vi.fn(),
-  ocrBusinessLicense: vi.fn(),
-  getUpdateShopInfo: vi.fn(),
-  assistanceSmallEtpShopV2: vi.fn(),
-}));
-const upload = vi.hoisted(() => ({ uploadMethod: vi.fn() }));
+const nav = vi.hoisted(() => ({ redirectTo: vi.fn() }));
+const shop = vi.hoisted(() => ({ getUpdateShopInfo: vi.fn(), assistanceSmallEtpShopV2: vi.fn() }));
 
-vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
-vi.mock('@/utils/uploadFile', () => upload);
+vi.mock('@/shell', async () => {
+  const fakes = await import('@/utils/testing/photoFakes');
+  return (await import('@/utils/testing/shellFake')).createShellFake({ ...fakes.shell, ...nav });
+});
+vi.mock('@/utils/uploadFile', async () => (await import('@/utils/testing/photoFakes')).upload);
 vi.mock('@/utils/request', () => ({ request: vi.fn() }));
-vi.mock('@/api/base', () => ({
-  selectMccGroupApp: api.selectMccGroupApp,
-  getAreaTree: api.getAreaTree,
-  ocrBusinessLicense: api.ocrBusinessLicense,
-}));
-vi.mock('@/api/shop', () => ({
-  getUpdateShopInfo: api.getUpdateShopInfo,
-  assistanceSmallEtpShopV2: api.assistanceSmallEtpShopV2,
-}));
+vi.mock('@/api/base', async () => (await import('@/utils/testing/photoFakes')).base);
+vi.mock('@/api/shop', () => shop);
 
 import { useEditShop } from './useEditShop';
 
@@ -48,21 +31,20 @@ const LICENCE = {
 };
 
 beforeEach(() => {
-  Object.values(shell).forEach((f) => f.mockReset());
-  Object.values(api).forEach((f) => f.mockReset());
-  shell.requestPermission.mockResolvedValue(true);
+  resetPhotoFakes();
+  Object.values({ ...nav, ...shop }).forEach((f) => f.mockReset());
   shell.chooseImage.mockResolvedValue(['blob:local/licence']);
-  shell.redirectTo.mockResolvedValue(undefined);
-  upload.uploadMethod.mockReset().mockResolvedValue({ code: 0, data: 'https://files/licence.png' });
-  api.selectMccGroupApp.mockImplementation(({ mccGroup }: { mccGroup: string }) =>
+  nav.redirectTo.mockResolvedValue(undefined);
+  upload.uploadMethod.mockResolvedValue({ code: 0, data: 'https://files/licence.png' });
+  base.selectMccGroupApp.mockImplementation(({ mccGroup }: { mccGroup: string }) =>
     ok(structuredClone(MCC_TREES[mccGroup])),
   );
-  api.getAreaTree.mockImplementation(() => ok(structuredClone(AREA_TREE)));
-  api.getUpdateShopInfo.mockImplementation(() =>
+  base.getAreaTree.mockImplementation(() => ok(structuredClone(AREA_TREE)));
+  shop.getUpdateShopInfo.mockImplementation(() =>
     ok({ ...structuredClone(STORED_SHOPS['8104']), id: 506, posType: 'epos', mchNo: 'M30001' }),
   );
-  api.ocrBusinessLicense.mockImplementation(() => ok({ ...LICENCE }));
-  api.assistanceSmallEtpShopV2.mockImplementation(() => ok(true));
+  base.ocrBusinessLicense.mockImplementation(() => ok({ ...LICENCE }));
+  shop.assistanceSmallEtpShopV2.mockImplementation(() => ok(true));
 });
 
 async function open() {
@@ -89,8 +71,8 @@ async function complete(page: Page) {
 describe('the enterprise upgrade', () => {
   it('loads the stored shop and both trees, taking nothing of its licence data or photos', async () => {
     const page = await open();
-    expect(api.getUpdateShopInfo).toHaveBeenCalledWith({ id: '506' });
-    expect(api.selectMccGroupApp).toHaveBeenCalledWith({ mccGroup: '20' });
+    expect(shop.getUpdateShopInfo).toHaveBeenCalledWith({ id: '506' });
+    expect(base.selectMccGroupApp).toHaveBeenCalledWith({ mccGroup: '20' });
     expect(page.form).toMatchObject({
       channelId: '506',
       custType: 'enterprise',
@@ -105,11 +87,11 @@ describe('the enterprise upgrade', () => {
   });
 
   it('leaves the pickers without trees when the stored shop cannot be loaded', async () => {
-    api.getUpdateShopInfo.mockImplementation(failed);
+    shop.getUpdateShopInfo.mockImplementation(failed);
     const page = await open();
     expect(page.pickers.industry.tree.value).toEqual([]);
     expect(page.pickers.region.tree.value).toEqual([]);
-    expect(api.selectMccGroupApp).not.toHaveBeenCalled();
+    expect(base.selectMccGroupApp).not.toHaveBeenCalled();
   });
 
   it.each<[string, (page: Page) => void, string]>([
@@ -131,7 +113,7 @@ describe('the enterprise upgrade', () => {
     spoil(page);
     await page.submit();
     expect(shell.showToast).toHaveBeenCalledWith({ title: message, icon: 'none' });
-    expect(api.assistanceSmallEtpShopV2).not.toHaveBeenCalled();
+    expect(shop.assistanceSmallEtpShopV2).not.toHaveBeenCalled();
   });
 
   it('sends the licence for the stored channel and ends on the merchant details', async () => {
@@ -139,7 +121,7 @@ describe('the enterprise upgrade', () => {
     await complete(page);
     page.licence.setLongTerm(true);
     await page.submit();
-    const body = api.assistanceSmallEtpShopV2.mock.calls[0][0];
+    const body = shop.assistanceSmallEtpShopV2.mock.calls[0][0];
     expect(body).toMatchObject({
       channelId: '506',
       partnerNo: 'HKRT',
@@ -164,16 +146,16 @@ describe('the enterprise upgrade', () => {
     });
     expect(Object.values(body.evnInfo).every((v) => v === '')).toBe(true);
     expect(shell.showToast).toHaveBeenLastCalledWith({ title: '提交成功', icon: 'success' });
-    expect(shell.redirectTo).toHaveBeenCalledWith('/pageAgent/merch/my-merch-details/my-merch-details?mchNo=M30001');
+    expect(nav.redirectTo).toHaveBeenCalledWith('/pageAgent/merch/my-merch-details/my-merch-details?mchNo=M30001');
   });
 
   it('stays with everything typed when the submission fails', async () => {
-    api.assistanceSmallEtpShopV2.mockImplementationOnce(failed);
+    shop.assistanceSmallEtpShopV2.mockImplementationOnce(failed);
     const page = await open();
     await complete(page);
     await page.submit();
     expect(page.busy.value).toBe(false);
-    expect(shell.redirectTo).not.toHaveBeenCalled();
+    expect(nav.redirectTo).not.toHaveBeenCalled();
     expect(page.form.enterpriseInfo.enterpriseName).toBe(LICENCE.name);
   });
 });
