@@ -5,6 +5,7 @@ import { ref, type Ref } from 'vue';
 import { buildQuery, decodeQueryValue, navigateTo, onReachBottom, onShow, showToast, type Query } from '@/shell';
 import { getAccBalByAccNo, getMergeWithdrawHisPage, mergeWithdraw } from '@/api/wallet';
 import { alreadyShown } from '@/utils/requestError';
+import { amountText } from '@/utils/amountInput';
 import { useMergePicker } from './useMergePicker';
 
 export const MERGE_CONFIRM_PAGE = '/pageMerch/mergeIntoAccount/confirmSettlement/confirmSettlement';
@@ -53,7 +54,7 @@ export function useAccountOrders(options: AccountOrdersOptions): AccountOrders {
     accNo.value = decodeQueryValue(query.accNo);
     channelMchNo.value = decodeQueryValue(query.channelMchNo);
     try {
-      balance.value = Number((await getAccBalByAccNo({ accNo: accNo.value })).data?.balance ?? 0).toFixed(2);
+      balance.value = amountText((await getAccBalByAccNo({ accNo: accNo.value })).data?.balance);
     } catch (error) {
       alreadyShown(error);
     }

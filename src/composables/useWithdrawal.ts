@@ -73,8 +73,6 @@ export const TAX_PLACEHOLDER = '请选择上传的发票税率';
 /** A limit or fee that counts: given, and not 0 (the backend sends 0 for "none"). */
 export const isSetAmount = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && Number(value) !== 0;
-/** Yuan with two decimals, as limits are shown and toasted. */
-export const yuanText = (value: unknown) => Number(value).toFixed(2);
 const hint = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 
 /** The card a target starts on: any first card when it may pay a corporate card, else the first private one. */
@@ -205,7 +203,7 @@ export function useWithdrawal(
   }
 
   function withdrawAll(): void {
-    if (Number(target.value.balance) > 0) amount.value = yuanText(target.value.balance);
+    if (Number(target.value.balance) > 0) amount.value = amountText(target.value.balance);
     else hint('余额不足');
   }
 
@@ -280,7 +278,7 @@ export function useWithdrawal(
     }
     if (!(await payPasswordReady(userNo))) return null;
     if (isSetAmount(o.minimum) && amt < Number(o.minimum)) {
-      hint(`最低提款金额不得小于${yuanText(o.minimum)}元`);
+      hint(`最低提款金额不得小于${amountText(o.minimum)}元`);
       return null;
     }
     if (amt > Number(t.balance)) {
@@ -288,7 +286,7 @@ export function useWithdrawal(
       return null;
     }
     if (isSetAmount(t.maxLimit) && amt > Number(t.maxLimit)) {
-      hint(`最大提款金额不得大于${yuanText(t.maxLimit)}元`);
+      hint(`最大提款金额不得大于${amountText(t.maxLimit)}元`);
       return null;
     }
     if (o.corporate) {

@@ -27,6 +27,7 @@ describe('amountText', () => {
     ['12.5', '12.50'],
     ['0.', '0.00'],
     [3, '3.00'],
+    [undefined, '0.00'],
   ])('%s -> %s', (amount, text) => {
     expect(amountText(amount)).toBe(text);
   });

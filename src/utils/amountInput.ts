@@ -10,8 +10,8 @@ export function filterAmount(typed: string): string {
   return /^\d*(\.?\d{0,2})/.exec(v)?.[0] ?? '';
 }
 
-/** The amount with exactly two decimals, as the services take it. */
-export const amountText = (amount: string | number): string => Number(amount).toFixed(2);
+/** The amount with exactly two decimals, as the services take it and the pages show it; none is 0.00. */
+export const amountText = (amount: unknown): string => Number(amount ?? 0).toFixed(2);
 
 /**
  * The message for an amount that cannot be used ("12." and ".5" are refused, and so is nothing to
