@@ -5,11 +5,11 @@ import {
   AGENT,
   dialogs,
   MERCHANT,
+  openAs,
   openPage,
   requestsTo,
   resetBackend,
   signaturePad,
-  signIn,
   toast,
 } from './support';
 import { RELEASE_NOTES_POLICY } from '../src/components/upgrade/releaseNotes';
@@ -23,8 +23,7 @@ test.describe('signature pad', () => {
   const popup = signaturePad;
 
   async function openPad(page: Page, request: APIRequestContext, query = '') {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, `test/sign/sign${query}`);
+    await openAs(page, request, MERCHANT, `test/sign/sign${query}`);
     await page.getByTestId('open-sign').click();
     await expect(popup(page).getByText('请在方框内签名', { exact: false })).toBeVisible();
     await expect(page.getByTestId('sign-canvas')).toBeVisible();
@@ -151,8 +150,7 @@ test.describe('SMS-code button', () => {
 
 test.describe('notice popup', () => {
   test('the agent home shows its activity once and not on the next load', async ({ page, request }) => {
-    await signIn(page, request, AGENT);
-    await openPage(page, 'pages/index/index');
+    await openAs(page, request, AGENT, 'pages/index/index');
     const picture = page.getByTestId('notice-picture');
     await expect(picture).toBeVisible();
     await page.getByAltText('关闭').click();

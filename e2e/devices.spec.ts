@@ -4,9 +4,9 @@ import {
   barBack,
   drawSignature,
   MERCHANT,
+  openAs,
   openPage,
   requestsTo,
-  signIn,
   startSignedIn,
   toast,
   topPage,
@@ -152,8 +152,7 @@ test.describe('raise-limit certification', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, `${RAISE}?partnerNo=JL`);
+    await openAs(page, request, AGENT_AND_MERCHANT, `${RAISE}?partnerNo=JL`);
     await expect(dialog(page)).toContainText('请您前往我的设备处进行人脸双录认证');
     expect(await requestsTo(request, 'mch/info-channel/jl-auth-step-query')).toHaveLength(0);
     await dialog(page).getByRole('button', { name: '取消' }).click();

@@ -9,6 +9,7 @@ import {
   loggedRequests,
   MERCHANT,
   numberKeyboard,
+  openAs,
   openPage,
   releaseReply,
   requestsTo,
@@ -40,8 +41,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test.describe('agent home', () => {
   test('an agent sees its figures, entries and tabs', async ({ page, request }) => {
-    await signIn(page, request, AGENT);
-    await openPage(page, 'pages/index/index');
+    await openAs(page, request, AGENT, 'pages/index/index');
     await expect(page.getByText('今日交易额(元)')).toBeVisible();
     for (const figure of ['12580.50', '368920.00', '326.18', '9875.40']) {
       await expect(page.getByText(figure, { exact: true })).toBeVisible();
@@ -64,8 +64,7 @@ test.describe('agent home', () => {
       if (!sessionStorage.getItem('notice-cleared')) localStorage.removeItem('noticeUpdate_service');
       sessionStorage.setItem('notice-cleared', '1');
     });
-    await signIn(page, request, AGENT);
-    await openPage(page, 'pages/index/index');
+    await openAs(page, request, AGENT, 'pages/index/index');
     await expect(page.getByTestId('notice-picture')).toBeVisible();
     const [asked] = await requestsTo(request, 'base/app/getActivityBannerByPosition');
     expect(asked?.query.showPosition).toBe('service');
@@ -81,8 +80,7 @@ test.describe('agent home', () => {
 
   test('an agent who is also a merchant has no 成为商户 but its work orders', async ({ page, request }) => {
     await setBackendConfig(request, { 'switch.statistics': '0' });
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pages/index/index');
+    await openAs(page, request, AGENT_AND_MERCHANT, 'pages/index/index');
     await expect(page.getByText('服务跟进单')).toBeVisible();
     await expect(page.getByText('新增商户')).toBeVisible();
     await expect(page.getByText('成为商户')).toHaveCount(0);
@@ -94,8 +92,7 @@ test.describe('agent home', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, AGENT);
-    await openPage(page, 'pages/index/index');
+    await openAs(page, request, AGENT, 'pages/index/index');
     await page.getByText('成为商户').click();
     await expect(page.getByText('您正在为自己开通商户账号，点击确认按钮，开通商户账号')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
@@ -159,8 +156,7 @@ test.describe('merchant home', () => {
 
   test('a merchant sees its month, cards and store codes', async ({ page, request }) => {
     await setBackendConfig(request, { 'switch.mdm': '1|门店码' });
-    await signIn(page, request, MERCHANT);
-    await openPage(page, 'pages/merch/merch');
+    await openAs(page, request, MERCHANT, 'pages/merch/merch');
     await expect(page.getByTestId('month-amount')).toHaveText('52360.00');
     await expect(page.getByTestId('month-count')).toHaveText('128');
     await expect(page.getByTestId('accumulate')).toHaveText('1286500.00');
@@ -171,8 +167,7 @@ test.describe('merchant home', () => {
   });
 
   test('the face prompt comes once a day, whatever the answer', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, 'pages/merch/merch');
+    await openAs(page, request, MERCHANT, 'pages/merch/merch');
     const prompt = page.getByText('为了更好的保障您的账户安全，不影响您的正常使用，请先完成实人认证');
     await expect(prompt).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
@@ -198,8 +193,7 @@ test.describe('merchant home', () => {
       headers: { Authorization: `Bearer ${tokens.accessToken}` },
       data: {},
     });
-    await signIn(page, request, AGENT);
-    await openPage(page, 'pages/merch/merch');
+    await openAs(page, request, AGENT, 'pages/merch/merch');
     await dismissFacePrompt(page);
 
     for (const entry of ['终端绑定', '我的交易', '扫码报备']) {
@@ -225,8 +219,7 @@ test.describe('merchant home', () => {
 test.describe('merchant home entries', () => {
   test('门店码 leads to terminal binding when shops wait for one', async ({ page, request }) => {
     await setBackendConfig(request, { 'switch.mdm': '1|门店码' });
-    await signIn(page, request, MERCHANT);
-    await openPage(page, 'pages/merch/merch');
+    await openAs(page, request, MERCHANT, 'pages/merch/merch');
     // One dialog shows at a time; each step waits until the last one has gone before tapping on.
     const dialog = dialogs(page);
     await dismissFacePrompt(page);
@@ -257,8 +250,7 @@ test.describe('merchant home entries', () => {
 
   test('a second tap on 门店码 while its checks run asks only once', async ({ page, request }) => {
     await setBackendConfig(request, { 'switch.mdm': '1|门店码' });
-    await signIn(page, request, MERCHANT);
-    await openPage(page, 'pages/merch/merch');
+    await openAs(page, request, MERCHANT, 'pages/merch/merch');
     await dismissFacePrompt(page);
     await scriptReplies(request, {
       path: 'mch/info-channel/judge-show-md-auth-flag',
@@ -283,8 +275,7 @@ test.describe('merchant home entries', () => {
 
   test('review mode hides the wallet and settlement entries', async ({ page, request }) => {
     await seedStorage(page, { appInfo: { iosCheckState: true, appMode: 'prod' } });
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pages/merch/merch');
+    await openAs(page, request, AGENT_AND_MERCHANT, 'pages/merch/merch');
     await expect(page.getByText('我的店铺')).toBeVisible();
     for (const hidden of ['钱包', '结算设置', '结算卡'])
       await expect(page.getByText(hidden, { exact: true })).toHaveCount(0);
@@ -294,8 +285,7 @@ test.describe('merchant home entries', () => {
 
 test.describe('terminal centre', () => {
   test('an agent sees its figures and counts, 0 included', async ({ page, request }) => {
-    await signIn(page, request, AGENT);
-    await openPage(page, 'pages/terminal/terminal');
+    await openAs(page, request, AGENT, 'pages/terminal/terminal');
     await expect(page.getByText('数据中心')).toBeVisible();
     await expect(page.getByTestId('totalTerminal')).toHaveText('256');
     await expect(page.getByTestId('totalYesterdayBind')).toHaveText('0');
@@ -320,8 +310,7 @@ test.describe('user centre', () => {
   });
 
   test('an agent and merchant sees both numbers and every item of its roles', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pages/user/user');
+    await openAs(page, request, AGENT_AND_MERCHANT, 'pages/user/user');
     await expect(page.getByText('张晓明')).toBeVisible();
     await expect(page.getByText('A10001')).toBeVisible();
     await expect(page.getByText('M20001')).toBeVisible();
@@ -337,8 +326,7 @@ test.describe('user centre', () => {
   });
 
   test('the tab bar moves between the tab pages of the roles', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pages/user/user');
+    await openAs(page, request, AGENT_AND_MERCHANT, 'pages/user/user');
     await tabBar(page).getByText('商户').click();
     await expect(page).toHaveURL(/pages\/merch\/merch/);
     await expect(page.getByText('当月交易额')).toBeVisible();
@@ -351,8 +339,7 @@ test.describe('user centre', () => {
   });
 
   test('a merchant only has no letter of authorization and no agent number', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, 'pages/user/user');
+    await openAs(page, request, MERCHANT, 'pages/user/user');
     await expect(page.getByText('M20002')).toBeVisible();
     await expect(cell(page, '实人认证')).toContainText('未认证');
     await expect(page.getByText('授权书')).toHaveCount(0);
@@ -362,8 +349,7 @@ test.describe('user centre', () => {
 
 test.describe('invitation', () => {
   test('type 1 loads the merchant invitation, draws its address and saves the code', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pageAgent/pages/Invite/Invite?type=1');
+    await openAs(page, request, AGENT_AND_MERCHANT, 'pageAgent/pages/Invite/Invite?type=1');
     await expect(page.getByText('张晓明')).toBeVisible();
     await expect(page.getByText('A10001')).toBeVisible();
     expect((await loggedRequests(request)).map((r) => r.path)).toContain('member/invite/mch');
@@ -391,8 +377,7 @@ test.describe('invitation', () => {
   });
 
   test('type 2 loads the agent invitation', async ({ page, request }) => {
-    await signIn(page, request, AGENT);
-    await openPage(page, 'pageAgent/pages/Invite/Invite?type=2');
+    await openAs(page, request, AGENT, 'pageAgent/pages/Invite/Invite?type=2');
     await expect(page.getByText('王大力')).toBeVisible();
     expect((await loggedRequests(request)).map((r) => r.path)).toContain('member/invite/agent');
   });
@@ -400,8 +385,12 @@ test.describe('invitation', () => {
 
 test.describe('assisted registration', () => {
   test('checks the number, needs a code and registers', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pageAgent/pages/assistRegistration/assistRegistration?type=2&inviteCode=A10001');
+    await openAs(
+      page,
+      request,
+      AGENT_AND_MERCHANT,
+      'pageAgent/pages/assistRegistration/assistRegistration?type=2&inviteCode=A10001',
+    );
     await expect(page.getByText('填写注册信息')).toBeVisible();
     await expect(page.locator('input').first()).toHaveValue('A10001');
 
@@ -446,8 +435,7 @@ test.describe('assisted registration', () => {
 
 test.describe('unlinked pages', () => {
   test('the agent settings check their fields and say that nothing was submitted', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pageAgent/page_settings/settings/settings');
+    await openAs(page, request, AGENT_AND_MERCHANT, 'pageAgent/page_settings/settings/settings');
     await page.getByText('修改手机号').click();
     // Neither field is required: left empty, both pass; typed, each must be right.
     await page.getByRole('button', { name: '确认修改' }).click();
@@ -472,8 +460,7 @@ test.describe('unlinked pages', () => {
   });
 
   test('the login-password form checks that the repeat matches', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pageAgent/page_settings/change-pwd/change-pwd');
+    await openAs(page, request, AGENT_AND_MERCHANT, 'pageAgent/page_settings/change-pwd/change-pwd');
     await page.getByPlaceholder('请输入手机号').fill('13912345678');
     await page.getByPlaceholder('请输入验证码').fill('1234');
     await page.getByPlaceholder('请填写新密码').fill('abc12345');
@@ -486,8 +473,7 @@ test.describe('unlinked pages', () => {
   });
 
   test('the trading-password check fills its ID field from the number keyboard', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pageAgent/page_settings/trade-pwd-check/trade-pwd-check');
+    await openAs(page, request, AGENT_AND_MERCHANT, 'pageAgent/page_settings/trade-pwd-check/trade-pwd-check');
     const idNo = page.getByPlaceholder('请填写身份证号后6位数字（不含X)');
     await idNo.click();
     const keyboard = numberKeyboard(page);
@@ -497,8 +483,7 @@ test.describe('unlinked pages', () => {
   });
 
   test('the message centre keeps its sample card across tabs and opens the detail', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pageMerch/my-message/index/index');
+    await openAs(page, request, AGENT_AND_MERCHANT, 'pageMerch/my-message/index/index');
     await page.getByText('系统公告').click();
     await expect(page.getByTestId('message-card')).toHaveCount(1);
     await page.getByTestId('message-card').click();

@@ -5,12 +5,12 @@ import {
   field,
   LOGIN_AFTER_SIGN_OUT,
   MERCHANT,
+  openAs,
   openPage,
   requestsTo,
   resetBackend,
   scriptReplies,
   seedStorage,
-  signIn,
   signInByPassword,
   toast,
   topPage,
@@ -32,8 +32,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('settings', () => {
   test('signs out and empties the phone even when the server refuses the logout', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, SETTINGS);
+    await openAs(page, request, MERCHANT, SETTINGS);
     await expect(topPage(page).getByText('13800000002')).toBeVisible();
 
     await scriptReplies(request, { path: 'member/auth/logout', code: 500, msg: '服务繁忙' });
@@ -46,8 +45,7 @@ test.describe('settings', () => {
   });
 
   test('cancels the account with its own request, after which it cannot sign in', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, SETTINGS);
+    await openAs(page, request, MERCHANT, SETTINGS);
     await topPage(page).getByText('注销账户').click();
     await expect(dialog(page)).toContainText('2.注销是不可逆的，请您慎重考虑。');
     await dialog(page).getByRole('button', { name: '注销' }).click();
@@ -61,8 +59,7 @@ test.describe('settings', () => {
 
   test('review mode leaves out the payment password row', async ({ page, request }) => {
     await seedStorage(page, { appInfo: { iosCheckState: true, appMode: 'prod' } });
-    await signIn(page, request, MERCHANT);
-    await openPage(page, SETTINGS);
+    await openAs(page, request, MERCHANT, SETTINGS);
     await expect(topPage(page).getByText('修改登录密码')).toBeVisible();
     await expect(topPage(page).getByTestId('setting-row')).toHaveText(['修改登录密码', /修改手机号/, '注销账户']);
     await expect(topPage(page).getByRole('button', { name: '退出登录' })).toBeVisible();
@@ -71,8 +68,7 @@ test.describe('settings', () => {
 
 test.describe('login password', () => {
   test('keeps the form on a wrong old password, then signs in again with the new one', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, SETTINGS);
+    await openAs(page, request, MERCHANT, SETTINGS);
     await topPage(page).getByText('修改登录密码').click();
     await expect(page).toHaveURL(/changePassword/);
     await field(page, '原密码').fill('wrong123');
@@ -95,8 +91,7 @@ test.describe('login password', () => {
 
 test.describe('hot questions', () => {
   test('opens one answer at a time and its page from 更多', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, 'pageMerch/myGroup/hotQuestions/hotQuestions');
+    await openAs(page, request, MERCHANT, 'pageMerch/myGroup/hotQuestions/hotQuestions');
     const questions = topPage(page).getByTestId('hot-question');
     await questions.nth(0).getByRole('button').click();
     await expect(topPage(page).getByText('密码请设置为8-12位数字、字母组合')).toBeVisible();
@@ -109,8 +104,7 @@ test.describe('hot questions', () => {
 
 test.describe('mobile change', () => {
   test('needs the old code first, then moves the account to the new number', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, SETTINGS);
+    await openAs(page, request, MERCHANT, SETTINGS);
     await topPage(page).getByText('修改手机号').click();
     await expect(field(page, '原手机号：')).toHaveValue(MERCHANT);
 
@@ -149,8 +143,7 @@ test.describe('mobile change', () => {
   });
 
   test('the log first asks for the opening instant and lists that day', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, 'pageMerch/myGroup/mobileChange/changeRecord');
+    await openAs(page, request, MERCHANT, 'pageMerch/myGroup/mobileChange/changeRecord');
     await expect(topPage(page).getByTestId('phone-change')).toHaveCount(1);
     await expect(topPage(page).getByTestId('phone-change')).toContainText('手机号由13900000021变更为13800000002。');
     const [first] = await requestsTo(request, 'member/user/change-phone-log');

@@ -6,12 +6,11 @@ import {
   chooseBranch,
   field,
   MERCHANT,
-  openPage,
+  openAs,
   photoDelete,
   requestsTo,
   resetBackend,
   setBackendConfig,
-  signIn,
   toast,
   topPage,
   uploadCard,
@@ -33,8 +32,7 @@ test.beforeEach(async ({ request }) => {
 test.describe('settlement cards by shop', () => {
   test('offers the second shop type only with the switch on and a VRD channel', async ({ page, request }) => {
     await setBackendConfig(request, { 'switch.mdm': '1|门店码' });
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, LIST);
+    await openAs(page, request, AGENT_AND_MERCHANT, LIST);
     await expect(topPage(page).getByRole('tab')).toHaveText(['标准店铺', '门店码']);
     await expect(topPage(page).getByTestId('card-shop')).toHaveCount(3);
     await topPage(page).getByRole('tab', { name: '门店码' }).click();
@@ -63,8 +61,7 @@ test.describe('settlement cards by shop', () => {
         ],
       },
     });
-    await signIn(page, request, MERCHANT);
-    await openPage(page, LIST);
+    await openAs(page, request, MERCHANT, LIST);
     const shop = topPage(page).getByTestId('card-shop');
     await expect(shop).toContainText('6225********7890');
     await expect(shop).not.toContainText('6225881234567890');
@@ -72,8 +69,7 @@ test.describe('settlement cards by shop', () => {
 
   test('a merchant without a VRD channel sees no tabs', async ({ page, request }) => {
     await setBackendConfig(request, { 'switch.mdm': '1|门店码' });
-    await signIn(page, request, MERCHANT);
-    await openPage(page, LIST);
+    await openAs(page, request, MERCHANT, LIST);
     await expect(topPage(page).getByTestId('card-shop')).toHaveCount(3);
     await expect(topPage(page).getByRole('tab')).toHaveCount(0);
   });
@@ -82,8 +78,7 @@ test.describe('settlement cards by shop', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, LIST);
+    await openAs(page, request, MERCHANT, LIST);
     const jl = topPage(page).getByTestId('card-shop').filter({ hasText: '嘉联演示店铺' });
     await expect(jl).toContainText('中国建设银行');
     await jl.getByTestId('card-edit').click();
@@ -130,8 +125,7 @@ test.describe('settlement cards by shop', () => {
   });
 
   test('an unreadable photo takes the recognised card with it', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, LIST);
+    await openAs(page, request, MERCHANT, LIST);
     await topPage(page).getByTestId('card-shop').first().getByTestId('card-edit').click();
     await uploadCard(page);
     await expect(field(page, '银行名称')).toHaveValue('中国工商银行');
@@ -146,8 +140,7 @@ test.describe('settlement cards by shop', () => {
 
 test.describe("a rejected shop's new card", () => {
   test('asks a YS shop for the account name and shows its note', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, 'pageMerch/public/BankCard/BankCard?id=301&partnerNo=YS');
+    await openAs(page, request, MERCHANT, 'pageMerch/public/BankCard/BankCard?id=301&partnerNo=YS');
     await expect(topPage(page).getByTestId('settle-note')).toHaveText('结算户名须与店铺负责人姓名一致，请核对后填写');
     await expectToast(page, '请填写结算户名');
     await field(page, '结算户名').fill('李小红');
@@ -155,8 +148,7 @@ test.describe("a rejected shop's new card", () => {
   });
 
   test('sends an LKL card without an account name and returns home', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, 'pageMerch/public/BankCard/BankCard?id=302&partnerNo=LKL');
+    await openAs(page, request, MERCHANT, 'pageMerch/public/BankCard/BankCard?id=302&partnerNo=LKL');
     await expect(topPage(page).getByText('结算户名')).toHaveCount(0);
     await expect(topPage(page).getByTestId('settle-note')).toHaveCount(0);
     // A removed photo takes the reserve phone with its card.

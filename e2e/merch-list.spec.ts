@@ -10,11 +10,10 @@ import {
   dialog,
   field as sharedField,
   loggedRequests,
-  openPage,
+  openAs,
   requestsTo,
   resetBackend,
   setBackendConfig,
-  signIn,
   toast,
 } from './support';
 
@@ -47,8 +46,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('merchant list', () => {
   test('shows the counts and pages of 10 until every merchant is in', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, LIST);
+    await openAs(page, request, AGENT_AND_MERCHANT, LIST);
     await expect(page.getByText('共 25 户')).toBeVisible();
     await expect(page.getByText('团队总商户数')).toBeVisible();
     await expect(page.getByTestId('merch-team-total')).toContainText('37户');
@@ -72,8 +70,7 @@ test.describe('merchant list', () => {
   });
 
   test('pages on with the text of the last search, not with text typed since', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, LIST);
+    await openAs(page, request, AGENT_AND_MERCHANT, LIST);
     await expect(rows(page)).toHaveCount(10);
     await page.getByPlaceholder('请输入商户编号/姓名/手机号').fill('李氏');
     await rows(page).last().scrollIntoViewIfNeeded();
@@ -88,8 +85,7 @@ test.describe('merchant list', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, LIST);
+    await openAs(page, request, AGENT_AND_MERCHANT, LIST);
     await expect(rows(page)).toHaveCount(10);
     const errorRow = page.getByText('请求失败，点击重新加载');
 
@@ -111,8 +107,7 @@ test.describe('merchant list', () => {
   });
 
   test('an agent without merchants sees the empty tip and a total of 0', async ({ page, request }) => {
-    await signIn(page, request, AGENT);
-    await openPage(page, LIST);
+    await openAs(page, request, AGENT, LIST);
     await expect(page.getByText('暂无内容')).toBeVisible();
     await expect(page.getByText('共 0 户')).toBeVisible();
     await expect(page.getByTestId('merch-team-total')).toContainText('0户');
@@ -120,8 +115,7 @@ test.describe('merchant list', () => {
   });
 
   test('searches, sorts and filters; 重置 keeps the keywords and the popup open', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, LIST);
+    await openAs(page, request, AGENT_AND_MERCHANT, LIST);
     await expect(rows(page)).toHaveCount(10);
 
     await page.getByPlaceholder('请输入商户编号/姓名/手机号').fill('陈记');
@@ -202,8 +196,7 @@ test.describe('merchant list', () => {
   });
 
   test('upgrades a merchant under the new agent through the configured notice', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, LIST);
+    await openAs(page, request, AGENT_AND_MERCHANT, LIST);
     const row = rows(page).filter({ hasText: '陈记粮油店' });
     await row.getByRole('button', { name: '升级服务商' }).click();
     await expect(page.getByText('选择商户归属')).toBeVisible();
@@ -228,8 +221,7 @@ test.describe('merchant list', () => {
       (await loggedRequests(request)).filter(
         (r) => r.path === 'infra/config/get-value-by-key' && r.query.key === 'switch.shop_batch',
       ).length;
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, LIST);
+    await openAs(page, request, AGENT_AND_MERCHANT, LIST);
     const row = rows(page).filter({ hasText: '陈记粮油店' });
     await row.getByRole('button', { name: '添加店铺' }).click();
     await expect.poll(modeReads).toBe(1);
@@ -280,8 +272,7 @@ test.describe('assisted merchant registration', () => {
   }
 
   test('registers a merchant from three photos and goes on to its shop authentication', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, ADD);
+    await openAs(page, request, AGENT_AND_MERCHANT, ADD);
     await expect(page.getByText('应监管要求，请先进行身份认证')).toBeVisible();
     await fillForm(page);
     await page.getByRole('button', { name: '确认提交' }).click();
@@ -316,8 +307,7 @@ test.describe('assisted merchant registration', () => {
   });
 
   test('a failed submit keeps every value and can be sent again', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, ADD);
+    await openAs(page, request, AGENT_AND_MERCHANT, ADD);
     await fillForm(page);
     await request.post('/__test/script', {
       data: { path: 'mch/agent-shop/assistance_mch_auth_v2', code: 1002, msg: '该手机号已注册商户' },
@@ -340,8 +330,7 @@ test.describe('assisted merchant registration', () => {
   });
 
   test('checks the form before sending and takes back a picture recognition refuses', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, ADD);
+    await openAs(page, request, AGENT_AND_MERCHANT, ADD);
     await page.getByRole('button', { name: '确认提交' }).click();
     await expect(toast(page, '请上传身份证人像面')).toBeVisible();
 

@@ -3,6 +3,7 @@ import {
   AGENT_AND_MERCHANT,
   dialog,
   MERCHANT,
+  openAs,
   openPage,
   requestsTo,
   resetBackend,
@@ -17,8 +18,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('privilege switch', () => {
   test('switches a shop, reloads the list, and puts a refused switch back', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, 'pageMerch/public/price_adjustment/price_adjustment');
+    await openAs(page, request, MERCHANT, 'pageMerch/public/price_adjustment/price_adjustment');
     const cards = page.getByTestId('privilege-card');
     await expect(cards).toHaveCount(4);
     expect((await requestsTo(request, 'mch/privilege-info/list'))[0].query).toEqual({ MchNo: 'M20002' });
@@ -47,8 +47,7 @@ test.describe('privilege switch', () => {
 
 test.describe('complaint work orders', () => {
   test('a merchant opens an order from the list and sees no agent rows', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pageMerch/public/workOrder/index?type=merch');
+    await openAs(page, request, AGENT_AND_MERCHANT, 'pageMerch/public/workOrder/index?type=merch');
     await expect(page.getByTestId('work-card')).toHaveCount(4);
     await expect(page.getByTestId('work-card').nth(3).getByTestId('work-mark')).toHaveCount(0);
     await page.getByTestId('work-card').nth(1).click();
@@ -61,8 +60,12 @@ test.describe('complaint work orders', () => {
 
 test.describe('standards activity', () => {
   test('shows progress by state and the explanation of the shop', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pageMerch/standardsActivity/standardsActivityList/standardsActivityList');
+    await openAs(
+      page,
+      request,
+      AGENT_AND_MERCHANT,
+      'pageMerch/standardsActivity/standardsActivityList/standardsActivityList',
+    );
     const cards = page.getByTestId('reach-card');
     await expect(cards).toHaveCount(3);
     await expect(cards.nth(0).getByTestId('state-chip')).toHaveText('考核中');

@@ -4,13 +4,12 @@ import {
   dialog,
   field,
   MERCHANT,
-  openPage,
+  openAs,
   pickOption,
   releaseReply,
   requestsTo,
   resetBackend,
   scriptReplies,
-  signIn,
   toast,
   topPage,
   typePayCode,
@@ -24,8 +23,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('merchant wallet', () => {
   test('sets a missing payment password, withdraws a reward account and returns home', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, WALLET);
+    await openAs(page, request, MERCHANT, WALLET);
     const reward = page.getByTestId('mch-account').filter({ hasText: '奖励账户' });
     await reward.click();
     await expect(dialog(page)).toContainText('请您先设置支付密码后再进行提款');
@@ -57,8 +55,7 @@ test.describe('merchant wallet', () => {
 
   test('a two-role merchant returns to the merchant home after its withdrawal', async ({ page, request }) => {
     // This account's agent home is another page: the result page must know the merchant withdrew.
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, WALLET);
+    await openAs(page, request, AGENT_AND_MERCHANT, WALLET);
     await page.getByTestId('mch-account').filter({ hasText: '奖励账户' }).click();
     await expect(page).toHaveURL(/myGroup\/withdrawal\/withdrawal/);
     await topPage(page).getByTestId('withdraw-agree').click();
@@ -71,8 +68,7 @@ test.describe('merchant wallet', () => {
   });
 
   test('refuses a frozen account before asking for the password', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, WALLET);
+    await openAs(page, request, AGENT_AND_MERCHANT, WALLET);
     await page.getByTestId('shop-name').click();
     await pickOption(page, '智付演示店铺');
     await expect(page.getByTestId('shop-name')).toContainText('智付演示店铺');
@@ -87,8 +83,7 @@ test.describe('fund history', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pageMerch/myGroup/accountDetails/accountDetails');
+    await openAs(page, request, AGENT_AND_MERCHANT, 'pageMerch/myGroup/accountDetails/accountDetails');
     await expect(page.getByTestId('fund-balance')).toHaveText('9176.50');
     await expect(page.getByTestId('fund-row').first()).toBeVisible();
     await page.getByTestId('fund-filter').click();
@@ -103,8 +98,7 @@ test.describe('fund history', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pageMerch/myGroup/accountDetails/accountDetails');
+    await openAs(page, request, AGENT_AND_MERCHANT, 'pageMerch/myGroup/accountDetails/accountDetails');
     await expect(page.getByTestId('fund-row').first()).toBeVisible();
 
     await page.waitForLoadState('networkidle');

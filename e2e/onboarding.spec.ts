@@ -10,6 +10,7 @@ import {
   drawSignature,
   field,
   MERCHANT,
+  openAs,
   openPage,
   pickFromList,
   releaseReply,
@@ -113,8 +114,7 @@ test.describe('real-name authentication', () => {
   });
 
   test('the next photo can be picked while the front is still being read', async ({ page, request }) => {
-    await signIn(page, request, UNAUTHENTICATED);
-    await openPage(page, REAL_NAME);
+    await openAs(page, request, UNAUTHENTICATED, REAL_NAME);
     await scriptReplies(request, { path: 'base/ocr/idcard/front', hold: 'front' });
     await upload(page, 'id-front');
     await expect.poll(async () => (await requestsTo(request, 'base/ocr/idcard/front')).length).toBe(1);
@@ -126,8 +126,7 @@ test.describe('real-name authentication', () => {
   });
 
   test('the agreements open in the web page and leave the consent box as it was', async ({ page, request }) => {
-    await signIn(page, request, UNAUTHENTICATED);
-    await openPage(page, `${REAL_NAME}?origin=home`);
+    await openAs(page, request, UNAUTHENTICATED, `${REAL_NAME}?origin=home`);
     await topPage(page).getByRole('button', { name: '《承诺函》' }).click();
     await expect(page).toHaveURL(/webView\/webView\?url=.*commitment-letter\.html.*title=/);
     await page.goBack();
@@ -138,8 +137,7 @@ test.describe('real-name authentication', () => {
 
 test.describe('identity record and its changes', () => {
   test('an agent sees its agent record', async ({ page, request }) => {
-    await signIn(page, request, AGENT);
-    await openPage(page, INFO);
+    await openAs(page, request, AGENT, INFO);
     await expect(cell(topPage(page), '商户姓名：')).toContainText('王大力');
     await expect(cell(topPage(page), '开户行所在支行：')).toContainText('中国工商银行广州市天河支行');
     expect(await requestsTo(request, 'agent/info/get')).toHaveLength(1);
@@ -147,8 +145,7 @@ test.describe('identity record and its changes', () => {
   });
 
   test('a merchant changes only the front photo and ends on the user centre', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, INFO);
+    await openAs(page, request, MERCHANT, INFO);
     await expect(cell(topPage(page), '商户姓名：')).toContainText('李小红');
     await topPage(page).getByRole('button', { name: '变更身份证信息' }).click();
     await expect(page).toHaveURL(/editing\?/);
@@ -165,8 +162,7 @@ test.describe('identity record and its changes', () => {
   });
 
   test('an identity change with no new photo sends nothing and says so', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, INFO);
+    await openAs(page, request, MERCHANT, INFO);
     await expect(cell(topPage(page), '身份证号：')).toContainText('440***********1234');
     await expect(cell(topPage(page), '结算卡账号：')).toContainText(/^结算卡账号：\d{4}\*+\d{4}$/);
     await topPage(page).getByRole('button', { name: '变更身份证信息' }).click();
@@ -178,8 +174,7 @@ test.describe('identity record and its changes', () => {
   });
 
   test('a merchant replaces its settlement card with a branch', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, INFO);
+    await openAs(page, request, MERCHANT, INFO);
     await expect(cell(topPage(page), '商户姓名：')).toContainText('李小红');
     await topPage(page).getByRole('button', { name: '变更结算卡信息' }).click();
     await expect(page).toHaveURL(/editBank\?name=/);
@@ -226,8 +221,7 @@ test.describe('batch shop authentication', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, `${STEP1}?mchNo=M20002`);
+    await openAs(page, request, MERCHANT, `${STEP1}?mchNo=M20002`);
     // The position preselects region and address.
     await expect(field(page, '经营地区')).toHaveValue('广东省-广州市-天河区');
     await expect(field(page, '详细地址')).toHaveValue('广州市天河区体育西路103号');
@@ -269,8 +263,7 @@ test.describe('batch shop authentication', () => {
   });
 
   test('an agent picks the SN from its searched unbound terminals', async ({ page, request }) => {
-    await signIn(page, request, AGENT);
-    await openPage(page, `${STEP1}?type=agent&mchNo=M30001`);
+    await openAs(page, request, AGENT, `${STEP1}?type=agent&mchNo=M30001`);
     await expect(field(page, '详细地址')).toHaveValue('广州市天河区体育西路103号');
     await topPage(page).getByText('选择终端').click();
     await expect(topPage(page).getByTestId('terminal')).toHaveCount(100);
@@ -301,8 +294,7 @@ test.describe('batch shop authentication', () => {
   });
 
   test('the photo page sends nothing without chosen partners', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, `${PHOTOS}?selected=%5B%5D&userType=mch&mchNo=M20002`);
+    await openAs(page, request, MERCHANT, `${PHOTOS}?selected=%5B%5D&userType=mch&mchNo=M20002`);
     await expect(topPage(page).getByRole('alert')).toHaveText('未选择合作方，请返回重新选择');
     await pickShopPhotos(page);
     await topPage(page).getByRole('button', { name: '提交' }).click();
@@ -351,8 +343,7 @@ test.describe('face verification', () => {
   }
 
   test('opened without isPageShow it shows only the empty notice', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, 'pageMerch/authentication/realNameAuthentication/faceRecognition');
+    await openAs(page, request, MERCHANT, 'pageMerch/authentication/realNameAuthentication/faceRecognition');
     await expect(topPage(page).getByText('暂无内容')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '确定' })).toHaveCount(0);
   });
@@ -373,8 +364,7 @@ test.describe('shop certification', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, FORM);
+    await openAs(page, request, MERCHANT, FORM);
     const partners = topPage(page).getByTestId('partners');
     await expect(partners.getByRole('button', { name: 'LKL' })).toBeVisible();
     await expect(topPage(page).getByTestId('merchant-agreement')).toBeVisible();
@@ -409,8 +399,7 @@ test.describe('shop certification', () => {
   });
 
   test('a refused shop opens with its stored data and a locked partner', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, `${FORM}?${objQuery({ id: 8101, channelStatus: '1' })}`);
+    await openAs(page, request, MERCHANT, `${FORM}?${objQuery({ id: 8101, channelStatus: '1' })}`);
     await expect(field(page, '店铺名称')).toHaveValue('晓明家常菜馆');
     await expect(field(page, '行业类型')).toHaveValue('餐饮-餐馆');
     await expect(field(page, '经营地区')).toHaveValue('广东省-广州市-天河区');
@@ -486,8 +475,7 @@ test.describe('shop certification', () => {
   });
 
   test('an agreement address that is not a web address opens nothing', async ({ page, request, context }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, FORM);
+    await openAs(page, request, MERCHANT, FORM);
     await expect(topPage(page).getByTestId('merchant-agreement')).toBeVisible();
     await request.post('/__test/script', {
       data: { path: 'mch/info-channel/get-lkl-agreement', code: 0, data: 'file:///data/agreement.pdf' },
@@ -509,8 +497,7 @@ test.describe('shop photo supplements', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, 'pageMerch/authentication/shopAuthentication/shopPictureUploadList');
+    await openAs(page, request, MERCHANT, 'pageMerch/authentication/shopAuthentication/shopPictureUploadList');
     const shops = topPage(page).getByTestId('compliance-shop');
     await expect(shops).toHaveCount(3);
     await expect(shops.nth(1)).toContainText('审核拒绝门头照片不清晰');

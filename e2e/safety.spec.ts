@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { dialog, LOGIN_AFTER_SIGN_OUT, MERCHANT, openPage, resetBackend, signIn, stackPages, topPage } from './support';
+import { dialog, LOGIN_AFTER_SIGN_OUT, MERCHANT, openAs, resetBackend, stackPages, topPage } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -9,8 +9,7 @@ test('sign-out without a network leaves the login page alone and nothing stored;
   page,
   request,
 }) => {
-  await signIn(page, request, MERCHANT);
-  await openPage(page, 'pageMerch/myGroup/setting/setting');
+  await openAs(page, request, MERCHANT, 'pageMerch/myGroup/setting/setting');
   const logouts: string[] = [];
   await page.route('**/member/auth/logout', (route) => {
     logouts.push(route.request().headers()['authorization'] ?? '');

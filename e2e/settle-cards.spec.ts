@@ -7,10 +7,9 @@ import {
   chooseBranch,
   dialog,
   field,
-  openPage,
+  openAs,
   requestsTo,
   resetBackend,
-  signIn,
   toast,
   topPage,
   uploadCard,
@@ -34,8 +33,7 @@ test.describe('settlement cards', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, AGENT);
-    await openPage(page, LIST);
+    await openAs(page, request, AGENT, LIST);
     await expect(page.getByTestId('debit-card')).toHaveCount(1);
     await expect(page.getByRole('button', { name: '添加对公结算卡' })).toHaveCount(0);
     await page.getByTestId('debit-card-edit').click();
@@ -61,8 +59,7 @@ test.describe('settlement cards', () => {
   });
 
   test('stops at the branch after another bank is chosen, and checks the reserve phone', async ({ page, request }) => {
-    await signIn(page, request, AGENT);
-    await openPage(page, 'pageAgent/wallet/addDebitcard/addDebitcard?status=private');
+    await openAs(page, request, AGENT, 'pageAgent/wallet/addDebitcard/addDebitcard?status=private');
     await uploadCard(page, 'nocode');
     await expect(field(page, '银行卡号')).toHaveValue('6225881234567890');
     await chooseBankBranch(page, '中国工商银行', '天河支行');
@@ -77,8 +74,7 @@ test.describe('settlement cards', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, LIST);
+    await openAs(page, request, AGENT_AND_MERCHANT, LIST);
     await page.getByRole('button', { name: '添加对公结算卡' }).click();
     await expect(topPage(page)).toContainText('公户银行开户证明');
     await uploadCard(page);

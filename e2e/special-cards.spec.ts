@@ -3,12 +3,11 @@ import {
   choosePicture,
   field,
   MERCHANT,
-  openPage,
+  openAs,
   pickerOptions,
   popup,
   requestsTo,
   resetBackend,
-  signIn,
   toast,
   topPage,
 } from './support';
@@ -29,8 +28,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('special-offer cards', () => {
   test('adds a scanned card with the demo code and shows it on the card list', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, CARDS);
+    await openAs(page, request, MERCHANT, CARDS);
     await expect(topPage(page).getByTestId('special-shop')).toContainText('LD演示店铺1');
     const before = await topPage(page).getByTestId('special-card').count();
     await topPage(page).getByRole('button', { name: '新增银行卡' }).click();

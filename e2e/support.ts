@@ -104,6 +104,12 @@ export async function signIn(page: Page, request: APIRequestContext, mobile: str
   return tokens;
 }
 
+/** Opens a page by its path (with an optional "?query") on a phone where `mobile` is signed in. */
+export async function openAs(page: Page, request: APIRequestContext, mobile: string, path: string): Promise<void> {
+  await signIn(page, request, mobile);
+  await openPage(page, path);
+}
+
 /**
  * A `beforeEach` that starts each test from the seeded demo backend (with `settings` turned, when
  * given) and `mobile` signed in on the phone, on the page `open` when given.
@@ -115,8 +121,8 @@ export function startSignedIn(
   return async ({ page, request }: { page: Page; request: APIRequestContext }): Promise<void> => {
     await resetBackend(request);
     if (settings) await setBackendConfig(request, settings);
-    await signIn(page, request, mobile);
-    if (open) await openPage(page, open);
+    if (open) await openAs(page, request, mobile, open);
+    else await signIn(page, request, mobile);
   };
 }
 

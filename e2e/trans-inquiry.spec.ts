@@ -2,13 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   AGENT_AND_MERCHANT,
   MERCHANT,
-  openPage,
+  openAs,
   pickerOptions,
   releaseReply,
   requestsTo,
   resetBackend,
   scriptReplies,
-  signIn,
   topPage,
 } from './support';
 
@@ -18,8 +17,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('shop fee rates', () => {
   test('shows the first shop fees and replaces them with the picked shop fees', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pageMerch/mergeIntoAccount/creditRate/creditRate');
+    await openAs(page, request, AGENT_AND_MERCHANT, 'pageMerch/mergeIntoAccount/creditRate/creditRate');
     await expect(topPage(page).getByTestId('fee-row').first()).toBeVisible();
     const first = await requestsTo(request, 'mch/info-channel/get-shop-free');
     expect(first).toHaveLength(1);
@@ -40,8 +38,7 @@ test.describe('shop fee rates', () => {
 
 test.describe('transaction list', () => {
   test('pages the shop transactions and sends the expenditure filter', async ({ page, request }) => {
-    await signIn(page, request, AGENT_AND_MERCHANT);
-    await openPage(page, 'pageMerch/mergeIntoAccount/transactionInquiry/transactionInquiry');
+    await openAs(page, request, AGENT_AND_MERCHANT, 'pageMerch/mergeIntoAccount/transactionInquiry/transactionInquiry');
     await expect(topPage(page).getByTestId('trans-row')).toHaveCount(10);
 
     await topPage(page).getByRole('button', { name: '筛选' }).tap();
@@ -60,8 +57,7 @@ test.describe('transaction list choices', () => {
   const totals = (page: Page) => topPage(page).getByTestId('trans-totals');
 
   test('totals of a superseded filter never replace the latest ones', async ({ page, request }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, LIST);
+    await openAs(page, request, MERCHANT, LIST);
     await expect(totals(page)).toContainText('21笔');
 
     await scriptReplies(request, { path: 'trans/order/stats', hold: 'data-card' });
@@ -84,8 +80,7 @@ test.describe('transaction list choices', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, MERCHANT);
-    await openPage(page, LIST);
+    await openAs(page, request, MERCHANT, LIST);
     const rows = topPage(page).getByTestId('trans-row');
     await expect(rows).toHaveCount(10);
 
