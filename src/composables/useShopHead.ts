@@ -3,6 +3,10 @@
 // shop-type switch, which starts the new type's block and pickers afresh.
 import { computed, type ComputedRef } from 'vue';
 import { MCC_GROUP } from '@/api/keys';
+import { getUpdateShopInfo } from '@/api/shop';
+import type { UpdateShopInfo } from '@/api/types';
+import { looseText as text } from '@/utils/loose';
+import { alreadyShown } from '@/utils/requestError';
 import {
   emptyEnterpriseInfo,
   emptyEvnInfo,
@@ -77,4 +81,14 @@ export function useShopHead(
   }
 
   return { rules, isLkl, shopTypeLocked, loadIndustry, loadRegion, switchShopType, chooseShopType };
+}
+
+/** The stored shop a form reopens; none when it did not come (the request function has said why). */
+export async function loadStoredShop(id: unknown): Promise<UpdateShopInfo | undefined> {
+  try {
+    return (await getUpdateShopInfo({ id: text(id) })).data ?? undefined;
+  } catch (error) {
+    alreadyShown(error);
+    return undefined;
+  }
 }

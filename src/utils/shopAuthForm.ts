@@ -7,14 +7,30 @@ import { looseText as text } from '@/utils/loose';
 
 dayjs.extend(customParseFormat);
 
-export interface EnterpriseInfo {
+/**
+ * The licence as every form holding one keeps it (the shop forms' enterprise block, the store-code
+ * edit, the agent's own enterprise filing): the photo and what its recognition reads.
+ */
+export interface LicenceFields {
+  /** The licence photo. */
+  imgUrl: string;
   enterpriseName: string;
   businessLicenseNo: string;
   address: string;
   businessLicenseDateBegin: string;
   businessLicenseDateEnd: string;
-  /** The licence photo. */
-  imgUrl: string;
+}
+
+export const emptyLicence = (): LicenceFields => ({
+  imgUrl: '',
+  enterpriseName: '',
+  businessLicenseNo: '',
+  address: '',
+  businessLicenseDateBegin: '',
+  businessLicenseDateEnd: '',
+});
+
+export interface EnterpriseInfo extends LicenceFields {
   /** Door, premises and cashier photos. */
   imgUrl1: string;
   imgUrl2: string;
@@ -59,12 +75,7 @@ export interface ShopForm {
 }
 
 export const emptyEnterpriseInfo = (): EnterpriseInfo => ({
-  enterpriseName: '',
-  businessLicenseNo: '',
-  address: '',
-  businessLicenseDateBegin: '',
-  businessLicenseDateEnd: '',
-  imgUrl: '',
+  ...emptyLicence(),
   imgUrl1: '',
   imgUrl2: '',
   imgUrl3: '',
@@ -174,19 +185,6 @@ export function takeStoredRegion(block: RegionCodes, stored: { districtCode?: un
 /** A licence of a company (its number begins with "91"): the partners take individual businesses only. */
 export const isCompanyLicence = (info: Pick<EnterpriseInfo, 'businessLicenseNo'>): boolean =>
   text(info.businessLicenseNo).trim().startsWith('91');
-
-/**
- * The licence as every form holding one keeps it (the shop forms' enterprise block, the store-code
- * edit, the agent's own enterprise filing): the photo and what its recognition reads.
- */
-export interface LicenceFields {
-  imgUrl: string;
-  enterpriseName: string;
-  businessLicenseNo: string;
-  address: string;
-  businessLicenseDateBegin: string;
-  businessLicenseDateEnd: string;
-}
 
 /** A stored licence as the services answer it: its dates as text or as [year, month, day]. */
 export type StoredLicence = { [K in keyof LicenceFields]?: unknown } & {

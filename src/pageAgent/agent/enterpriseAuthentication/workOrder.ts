@@ -1,18 +1,13 @@
 // The agent's enterprise work order: its record, the screen of each review state, and the checks.
-import { licenceFailure, takeStoredLicence, takeTexts } from '@/utils/shopAuthForm';
+import { emptyLicence, licenceFailure, takeStoredLicence, takeTexts, type LicenceFields } from '@/utils/shopAuthForm';
 import type { LooseDate } from '@/api/types';
 
-export interface EnterpriseWorkOrder {
+/** The filing: the agent's licence, with the review state of a stored one. */
+export interface EnterpriseWorkOrder extends LicenceFields {
   agentNo: string;
   agentName: string;
   status: string;
   examineDesc: string;
-  enterpriseName: string;
-  businessLicenseNo: string;
-  address: string;
-  businessLicenseDateBegin: string;
-  businessLicenseDateEnd: string;
-  imgUrl: string;
   provinceCode: string;
   cityCode: string;
   districtCode: string;
@@ -36,12 +31,7 @@ export const emptyWorkOrder = (type: 'new' | 'update'): EnterpriseWorkOrder => (
   agentName: '',
   status: '',
   examineDesc: '',
-  enterpriseName: '',
-  businessLicenseNo: '',
-  address: '',
-  businessLicenseDateBegin: '',
-  businessLicenseDateEnd: '',
-  imgUrl: '',
+  ...emptyLicence(),
   provinceCode: '',
   cityCode: '',
   districtCode: '',

@@ -4,8 +4,8 @@ import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
 import { decodeQueryValue, navigateBack, parseQueryRecord, showToast, type Query } from '@/shell';
 import { useBusySubmit } from '@/composables/useBusySubmit';
 import { useShopFormFields, type ShopFormFields } from '@/composables/useShopFormFields';
-import { getUpdateShopInfo, assistanceSaveShop } from '@/api/shop';
-import type { UpdateShopInfo } from '@/api/types';
+import { assistanceSaveShop } from '@/api/shop';
+import { loadStoredShop } from '@/composables/useShopHead';
 import { emptyShopForm, submitBody, takeStoredHead, type ShopForm } from '@/utils/shopAuthForm';
 import { looseText as text } from '@/utils/loose';
 import { loadCase, submitFailure, takeStoredBlock, takeStoredPhotos, type ShopObj } from './shopForm';
@@ -52,14 +52,6 @@ export function useShopForm(): ShopFormPage {
     districtCode: () => region.value.value[2] ?? '',
   });
 
-  async function loadStored(id: unknown): Promise<UpdateShopInfo | undefined> {
-    try {
-      return (await getUpdateShopInfo({ id: text(id) })).data ?? undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
   /** Shows a stored region and industry by name and writes the region as a confirm would. */
   function restoreChoices(stored: { region: string[]; industry: string[] }): void {
     industry.restore(stored.industry);
@@ -89,7 +81,7 @@ export function useShopForm(): ShopFormPage {
       form.custType = text(shop.custType) || form.custType;
       form.partnerNo = text(shop.partnerNo);
       status.value = '1';
-      const stored = await loadStored(shop.id);
+      const stored = await loadStoredShop(shop.id);
       if (!stored) return;
       takeStoredHead(form, stored);
       if (form.custType !== 'small' && form.custType !== 'enterprise') return;
@@ -102,7 +94,11 @@ export function useShopForm(): ShopFormPage {
     form.partnerNo = text(shop.partnerNo);
     status.value = text(shop.channelStatus);
     form.custType = 'enterprise';
-    const [stored] = await Promise.all([loadStored(shop.id), choices.loadIndustry('enterprise'), choices.loadRegion()]);
+    const [stored] = await Promise.all([
+      loadStoredShop(shop.id),
+      choices.loadIndustry('enterprise'),
+      choices.loadRegion(),
+    ]);
     if (!stored) return;
     takeStoredHead(form, stored);
     takeStoredPhotos(form, stored);

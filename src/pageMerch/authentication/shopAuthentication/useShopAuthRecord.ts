@@ -6,9 +6,8 @@ import { request } from '@/utils/request';
 import { alreadyShown } from '@/utils/requestError';
 import { usePageTimers } from '@/composables/useAction';
 import type { ShopFormFields } from '@/composables/useShopFormFields';
-import type { PartnerChoice } from '@/composables/useShopHead';
+import { loadStoredShop, type PartnerChoice } from '@/composables/useShopHead';
 import { getPosList } from '@/api/terminal';
-import { getUpdateShopInfo } from '@/api/shop';
 import type { PartnerOption, PosTypeOption, UpdateShopInfo } from '@/api/types';
 import { takeStoredBlock, takeStoredPhotos, type ShopForm } from '@/utils/shopAuthForm';
 import { looseText } from '@/utils/loose';
@@ -78,14 +77,6 @@ export function useShopAuthRecord(
     form.posType = looseText(posOptions.value[0]?.value);
   }
 
-  async function loadStored(id: unknown): Promise<UpdateShopInfo | undefined> {
-    try {
-      return (await getUpdateShopInfo({ id: looseText(id) })).data ?? undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
   function takeHead(stored: UpdateShopInfo): void {
     form.partnerNo = looseText(stored.partnerNo);
     form.posType = looseText(stored.posType);
@@ -113,7 +104,7 @@ export function useShopAuthRecord(
         await Promise.all([loadIndustry('small'), loadRegion()]);
         return;
       }
-      const [stored] = await Promise.all([loadStored(obj?.id), loadRegion()]);
+      const [stored] = await Promise.all([loadStoredShop(obj?.id), loadRegion()]);
       mode.value = shown;
       if (!stored) return;
       takeHead(stored);

@@ -1,7 +1,14 @@
 // The correction of a refused store-code shop: the form as loaded from the stored shop, its checks
 // in form order, and the body sent for a small or an enterprise shop.
 import type { LicenceOcr, UpdateShopInfo } from '@/api/types';
-import { takeLicenceOcr, takeStoredLicence, takeStoredRegion, takeTexts } from '@/utils/shopAuthForm';
+import {
+  emptyLicence,
+  takeLicenceOcr,
+  takeStoredLicence,
+  takeStoredRegion,
+  takeTexts,
+  type LicenceFields,
+} from '@/utils/shopAuthForm';
 import { looseText as text } from '@/utils/loose';
 
 export interface VrdEvnInfo {
@@ -21,18 +28,12 @@ export interface VrdEvnInfo {
   address: string;
 }
 
-export interface VrdEnterpriseInfo {
+export interface VrdEnterpriseInfo extends LicenceFields {
   id: string;
-  imgUrl: string;
-  enterpriseName: string;
-  businessLicenseNo: string;
-  businessLicenseDateBegin: string;
-  businessLicenseDateEnd: string;
   businessMcc: string;
   provinceCode: string;
   cityCode: string;
   districtCode: string;
-  address: string;
   imgUrl1: string;
   imgUrl2: string;
   imgUrl3: string;
@@ -84,16 +85,11 @@ export const emptyVrdForm = (enterprise: boolean, mchNo = ''): VrdForm => ({
   },
   enterpriseInfo: {
     id: '',
-    imgUrl: '',
-    enterpriseName: '',
-    businessLicenseNo: '',
-    businessLicenseDateBegin: '',
-    businessLicenseDateEnd: '',
+    ...emptyLicence(),
     businessMcc: '',
     provinceCode: '',
     cityCode: '',
     districtCode: '',
-    address: '',
     imgUrl1: '',
     imgUrl2: '',
     imgUrl3: '',
