@@ -93,10 +93,41 @@ const shellFakeOnly = {
   }),
 };
 
+/**
+ * The demo accounts are named once in e2e/support.ts, by what a test needs of them; a spec that
+ * keeps a number of its own drifts from the seed when the seed changes.
+ */
+const DEMO_ACCOUNT = /^138000000\d\d$/;
+const SIGN_IN_CALLS = new Set(['signIn', 'openAs', 'startSignedIn', 'createSession', 'signInByPassword']);
+const demoAccountsFromSupport = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      own: 'Import the demo account from e2e/support.ts (AGENT, MERCHANT, AGENT_AND_MERCHANT, UNAUTHENTICATED).',
+    },
+  },
+  create: (context) => {
+    const isAccount = (node) =>
+      node?.type === 'Literal' && typeof node.value === 'string' && DEMO_ACCOUNT.test(node.value);
+    return {
+      VariableDeclarator(node) {
+        if (isAccount(node.init)) context.report({ node: node.init, messageId: 'own' });
+      },
+      CallExpression(node) {
+        if (node.callee.type !== 'Identifier' || !SIGN_IN_CALLS.has(node.callee.name)) return;
+        for (const argument of node.arguments)
+          if (isAccount(argument)) context.report({ node: argument, messageId: 'own' });
+      },
+    };
+  },
+};
+
 const corvana = {
   rules: {
     'named-settings-only': namedSettingsOnly,
     'no-class-locators': noClassLocators,
+    'demo-accounts-from-support': demoAccountsFromSupport,
     'shell-fake-only': shellFakeOnly,
   },
 };
@@ -225,7 +256,7 @@ export default tseslint.config(
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/support.ts'],
     plugins: { corvana },
-    rules: { 'corvana/no-class-locators': 'error' },
+    rules: { 'corvana/no-class-locators': 'error', 'corvana/demo-accounts-from-support': 'error' },
   },
   {
     files: ['src/**/*.test.ts'],
