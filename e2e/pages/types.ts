@@ -17,8 +17,8 @@ export interface PageRow {
   /** Page path without the leading slash, e.g. "pageAgent/merch/my-merch/my-merch". */
   path: string;
   /**
-   * Who opens it: "agent" (13800000003), "merchant" (13800000002), "both" (13800000001, agent and
-   * merchant) or "guest" (signed out).
+   * Who opens it: "agent", "merchant", "both" (the demo accounts AGENT, MERCHANT and
+   * AGENT_AND_MERCHANT of e2e/support.ts) or "guest" (signed out).
    */
   as: 'agent' | 'merchant' | 'both' | 'guest';
   /**
