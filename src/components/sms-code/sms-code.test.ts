@@ -7,6 +7,7 @@ vi.mock('@/shell', async () => {
 });
 
 import { showToast } from '@/shell';
+import { RequestError } from '@/utils/requestError';
 import SmsCode from './sms-code.vue';
 
 type Send = (fields: Record<string, unknown>) => Promise<unknown>;
@@ -92,17 +93,31 @@ describe('sending and counting down', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('a failed send stays idle and enabled, and the spinner goes away', async () => {
-    let fail: (e: Error) => void = () => {};
-    const send = vi.fn<Send>(() => new Promise((_, reject) => (fail = reject)));
+  it.each([
+    [
+      'the backend refuses',
+      (e: { reject: (e: unknown) => void }) => e.reject(new RequestError('envelope', { message: 'backend said no' })),
+    ],
+    ['the form refuses to send', (e: { resolve: (v: unknown) => void }) => e.resolve(false)],
+  ] as const)('when %s it stays idle and enabled, and the spinner goes away', async (_name, end) => {
+    const ends = { resolve: (_v: unknown) => {}, reject: (_e: unknown) => {} };
+    const send = vi.fn<Send>(() => new Promise((resolve, reject) => Object.assign(ends, { resolve, reject })));
     mountWith({ mobile: '13800000001', sendMethod: send });
     await button().trigger('click');
     expect(wrapper.find('.van-loading').exists()).toBe(true);
-    fail(new Error('backend said no'));
+    end(ends);
     await flushPromises();
     expect(wrapper.find('.van-loading').exists()).toBe(false);
     expect(button().text()).toBe('发送验证码');
     expect(button().attributes('disabled')).toBeUndefined();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a fault of ours in the send method is not swallowed', async () => {
+    const fault = new TypeError('broken');
+    mountWith({ mobile: '13800000001', sendMethod: vi.fn<Send>(async () => Promise.reject(fault)) });
+    const onTap = (wrapper.vm as unknown as { $: { setupState: { onTap: () => Promise<void> } } }).$.setupState.onTap;
+    await expect(onTap()).rejects.toBe(fault);
+    expect(wrapper.find('.van-loading').exists()).toBe(false);
   });
 });

@@ -1,9 +1,9 @@
 // What the agent's settings forms share: the field rules, the send-button countdown and the
 // answers to a passing or failing check. These forms send nothing to the backend.
-import { onUnmounted, ref } from 'vue';
 import { showToast } from '@/shell';
 import { isMobile } from '@/utils/helpers';
 import { isLoginPassword } from '@/utils/validators';
+import { useCountdown } from '@/composables/useCountdown';
 
 export interface FieldRule {
   required?: boolean;
@@ -46,27 +46,14 @@ export function sendLabel(count: number): string {
 
 /** The send button: counts down 60 s for a valid number; no code is requested on these pages. */
 export function useSendCountdown(mobile: () => string) {
-  const count = ref(0);
-  let timer: ReturnType<typeof setInterval> | undefined;
-  const stop = () => {
-    if (timer) clearInterval(timer);
-    timer = undefined;
-  };
+  const { left: count, start } = useCountdown();
   function send() {
     if (count.value > 0) return;
     if (!isMobile(mobile())) {
       showToast({ title: '请输入正确的手机号码', icon: 'none' });
       return;
     }
-    count.value = 60;
-    timer = setInterval(() => {
-      count.value -= 1;
-      if (count.value <= 0) {
-        count.value = 0;
-        stop();
-      }
-    }, 1000);
+    start(60);
   }
-  onUnmounted(stop);
   return { count, send };
 }

@@ -152,10 +152,10 @@ describe('card photo scan', () => {
 describe('send and confirm', () => {
   it('refuses to send with a bad phone or an incomplete form, with messages beneath the fields', async () => {
     const { form, errors, sendCode } = await opened();
-    await expect(sendCode()).rejects.toThrow();
+    await expect(sendCode()).resolves.toBe(false);
     expect(shell.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请输入正确的手机号' }));
     form.reservePhone = '13911112222';
-    await expect(sendCode()).rejects.toThrow();
+    await expect(sendCode()).resolves.toBe(false);
     expect(errors).toMatchObject({
       cardOwner: '请选择',
       channelMchNo: '请选择店铺',

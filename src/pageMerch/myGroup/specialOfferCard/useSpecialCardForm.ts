@@ -5,10 +5,10 @@ import { navigateBack, onLoad, showToast } from '@/shell';
 import { request } from '@/utils/request';
 import { alreadyShown } from '@/utils/requestError';
 import { isMobile } from '@/utils/helpers';
-import { latestTurns } from '@/composables/useChoiceLoad';
 import { useAction, usePageTimers } from '@/composables/useAction';
-import { ocrBankCard, searchBankHead, type BankHead } from '@/api/base';
-import { getLeagueInfoDetail } from '@/api/mch';
+import { ocrBankCard, type BankHead } from '@/api/base';
+import { useHeadBanks, useOwnHolder } from '@/composables/useCardHolder';
+import { checkRequired } from '@/utils/requiredFields';
 import { selectLdShopList } from '@/api/shop';
 import { storeByPath, usePhotoUpload } from '@/composables/usePhotoUpload';
 import type { BankCardOcr } from '@/api/types';
@@ -88,17 +88,12 @@ export function useSpecialCardForm() {
   const errors = reactive<Partial<Record<FieldName, string>>>({});
   const code = ref('');
   const codeType = ref('');
-  const banks = ref<BankHead[]>([]);
+  const banks = useHeadBanks();
   const shops = ref<ShopOption[]>([]);
-  // Name and ID number fill in only for the owner chosen last: a slow lookup for "本人" must not
-  // fill them once "他人" was chosen.
-  const ownerTurns = latestTurns();
+  const fillOwn = useOwnHolder((leagueName, identityNo) => Object.assign(form, { leagueName, identityNo }));
   const timers = usePageTimers();
 
   onLoad(() => {
-    searchBankHead()
-      .then((reply) => (banks.value = reply.data ?? []))
-      .catch(alreadyShown);
     selectLdShopList()
       .then((reply) => {
         shops.value = (reply.data ?? []).map((s) => ({
@@ -119,21 +114,8 @@ export function useSpecialCardForm() {
 
   async function chooseOwner(owner: number): Promise<void> {
     form.cardOwner = owner;
-    const turn = ownerTurns.next();
-    if (owner === 2) {
-      form.leagueName = '';
-      form.identityNo = '';
-      return;
-    }
-    try {
-      const league = (await getLeagueInfoDetail()).data as { legalPerson?: string; identityNo?: string } | null;
-      if (!turn.current()) return;
-      form.leagueName = String(league?.legalPerson ?? '');
-      form.identityNo = String(league?.identityNo ?? '');
-    } catch (error) {
-      // The fields keep what they held.
-      alreadyShown(error);
-    }
+    if (owner === 2) Object.assign(form, { leagueName: '', identityNo: '' });
+    await fillOwn(owner !== 2);
   }
 
   function chooseBank(bank: BankHead): void {
@@ -151,15 +133,7 @@ export function useSpecialCardForm() {
     },
   });
 
-  function validate(): boolean {
-    let ok = true;
-    for (const [field, message] of REQUIRED) {
-      const filled = form[field] !== '' && form[field] !== undefined && form[field] !== null;
-      errors[field] = filled ? '' : message;
-      ok &&= filled;
-    }
-    return ok;
-  }
+  const validate = () => checkRequired(form, REQUIRED, errors);
 
   /** The form as the services take it; the bank's name only once a bank is known. */
   function body(): Record<string, unknown> {
@@ -167,19 +141,20 @@ export function useSpecialCardForm() {
     return bankName ? { ...rest, bankName } : { ...rest };
   }
 
-  /** The sms-code button's send method: throws to keep the button ready when nothing was sent. */
-  async function sendCode(): Promise<void> {
+  /** The sms-code button's send method: false keeps the button ready when nothing was sent. */
+  async function sendCode(): Promise<boolean> {
     if (!isMobile(form.reservePhone)) {
       showToast({ title: '请输入正确的手机号', icon: 'none' });
-      throw new Error('mobile');
+      return false;
     }
-    if (!validate()) throw new Error('form');
+    if (!validate()) return false;
     const reply = await request<{ codeType?: string } | null>({
       url: 'mch/info-ldspecial-auth/signRequest',
       method: 'POST',
       data: body(),
     });
     codeType.value = String(reply.data?.codeType ?? '');
+    return true;
   }
 
   const confirm = useAction(async () => {
