@@ -134,7 +134,7 @@ test.describe('terminal binding', () => {
     await expect(rows).toHaveCount(101);
     await expect(topPage(page).locator('[data-testid="load-more"]')).toHaveText('没有更多数据了');
 
-    await topPage(page).locator('[data-testid="search"] input').fill('20240007');
+    await topPage(page).locator('[data-testid="terminal-search"] input').fill('20240007');
     await expect(rows).toHaveCount(1);
     await topPage(page).getByRole('button', { name: '提交绑定' }).click();
     await expect(toast(page, '请输入终端号')).toBeVisible();

@@ -69,29 +69,29 @@ describe('unbound-terminal list', () => {
     const page = useBindTerminal();
     await page.load(query('LKL'));
     expect(api.getNoBindSnList).toHaveBeenCalledWith({ pageNo: 1, pageSize: 100, sn: '', partnerNo: 'LKL' });
-    await page.loadMore();
-    await page.loadMore();
+    await page.terminals.loadMore();
+    await page.terminals.loadMore();
     expect(api.getNoBindSnList).toHaveBeenCalledTimes(pages);
-    expect(page.rows.value).toHaveLength(rows);
-    expect(page.loadState.value).toBe('finished');
+    expect(page.terminals.rows.value).toHaveLength(rows);
+    expect(page.terminals.loadState.value).toBe('finished');
   });
 
   it('shows only the rows of the newer search when an older one answers late, and starts it as loading', async () => {
     const page = useBindTerminal();
     await page.load(query('LKL'));
-    expect(page.loadState.value).toBe('finished');
+    expect(page.terminals.loadState.value).toBe('finished');
     const older = deferred<unknown>();
     const newer = deferred<unknown>();
     api.getNoBindSnList.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
-    const first = page.onSearch('SN');
-    const second = page.onSearch('SN2');
-    expect(page.loadState.value).toBe('loading');
-    expect(page.rows.value).toEqual([]);
+    const first = page.terminals.onSearch('SN');
+    const second = page.terminals.onSearch('SN2');
+    expect(page.terminals.loadState.value).toBe('loading');
+    expect(page.terminals.rows.value).toEqual([]);
     newer.resolve({ code: 0, msg: '', data: { list: terminals(1, 'NEW'), total: 1 } });
     await second;
     older.resolve({ code: 0, msg: '', data: { list: terminals(3, 'OLD'), total: 3 } });
     await first;
-    expect(page.rows.value.map((r) => r.sn)).toEqual(['NEW1']);
+    expect(page.terminals.rows.value.map((r) => r.sn)).toEqual(['NEW1']);
     expect(api.getNoBindSnList).toHaveBeenLastCalledWith(expect.objectContaining({ sn: 'SN2', pageNo: 1 }));
   });
 
@@ -100,13 +100,13 @@ describe('unbound-terminal list', () => {
     const page = useBindTerminal();
     await page.load(query('LKL'));
     api.getNoBindSnList.mockReturnValueOnce(Promise.reject({ code: 500, msg: '系统异常' }));
-    await page.loadMore();
-    expect(page.loadState.value).toBe('error');
-    expect(page.rows.value).toHaveLength(100);
-    await page.loadMore();
+    await page.terminals.loadMore();
+    expect(page.terminals.loadState.value).toBe('error');
+    expect(page.terminals.rows.value).toHaveLength(100);
+    await page.terminals.loadMore();
     expect(api.getNoBindSnList).toHaveBeenLastCalledWith(expect.objectContaining({ pageNo: 2 }));
-    expect(page.rows.value).toHaveLength(150);
-    expect(page.loadState.value).toBe('finished');
+    expect(page.terminals.rows.value).toHaveLength(150);
+    expect(page.terminals.loadState.value).toBe('finished');
   });
 });
 
@@ -114,11 +114,11 @@ describe('choosing the SN', () => {
   it('a mode switch clears the SN and the search and loads page 1 again', async () => {
     const page = useBindTerminal();
     await page.load(query('LKL'));
-    await page.onSearch('SN');
-    page.pick(page.rows.value[1]);
+    await page.terminals.onSearch('SN');
+    page.pick(page.terminals.rows.value[1]);
     expect(page.sn.value).toBe('SN2');
     await page.setMode('1');
-    expect([page.sn.value, page.search.value]).toEqual(['', '']);
+    expect([page.sn.value, page.terminals.search.value]).toEqual(['', '']);
     await page.setMode('2');
     expect(api.getNoBindSnList).toHaveBeenLastCalledWith(expect.objectContaining({ pageNo: 1, sn: '' }));
     await page.submit();

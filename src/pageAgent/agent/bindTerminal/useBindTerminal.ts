@@ -60,13 +60,7 @@ export interface TerminalBinding extends TerminalBind {
   scan: () => Promise<void>;
 }
 
-/** The members of the unbound-terminal list the binding page shows. */
-type UnboundListMembers = Pick<
-  UnboundTerminals,
-  'search' | 'rows' | 'total' | 'loading' | 'loadState' | 'loadMore' | 'onSearch' | 'restart'
->;
-
-export function useBindTerminal(): TerminalBinding & UnboundListMembers {
+export function useBindTerminal(): TerminalBinding & { terminals: UnboundTerminals } {
   const shop = reactive<BindQuery>({ mchNo: '', name: '', legalPerson: '', partnerNo: '' });
 
   // The SN, its way (typed or scanned, or picked) and the list of the shop's partner.
@@ -90,13 +84,6 @@ export function useBindTerminal(): TerminalBinding & UnboundListMembers {
     pick,
     scan,
     ...binding,
-    search: terminals.search,
-    rows: terminals.rows,
-    total: terminals.total,
-    loading: terminals.loading,
-    loadState: terminals.loadState,
-    loadMore: terminals.loadMore,
-    onSearch: terminals.onSearch,
-    restart: terminals.restart,
+    terminals,
   };
 }
