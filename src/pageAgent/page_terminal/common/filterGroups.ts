@@ -44,6 +44,12 @@ export function partnerGroup(partners: ReadonlyArray<{ partnerNo?: string }>): C
   return { title: '合作方', key: 'partnerNo', options: [ALL, ...codes.map((c) => ({ label: c, value: c }))] };
 }
 
+/**
+ * The filter record of the allocation and the recall lists, whose services take the same fields;
+ * a field the page offers no chips for goes as empty text.
+ */
+export const MOVE_FILTERS = { partnerNo: '', useType: '', depositCode: '', startRange: '', endRange: '' };
+
 /** Every field of a filter record back to empty text. */
 export function clearRecord(record: Record<string, string>): void {
   for (const key of Object.keys(record)) record[key] = '';
