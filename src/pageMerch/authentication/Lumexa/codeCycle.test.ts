@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CODE_CYCLE_MS, createCodeCycle, type Countdown } from './codeCycle';
+import { RequestError } from '@/utils/requestError';
 
 /** A countdown that finishes 120 s after each start, as the page's count-down control does. */
 function fakeCountdown(onFinish: () => void): Countdown {
@@ -49,7 +50,7 @@ describe('the store code cycle', () => {
   });
 
   it('keeps the code after a failed read and fetches a fresh one in the next cycle', async () => {
-    const { cycle, fetchCode, shown } = setUp(['A', new Error('offline'), 'C']);
+    const { cycle, fetchCode, shown } = setUp(['A', new RequestError('network', { message: 'offline' }), 'C']);
     await cycle.begin();
     await vi.advanceTimersByTimeAsync(CODE_CYCLE_MS);
     expect(shown).toEqual(['A']);

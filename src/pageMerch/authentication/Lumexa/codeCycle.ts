@@ -1,4 +1,5 @@
 // The store code's 120-second cycle: read the code, show it, count down, read it again.
+import { alreadyShown } from '@/utils/requestError';
 
 export interface Countdown {
   start: () => void;
@@ -23,8 +24,9 @@ export function createCodeCycle(options: {
     try {
       const code = await options.fetchCode();
       if (!stopped) options.show(code);
-    } catch {
-      // The request function has told the merchant; the next cycle tries again.
+    } catch (error) {
+      // The next cycle tries again.
+      alreadyShown(error);
     }
     if (!stopped) options.countdown()?.start();
   }
