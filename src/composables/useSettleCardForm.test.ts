@@ -9,6 +9,7 @@ vi.mock('@/api/file', async () => (await import('@/utils/testing/photoFakes')).f
 vi.mock('@/api/base', async () => (await import('@/utils/testing/photoFakes')).base);
 
 import { useSettleCardForm } from './useSettleCardForm';
+import { RequestError } from '@/utils/requestError';
 
 const TREE = [
   {
@@ -63,6 +64,15 @@ async function complete(f: Awaited<ReturnType<typeof form>>) {
   f.choose(f.branches.value[0]);
   f.card.reservePhone = '13912345678';
 }
+
+describe('loading', () => {
+  it('a refused bank list leaves the bank picker empty and still loads the area tree', async () => {
+    base.searchBankHead.mockRejectedValue(new RequestError('status', { message: '系统异常', status: 500 }));
+    const f = await form();
+    expect(f.banks.value).toEqual([]);
+    expect(f.area.options.value).toHaveLength(1);
+  });
+});
 
 describe('the card photo', () => {
   it('stores the address at once and takes the number and bank from the recognition', async () => {

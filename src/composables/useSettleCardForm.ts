@@ -3,16 +3,9 @@
 // it, so the form only ever sends what it shows.
 import { alreadyShown } from '@/utils/requestError';
 import { reactive, ref, type Ref } from 'vue';
-import {
-  getBankCode,
-  ocrBankCard,
-  searchBankHead,
-  type AreaNode,
-  type BankBranch,
-  type BankCardOcr,
-  type BankHead,
-} from '@/api/base';
+import { getBankCode, ocrBankCard, type AreaNode, type BankBranch, type BankCardOcr, type BankHead } from '@/api/base';
 import { storeByPath, usePhotoUpload, type PhotoSlot } from '@/composables/usePhotoUpload';
+import { useHeadBanks } from '@/composables/useHeadBanks';
 import type { CascadeOption } from '@/composables/useCascadePicker';
 import { useBankAreaPicker, type TreePicker } from '@/composables/useTreePickers';
 import { isHeadBankCode } from '@/utils/bankCard';
@@ -94,7 +87,7 @@ export interface SettleCardForm {
 
 export function useSettleCardForm(options: SettleCardOptions): SettleCardForm {
   const card = reactive(emptySettleCardState());
-  const banks = ref<BankHead[]>([]);
+  const heads = useHeadBanks();
   const branches = ref<BankBranch[]>([]);
   const area = useBankAreaPicker();
   // Each city choice gets a number; a branch reply for an earlier one is dropped.
@@ -104,13 +97,7 @@ export function useSettleCardForm(options: SettleCardOptions): SettleCardForm {
   const loadAreaTree = () => area.load();
 
   async function load(): Promise<void> {
-    await Promise.all([
-      searchBankHead({ bankName: '' }).then(
-        (reply) => (banks.value = reply.data ?? []),
-        () => {},
-      ),
-      loadAreaTree(),
-    ]);
+    await Promise.all([heads.load(), loadAreaTree()]);
   }
 
   function clearBranch(): void {
@@ -221,5 +208,5 @@ export function useSettleCardForm(options: SettleCardOptions): SettleCardForm {
     if (options.withBranch && city) void fetchBranches(city);
   }
 
-  return { card, banks, branches, area, photo, load, choose, onAreaFinish };
+  return { card, banks: heads.banks, branches, area, photo, load, choose, onAreaFinish };
 }
