@@ -2,7 +2,7 @@
 // exclusive GT partner, the edit sheet's working copy and checks, and the list handed to the photo
 // page.
 import type { AreaNode, MccNode, ShopAuthCandidate, SuggestedShopName } from '@/api/types';
-import { emptyEvnInfo, type EvnInfo } from '@/utils/shopAuthForm';
+import { emptyEvnInfo, isShopName, type EvnInfo } from '@/utils/shopAuthForm';
 import { looseText as text } from '@/utils/loose';
 
 export const GT = 'GT';
@@ -109,12 +109,10 @@ export function mccSuffix(partnerNo: string, node: MccNode | undefined): string 
   return suffix ? String(suffix) : '商店';
 }
 
-export const SHOP_NAME = /^[\u4e00-\u9fff]{6,8}$/;
-
 /** The first failing check of the sheet's "确定", or "". */
 export function sheetFailure(working: Working): string {
   if (!working.mccInfo.length || !working.mccInfo[0]) return '请选择行业类型';
-  if (working.partnerNo !== 'ZF' && !SHOP_NAME.test(text(working.shopName))) return '请填写店铺名(6-8个汉字)';
+  if (working.partnerNo !== 'ZF' && !isShopName(text(working.shopName))) return '请填写店铺名(6-8个汉字)';
   if (working.partnerNo === 'LKL' && !text(working.posType)) return '请选择POS类型';
   return '';
 }
