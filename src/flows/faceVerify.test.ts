@@ -24,15 +24,8 @@ import {
 } from '@/shell/plugins';
 import { themeConfig } from '@/config';
 import { startAdvanceFace, startFaceWill, startJlH5Face } from './faceVerify';
+import { FACE_PARAMS as PARAMS } from '@/utils/testing/faceParams';
 
-const PARAMS = {
-  appId: 'APP',
-  nonce: 'N1',
-  userId: 'U1',
-  sign: 'S1',
-  licence: 'L1',
-  result: { orderNo: 'ORDER-7', faceId: 'FACE-7' },
-};
 const result = (success: boolean, domain = ''): FaceVerifyOutcome => ({
   scene: 'wb_face_callback_verify_result',
   res: { success, orderNo: 'ORDER-7', error: success ? undefined : { desc: 'd', reason: 'r', domain } },

@@ -17,19 +17,11 @@ import { createFakeFaceWill, installNativePlugin, type FakeFaceWill } from '@/sh
 import { useUserStore } from '@/store/user';
 import { RequestError } from '@/utils/requestError';
 import { startFaceAttempt } from './faceAttempt';
+import { FACE_PARAMS as PARAMS } from '@/utils/testing/faceParams';
 
 // The page's timers, in the test's fake clock.
 const after = (ms: number, fn: () => unknown) =>
   new Promise<boolean>((done) => setTimeout(() => void Promise.resolve(fn()).then(() => done(true)), ms));
-
-const PARAMS = {
-  appId: 'APP',
-  nonce: 'N1',
-  userId: 'U1',
-  sign: 'S1',
-  licence: 'L1',
-  result: { orderNo: 'ORDER-7', faceId: 'FACE-7' },
-};
 
 let fake: FakeFaceWill;
 beforeEach(() => {
