@@ -102,12 +102,17 @@ export function open(page: PageInstance): void {
   page.settle();
 }
 
-/** Longest wait for a frame: a web view in the background draws none, and the hooks must still run. */
-const FRAME_WAIT_MS = 100;
+/**
+ * Longest wait for a frame in a visible document. A slow phone may take a few hundred milliseconds
+ * over a page's first frame, and the hooks must not run before it; this only keeps them from
+ * waiting forever where frames never come.
+ */
+const FRAME_WAIT_MS = 1000;
 
 /**
  * Runs `run` in a task after the next frame is drawn. A frame callback runs just before the
- * browser draws; a message posted from it arrives once the frame is out.
+ * browser draws; a message posted from it arrives once the frame is out. A hidden document (the
+ * app in the background) draws no frames, so there it runs in the next task.
  */
 export function afterNextFrame(run: () => void): void {
   let done = false;
@@ -116,16 +121,19 @@ export function afterNextFrame(run: () => void): void {
     done = true;
     run();
   };
-  if (typeof requestAnimationFrame === 'function' && typeof MessageChannel === 'function') {
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        once();
-      };
-      channel.port2.postMessage(0);
-    });
+  const framed = typeof requestAnimationFrame === 'function' && typeof MessageChannel === 'function';
+  if (!framed || document.visibilityState === 'hidden') {
+    setTimeout(once, 0);
+    return;
   }
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      once();
+    };
+    channel.port2.postMessage(0);
+  });
   setTimeout(once, FRAME_WAIT_MS);
 }
 
