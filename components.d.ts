@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AfterFirstFrame: typeof import('./src/components/after-first-frame/after-first-frame.vue')['default']
     BankPicker: typeof import('./src/components/bank-picker/bank-picker.vue')['default']
     BatchCandidates: typeof import('./src/components/batch-candidates/batch-candidates.vue')['default']
     BatchPlaceFields: typeof import('./src/components/batch-candidates/BatchPlaceFields.vue')['default']
