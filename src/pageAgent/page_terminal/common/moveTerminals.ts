@@ -1,8 +1,8 @@
 // The end of an allocation or a recall: the masked "提交中" while the backend moves the terminals,
 // then the modal that points to the bills and relaunches the terminal tab.
-import { hideLoading, reLaunch, showLoading, showModal } from '@/shell';
+import { reLaunch, showModal } from '@/shell';
 import { themeConfig } from '@/config';
-import { alreadyShown } from '@/utils/requestError';
+import { sendUnderLoading } from '@/utils/sendUnderLoading';
 
 let moving = false;
 
@@ -15,16 +15,8 @@ export async function moveTerminals(send: () => Promise<unknown>, records: '调�
   if (moving) return false;
   moving = true;
   try {
-    showLoading('提交中', { mask: true });
-    try {
-      await send();
-    } catch (error) {
-      // The page and its choice stay for another try.
-      alreadyShown(error);
-      return false;
-    } finally {
-      hideLoading();
-    }
+    // A refusal leaves the page and its choice for another try.
+    if (!(await sendUnderLoading(send))) return false;
     const { confirm } = await showModal({
       title: '提示',
       content: `提交成功，请在【${records}】查看结果`,
