@@ -100,6 +100,9 @@ export function fields<F>(ctx: Ctx<F>): Sent<F> {
   return { ...ctx.query, ...(body && typeof body === 'object' ? body : {}) } as Sent<F>;
 }
 
+/** A request value as text: a missing one (absent or null) reads as empty. */
+export const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
 /** A field that should hold a record, as one: a missing or malformed one reads as empty. */
 export const asRecord = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};

@@ -1,7 +1,7 @@
 // The shop boards: activations, data-card payments and service-fee deposits, by scope, period,
 // partner, agent, month and day.
 import { defineHandlers, fields, signedIn, type Ctx } from '../framework';
-import { day, daysAgo, money, pad } from '../fixtures/time';
+import { day, daysAgo, money, monthsAgo, monthText, pad } from '../fixtures/time';
 
 const AGENTS = [
   { agentNo: 'A10001', agentName: '本级服务商' },
@@ -9,13 +9,6 @@ const AGENTS = [
   { agentNo: 'A10003', agentName: '城南服务商' },
 ];
 
-function monthsAgo(n: number): Date {
-  const d = new Date();
-  d.setDate(1);
-  d.setMonth(d.getMonth() - n);
-  return d;
-}
-const monthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
 const days30 = () => Array.from({ length: 30 }, (_, i) => day(daysAgo(29 - i)).slice(5));
 const months6 = () => Array.from({ length: 6 }, (_, i) => monthText(monthsAgo(5 - i)));
 const partnerSeed = (partnerNo: unknown) => (String(partnerNo ?? '').length % 4) + 1;

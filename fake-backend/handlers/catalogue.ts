@@ -4,19 +4,9 @@ import { db, DEMO_SMS_CODE, roleNo } from '../db';
 import { defineFallbacks, defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
 import { BANK_HEADS, cityName } from '../fixtures/base';
 import { cardFees, wechatFee } from '../fixtures/fees';
-import type { ShopRow } from '../fixtures/shops';
+import { daysAgo, money, pad, time } from '../fixtures/time';
+import { storedHead, storedLicence, storedPlace, type ShopRow } from '../fixtures/shops';
 import { SEND_OLD_MOBILE_SMS_CODE, SERVER_LOGOUT } from '../../src/api/keys';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const time = (d: Date) => `${day(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const daysAgo = (n: number, hour = 10) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  d.setHours(hour, 30, 0, 0);
-  return d;
-};
-const money = (n: number) => n.toFixed(2);
 
 // ---- base data ----
 
@@ -260,39 +250,10 @@ export const fallbacks = defineFallbacks({
     const shop = shopById(fields(ctx).id);
     if (!shop) return fail(1004, '店铺不存在');
     return {
-      id: shop.id,
-      partnerNo: shop.partnerNo,
-      custType: shop.custType,
-      channelStatus: shop.channelStatus,
-      channelMchName: shop.channelMchName,
-      posType: shop.posType ?? 'pos',
-      mcc: '5499',
-      mccType: '1002',
+      ...storedHead(shop, shop.posType ?? 'pos'),
       mchNo: shop.mchNo,
-      evnInfo: {
-        id: shop.id,
-        merchantName: shop.channelMchName,
-        address: '体育西路1号',
-        districtCode: '440000-440100-440106',
-        imgUrl: '/demo/img/corvana/photo/storefront.jpg',
-        imgUrl1: '/demo/img/corvana/photo/inside.jpg',
-        imgUrl2: '/demo/img/corvana/photo/cashier.jpg',
-        imgUrl4: '',
-        imgUrl5: '',
-      },
-      enterpriseInfo:
-        shop.custType === 'enterprise'
-          ? {
-              id: shop.id,
-              enterpriseName: '广州晓明商贸有限公司',
-              businessLicenseNo: '91440106MA5D8XK21A',
-              address: '广州市天河区体育西路1号',
-              districtCode: '440000-440100-440106',
-              imgUrl: '/demo/img/corvana/photo/licence.jpg',
-              businessLicenseDateBegin: [2019, 5, 1],
-              businessLicenseDateEnd: '2039-04-30',
-            }
-          : null,
+      evnInfo: storedPlace(shop, { imgUrl4: '', imgUrl5: '' }),
+      enterpriseInfo: shop.custType === 'enterprise' ? storedLicence(shop.id) : null,
     };
   }),
   'GET trans/cashier/getQrCode': signedIn((ctx) => {

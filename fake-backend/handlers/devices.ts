@@ -3,11 +3,9 @@
 // partner's face page, served here as a small page that returns to the address it was given.
 import type { ShopTerminalRecord } from '../../src/api/types';
 import { roleNo, type Account } from '../db';
-import { defineHandlers, escapeHtml, fail, fields, raw, signedIn, type Ctx } from '../framework';
+import { defineHandlers, escapeHtml, fail, fields, raw, signedIn, text, type Ctx } from '../framework';
 import { fallbacks as catalogueFallbacks } from './catalogue';
 import { fallbacks as feesFallbacks } from './fees';
-
-const s = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 type TerminalRow = ShopTerminalRecord & { authResult: string };
 
@@ -114,11 +112,11 @@ function reset(): void {
   faceAttempts = new Map();
 }
 
-const mchOf = (account: Account) => s(roleNo(account, 'mch'));
+const mchOf = (account: Account) => text(roleNo(account, 'mch'));
 
 function rowsOf(account: Account): TerminalRow[] {
   return terminalRows(mchOf(account)).map((r) => {
-    const jlNo = s((r.channelExt as { jl_merchNo?: string } | null)?.jl_merchNo);
+    const jlNo = text((r.channelExt as { jl_merchNo?: string } | null)?.jl_merchNo);
     return verified.has(r.channelMchNo) || (jlNo && verified.has(jlNo)) ? { ...r, authResult: '1' } : r;
   });
 }
@@ -137,14 +135,14 @@ function followable(redirect: string, host: string | undefined): boolean {
 }
 
 function facePage(query: Record<string, string>, host: string | undefined): string {
-  const redirect = s(query.redirectUrl);
+  const redirect = text(query.redirectUrl);
   const safe = followable(redirect, host) ? redirect : '';
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>嘉联人脸核身</title>
 <style>body{font-family:sans-serif;margin:0;padding:24px;color:#323233}h1{font-size:20px}p{font-size:14px;color:#646566}
 button{width:100%;height:44px;border:0;border-radius:22px;background:#1a5fb4;color:#fff;font-size:16px}</style>
 </head><body><h1>嘉联人脸核身</h1>
-<p>嘉联商户号：<span>${escapeHtml(s(query.merchNo))}</span></p>
+<p>嘉联商户号：<span>${escapeHtml(text(query.merchNo))}</span></p>
 <p>请正对屏幕，按提示完成意愿核身。</p>
 <button id="done" type="button">完成核身</button>
 <script>
@@ -161,7 +159,7 @@ const lastBind = feesFallbacks['GET terminal/info/getLastBindRecord'];
 
 const listPage = (rows: BindRecord[], ctx: Ctx) => {
   const f = fields(ctx);
-  if (!s(f.mchNo)) return fail(400, '商户编号不能为空');
+  if (!text(f.mchNo)) return fail(400, '商户编号不能为空');
   const pageNo = Math.max(1, Number(f.pageNo) || 1);
   const pageSize = Math.max(1, Number(f.pageSize) || 10);
   return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
@@ -171,12 +169,12 @@ export default defineHandlers(
   {
     'POST mch/info-channel/get-terminal-List': signedIn((_ctx, account) => rowsOf(account)),
     'GET mch/info/has-sign': signedIn((ctx) => {
-      const mchNo = s(fields(ctx).mchNo);
+      const mchNo = text(fields(ctx).mchNo);
       if (!mchNo) return fail(400, '商户编号不能为空');
       return signedLetters.has(mchNo);
     }),
     'GET mch/deposit-script/get-script': signedIn((ctx) => {
-      if (!s(fields(ctx).channelMchNo)) return fail(400, '店铺编号不能为空');
+      if (!text(fields(ctx).channelMchNo)) return fail(400, '店铺编号不能为空');
       return {
         content:
           '本人承诺：所绑定的收款终端仅用于本人真实合法的经营活动，不出租、出借或转让终端，不进行虚假交易、套现等违法违规行为。如有违反，本人愿承担由此产生的全部责任。',
@@ -190,18 +188,18 @@ export default defineHandlers(
     },
     'GET mch/face-auth/jl/getAuthUrl': signedIn((ctx) => {
       const f = fields(ctx);
-      if (!s(f.merchId) || !s(f.merchNo)) return fail(400, '商户信息不完整');
+      if (!text(f.merchId) || !text(f.merchNo)) return fail(400, '商户信息不完整');
       const transId = `JLT${Date.now()}${faceAttempts.size}`;
-      faceAttempts.set(transId, s(f.merchNo));
-      const query = new URLSearchParams({ merchNo: s(f.merchNo), redirectUrl: s(f.redirectUrl) });
+      faceAttempts.set(transId, text(f.merchNo));
+      const query = new URLSearchParams({ merchNo: text(f.merchNo), redirectUrl: text(f.redirectUrl) });
       const path = `/demo/jl-face.html?${query}`;
       const host = ctx.headers.host;
       return { faceUrl: host ? `http://${host}${path}` : path, transId, orderId: `JLO${transId.slice(3)}` };
     }),
     'GET mch/face-auth/jl/submitAuthResult': signedIn((ctx) => {
       const f = fields(ctx);
-      const merchNo = faceAttempts.get(s(f.transId));
-      if (!merchNo || merchNo !== s(f.merchNo)) return fail(1004003001, '认证记录不存在');
+      const merchNo = faceAttempts.get(text(f.transId));
+      if (!merchNo || merchNo !== text(f.merchNo)) return fail(1004003001, '认证记录不存在');
       verified.add(merchNo);
       return true;
     }),
@@ -210,18 +208,18 @@ export default defineHandlers(
       const result = await bindTerminal(ctx);
       if (result !== true) return result;
       const f = fields(ctx);
-      const shop = s(f.channelMchNo);
+      const shop = text(f.channelMchNo);
       const record = (await lastBind({ ...ctx, query: { customerNo: shop }, body: undefined })) as BindRecord | null;
       bindRecords.unshift({
         channelMchName: `${/^[A-Z]+/.exec(shop)?.[0] ?? ''}演示店铺`,
         channelMchNo: shop,
         partnerNo: /^[A-Z]+/.exec(shop)?.[0] ?? '',
         posTypeName: '电签POS M50',
-        sn: s(f.sn).trim(),
+        sn: text(f.sn).trim(),
         bindType: 'bind',
-        status: s(record?.status) === 'waiting' ? 'pre_success' : s(record?.status),
+        status: text(record?.status) === 'waiting' ? 'pre_success' : text(record?.status),
         createTime: STAMP(0, new Date().getHours()),
-        reason: s(record?.reason),
+        reason: text(record?.reason),
       });
       return result;
     },
@@ -243,8 +241,8 @@ export default defineHandlers(
     })),
     'POST mch/info-channel/league-card-auth': signedIn((ctx, account) => {
       const f = fields(ctx);
-      const card = s(f.bankCode);
-      if (s(f.mchNo) !== mchOf(account)) return fail(400, '商户编号不一致');
+      const card = text(f.bankCode);
+      if (text(f.mchNo) !== mchOf(account)) return fail(400, '商户编号不一致');
       if (!/^\d{15,19}$/.test(card)) return fail(1004005001, '信用卡号格式不正确');
       checkedCards.set(mchOf(account), `${card.slice(0, 4)}********${card.slice(-4)}`);
       return true;

@@ -2,9 +2,10 @@
 // the agent's unbound terminals, the bind itself, the JL signing step (with a small signing page
 // served here) and the last bind record. Shops are keyed by their number; the partner is the
 // number's letter prefix, as the shop seeds of shops.ts write them.
-import { defineFallbacks, defineHandlers, escapeHtml, fail, fields, raw, signedIn, type Ctx } from '../framework';
+import { defineFallbacks, defineHandlers, escapeHtml, fail, fields, raw, signedIn, text, type Ctx } from '../framework';
 import type { FeeChangeDetail } from '../../src/pageAgent/merch/my-merch-details/feeRules';
-import { backendTime, fallbacks as shopsFallbacks } from './shops';
+import { time as backendTime } from '../fixtures/time';
+import { fallbacks as shopsFallbacks } from './shops';
 
 type Row = Record<string, unknown> & { brandName: string; brandCode: string; rate: string };
 
@@ -314,41 +315,40 @@ function rowsOf(channelMchNo: string): Row[] {
   return rows;
 }
 
-const s = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const within = (v: unknown, low: unknown, high: unknown) => {
-  const n = Number(s(v));
-  return s(v) !== '' && !Number.isNaN(n) && n >= Number(low) && n <= Number(high);
+  const n = Number(text(v));
+  return text(v) !== '' && !Number.isNaN(n) && n >= Number(low) && n <= Number(high);
 };
 
 function setFees(ctx: Ctx) {
   const { channelMchNo, feeVOList } = fields(ctx);
-  const shop = s(channelMchNo);
+  const shop = text(channelMchNo);
   if (!shop) return fail(400, '店铺编号不能为空');
   if (!Array.isArray(feeVOList) || feeVOList.length === 0) return fail(400, '费率信息不能为空');
   const old = rowsOf(shop);
   const details: FeeRecord['feeDetailList'] = [];
   for (const sent of feeVOList as Row[]) {
     const before = old.find((r) => r.brandName === sent.brandName && r.brandCode === sent.brandCode);
-    if (!before) return fail(1008010000, `费率类目不存在：${s(sent.brandName)}`);
+    if (!before) return fail(1008010000, `费率类目不存在：${text(sent.brandName)}`);
     if (before.canEdit && !within(sent.rate, before.lowerRate, before.upperRate))
-      return fail(1008010001, `${before.brandName}费率超出区间 ${s(before.lowerRate)}~${s(before.upperRate)}`);
-    if (before.incrEdit && s(sent.incr) !== '' && !within(sent.incr, before.incrMin, before.incrMax))
-      return fail(1008010002, `${s(before.incrTypeName)}超出区间`);
-    if (s(sent.rate) !== s(before.rate) || s(sent.incr) !== s(before.incr))
+      return fail(1008010001, `${before.brandName}费率超出区间 ${text(before.lowerRate)}~${text(before.upperRate)}`);
+    if (before.incrEdit && text(sent.incr) !== '' && !within(sent.incr, before.incrMin, before.incrMax))
+      return fail(1008010002, `${text(before.incrTypeName)}超出区间`);
+    if (text(sent.rate) !== text(before.rate) || text(sent.incr) !== text(before.incr))
       details.push({
         brandName: before.brandName,
         brandCode: before.brandCode,
         oldRate: before.rate,
-        newRate: s(sent.rate),
-        oldIncr: s(before.incr),
-        newIncr: s(sent.incr),
+        newRate: text(sent.rate),
+        oldIncr: text(before.incr),
+        newIncr: text(sent.incr),
       });
   }
   fees.set(
     shop,
     old.map((row) => {
       const sent = (feeVOList as Row[]).find((r) => r.brandName === row.brandName && r.brandCode === row.brandCode);
-      return sent ? { ...row, rate: s(sent.rate), incr: row.incr === undefined ? row.incr : s(sent.incr) } : row;
+      return sent ? { ...row, rate: text(sent.rate), incr: row.incr === undefined ? row.incr : text(sent.incr) } : row;
     }),
   );
   if (details.length)
@@ -359,11 +359,11 @@ function setFees(ctx: Ctx) {
 function updatePayAmount(ctx: Ctx) {
   const entry = fields(ctx);
   for (const [shop, plan] of plans) {
-    const index = plan.findIndex((e) => String(e.id) === s(entry.id));
+    const index = plan.findIndex((e) => String(e.id) === text(entry.id));
     if (index < 0) continue;
     const held = plan[index];
     if (held.payStatus !== 0) return fail(1008020001, '该期流量卡已缴费或已关闭，不可修改');
-    const tier = TIERS.find((t) => String(t.value) === s(entry.payAmount));
+    const tier = TIERS.find((t) => String(t.value) === text(entry.payAmount));
     if (!tier) return fail(1008020002, '流量卡档位不存在');
     if (tier.value !== held.payAmount)
       planChanges.set(shop, [
@@ -377,9 +377,9 @@ function updatePayAmount(ctx: Ctx) {
 }
 
 function signingPage(query: Record<string, string>): string {
-  const merchNo = escapeHtml(s(query.merchNo));
-  const sn = escapeHtml(s(query.deviceSn));
-  const merchId = escapeHtml(s(query.merchId));
+  const merchNo = escapeHtml(text(query.merchNo));
+  const sn = escapeHtml(text(query.deviceSn));
+  const merchId = escapeHtml(text(query.merchId));
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>嘉联电子签约</title>
 <style>body{font-family:sans-serif;margin:0;padding:24px;color:#323233}h1{font-size:20px}p{font-size:14px;color:#646566}
@@ -410,8 +410,8 @@ const theirLastBind = shopsFallbacks['GET terminal/info/getLastBindRecord'];
 // routes and pass the agent's shops on here.
 export const fallbacks = defineFallbacks({
   'POST mch/info-channel/bind-terminal': signedIn((ctx) => {
-    const shop = s(fields(ctx).channelMchNo);
-    const sn = s(fields(ctx).sn).trim();
+    const shop = text(fields(ctx).channelMchNo);
+    const sn = text(fields(ctx).sn).trim();
     if (!shop) return fail(400, '店铺编号不能为空');
     if (!sn) return fail(400, '终端号不能为空');
     const partnerNo = partnerOf(shop);
@@ -424,34 +424,34 @@ export const fallbacks = defineFallbacks({
     return true;
   }),
   'GET terminal/info/getLastBindRecord': signedIn((ctx) => {
-    const mine = lastBind.get(s(fields(ctx).customerNo));
+    const mine = lastBind.get(text(fields(ctx).customerNo));
     return mine ?? theirLastBind(ctx);
   }),
 });
 
 export default defineHandlers(
   {
-    'GET mch/fee/get-mch-fee': signedIn((ctx) => rowsOf(s(fields(ctx).channelMchNo))),
+    'GET mch/fee/get-mch-fee': signedIn((ctx) => rowsOf(text(fields(ctx).channelMchNo))),
     'POST mch/fee/set-mch-fee': signedIn(setFees),
-    'GET mch/fee/get-lmx-mch-fee': signedIn((ctx) => rowsOf(s(fields(ctx).channelMchNo))),
+    'GET mch/fee/get-lmx-mch-fee': signedIn((ctx) => rowsOf(text(fields(ctx).channelMchNo))),
     'POST mch/fee/set-lmx-mch-fee': signedIn(setFees),
     'GET mch/revise-fee-record/get-revise-fee-record': signedIn(
-      (ctx) => history.get(s(fields(ctx).channelMchNo)) ?? [],
+      (ctx) => history.get(text(fields(ctx).channelMchNo)) ?? [],
     ),
 
-    'GET mch/flow-card-plan/get-cha-data': signedIn((ctx) => plans.get(s(fields(ctx).channelMchNo)) ?? []),
+    'GET mch/flow-card-plan/get-cha-data': signedIn((ctx) => plans.get(text(fields(ctx).channelMchNo)) ?? []),
     'GET mch/flow-card-plan/get-policy-info': signedIn((ctx) => {
-      const id = s(fields(ctx).id);
+      const id = text(fields(ctx).id);
       const known = [...plans.values()].some((plan) => plan.some((e) => String(e.id) === id));
       return known ? TIERS : [];
     }),
     'POST mch/flow-card-plan/update-pay-amount': signedIn(updatePayAmount),
-    'GET mch/flow-card-plan-record/page': signedIn((ctx) => planChanges.get(s(fields(ctx).channelMchNo)) ?? []),
+    'GET mch/flow-card-plan-record/page': signedIn((ctx) => planChanges.get(text(fields(ctx).channelMchNo)) ?? []),
 
     'GET terminal/info/getNoBindSnList': signedIn((ctx) => {
       const f = fields(ctx);
-      const partnerNo = s(f.partnerNo);
-      const sn = s(f.sn).trim().toUpperCase();
+      const partnerNo = text(f.partnerNo);
+      const sn = text(f.sn).trim().toUpperCase();
       const rows = terminals
         .filter((t) => (!partnerNo || t.partnerNo === partnerNo) && t.sn.includes(sn))
         .map(({ sn: code, useType }) => ({ sn: code, useType }));
@@ -460,16 +460,16 @@ export default defineHandlers(
       return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
     }),
     'GET mch/info-channel/get-jl-merch-id': signedIn((ctx) => {
-      const shop = s(fields(ctx).channelMchNo);
+      const shop = text(fields(ctx).channelMchNo);
       // Only JL shops have an id at JL; others (and JL shops still registering there) have none yet.
       return partnerOf(shop) === 'JL' ? `JLM${shop.slice(2)}` : '';
     }),
     'GET mch/info-channel/jl-sign-url-query': signedIn((ctx) => {
       const f = fields(ctx);
-      const merchNo = s(f.merchNo);
-      if (!merchNo || !s(f.deviceSn)) return fail(400, '签约信息不完整');
-      if (s(f.merchId) !== `JLM${merchNo.slice(2)}`) return fail(1004002001, '嘉联商户号与店铺不一致');
-      const query = new URLSearchParams({ merchId: s(f.merchId), merchNo, deviceSn: s(f.deviceSn) });
+      const merchNo = text(f.merchNo);
+      if (!merchNo || !text(f.deviceSn)) return fail(400, '签约信息不完整');
+      if (text(f.merchId) !== `JLM${merchNo.slice(2)}`) return fail(1004002001, '嘉联商户号与店铺不一致');
+      const query = new URLSearchParams({ merchId: text(f.merchId), merchNo, deviceSn: text(f.deviceSn) });
       const path = `/demo/jl-sign.html?${query}`;
       const host = ctx.headers.host;
       return host ? `http://${host}${path}` : path;
@@ -477,8 +477,8 @@ export default defineHandlers(
     'GET demo/jl-sign.html': (ctx) => raw(200, signingPage(ctx.query)),
     'POST demo/jl-sign-confirm': (ctx) => {
       const f = fields(ctx);
-      if (!s(f.merchNo) || !s(f.deviceSn)) return fail(400, '签约信息不完整');
-      signed.add(`${s(f.merchNo)}|${s(f.deviceSn)}`);
+      if (!text(f.merchNo) || !text(f.deviceSn)) return fail(400, '签约信息不完整');
+      signed.add(`${text(f.merchNo)}|${text(f.deviceSn)}`);
       return true;
     },
   },

@@ -2,16 +2,24 @@
 // their details, fees, certification records, authorization codes and last bind records. A
 // request about another merchant's shops (the agent's pages) goes on to the shops area.
 import { db, roleNo, type Account } from '../db';
-import { asRecord, defineHandlers, escapeHtml, fail, fields, paged, raw, signedIn, type Ctx } from '../framework';
-import { backendTime, fallbacks as shopsFallbacks } from './shops';
+import { asRecord, defineHandlers, escapeHtml, fail, fields, paged, raw, signedIn, text, type Ctx } from '../framework';
+import { time as backendTime } from '../fixtures/time';
+import { fallbacks as shopsFallbacks } from './shops';
 import { fallbacks as feesFallbacks } from './fees';
 import { fallbacks as catalogueFallbacks } from './catalogue';
 import { fallbacks as shopformFallbacks } from './shopform';
 import { qrPng } from '../fixtures/png';
-import type { ShopRow } from '../fixtures/shops';
+import {
+  isStoreCode,
+  LUMEXA_LINE_LABELS,
+  storedHead,
+  storedLicence,
+  storedPlace,
+  STORE_CODE_REPORTS,
+  type ShopRow,
+} from '../fixtures/shops';
 import type { FeeBrandRow, ScanReportResult, UpdateShopInfo } from '../../src/api/types';
 
-const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const minutesAgo = (m: number) => backendTime(new Date(Date.now() - m * 60_000));
 
 type Shop = ShopRow & { id: number };
@@ -98,18 +106,7 @@ function seedShops(mchNo: string): Shop[] {
 
 // ---- the Lumexa line: store-code partners and the line's other partners ----
 
-const STORE_CODE = ['LKLMD', 'HLMMD', 'ZFMD', 'YSZF', 'HKMD', 'YSMD1', 'YSMD2'];
-const LUMEXA_LABELS: Record<string, string> = {
-  LKLMD: '拉卡拉门店码',
-  HLMMD: '汇来米门店码',
-  ZFMD: '中付门店码',
-  YSZF: '银盛支付门店码',
-  HKMD: '海科门店码',
-  YSMD1: '银盛门店码',
-  YSMD2: '银盛门店码二',
-  VRD: '维融达',
-  MDM: '美达门',
-};
+const LUMEXA_LABELS: Record<string, string> = { ...LUMEXA_LINE_LABELS, MDM: '美达门' };
 
 function lumexaShop(mchNo: string, n: number, partnerNo: string, ageMin: number, extra: Record<string, unknown>): Shop {
   return {
@@ -117,12 +114,7 @@ function lumexaShop(mchNo: string, n: number, partnerNo: string, ageMin: number,
     channelMchName: `${LUMEXA_LABELS[partnerNo] ?? partnerNo}${n}号店`,
     partnerName: LUMEXA_LABELS[partnerNo] ?? partnerNo,
     businessType: '2',
-    alipayStatus: '00',
-    wechatStatus: '00',
-    alipayAuth: 0,
-    wechatAuth: 0,
-    defaultChannel: false,
-    ecStatus: true,
+    ...STORE_CODE_REPORTS,
     ...extra,
   };
 }
@@ -168,7 +160,7 @@ function lumexaOf(mchNo: string): LumexaState {
 
 function findOwnLumexa(account: Account, channelMchNo: unknown): Shop | undefined {
   const mchNo = ownMchNo(account);
-  return mchNo ? lumexaOf(mchNo).shops.find((x) => x.channelMchNo === s(channelMchNo)) : undefined;
+  return mchNo ? lumexaOf(mchNo).shops.find((x) => x.channelMchNo === text(channelMchNo)) : undefined;
 }
 
 function lumexaMatches(shop: Shop, code: string): boolean {
@@ -182,7 +174,7 @@ function lumexaMatches(shop: Shop, code: string): boolean {
 function lumexaScanReport(ctx: Ctx, shop: Shop, reportType: string): ScanReportResult | null {
   const tag = reportType === 'alipay' ? 'ZFB' : 'WX';
   const auth = reportType === 'alipay' ? shop.alipayAuth : shop.wechatAuth;
-  if (s(auth) === '1') return { authStatus: 1, authUrl: '', thirdMercId: '', thirdMercId1: '', isNewHlm: 'N' };
+  if (text(auth) === '1') return { authStatus: 1, authUrl: '', thirdMercId: '', thirdMercId1: '', isNewHlm: 'N' };
   if (shop.partnerNo === 'ZFMD') return null;
   if (shop.partnerNo === 'HLMMD')
     return {
@@ -208,63 +200,38 @@ const origin = (ctx: Ctx) => (ctx.headers.host ? `http://${ctx.headers.host}` : 
 
 /** The stored shop for the edit page; the enterprise licence dates come as a list and as text. */
 function storedLumexa(shop: Shop): UpdateShopInfo {
-  const photos = {
-    imgUrl1: '/demo/img/corvana/photo/storefront.jpg',
-    imgUrl2: '/demo/img/corvana/photo/inside.jpg',
-    imgUrl4: '/demo/img/corvana/photo/handheld.jpg',
-    imgUrl5: '',
-  };
+  const handheld = '/demo/img/corvana/photo/handheld.jpg';
   return {
-    id: shop.id,
-    partnerNo: shop.partnerNo,
-    custType: shop.custType,
-    channelStatus: shop.channelStatus,
-    channelMchName: shop.channelMchName,
-    posType: 'pos',
-    mcc: '5499',
-    mccType: '1002',
+    ...storedHead(shop, 'pos'),
     evnInfo:
       shop.custType === 'small'
-        ? {
-            id: shop.id,
-            merchantName: shop.channelMchName,
-            address: '体育西路1号',
-            districtCode: '440000-440100-440106',
-            imgUrl: '/demo/img/corvana/photo/storefront.jpg',
-            imgUrl1: '/demo/img/corvana/photo/inside.jpg',
-            imgUrl2: '/demo/img/corvana/photo/cashier.jpg',
-            imgUrl4: '/demo/img/corvana/photo/handheld.jpg',
-            imgUrl5: '/demo/img/corvana/photo/signature.png',
-          }
+        ? storedPlace(shop, { imgUrl4: handheld, imgUrl5: '/demo/img/corvana/photo/signature.png' })
         : null,
     enterpriseInfo:
       shop.custType === 'enterprise'
-        ? {
-            id: shop.id,
-            enterpriseName: '广州晓明商贸有限公司',
+        ? storedLicence(shop.id, {
             businessLicenseNo: '92440106MA5D8XK21A',
-            address: '广州市天河区体育西路1号',
-            districtCode: '440000-440100-440106',
-            imgUrl: '/demo/img/corvana/photo/licence.jpg',
+            imgUrl1: '/demo/img/corvana/photo/storefront.jpg',
+            imgUrl2: '/demo/img/corvana/photo/inside.jpg',
             imgUrl3: '/demo/img/corvana/photo/cashier.jpg',
-            businessLicenseDateBegin: [2019, 5, 1],
+            imgUrl4: handheld,
+            imgUrl5: '',
             businessLicenseDateEnd: '2039-4-30',
-            ...photos,
-          }
+          })
         : null,
   };
 }
 
 function contractPage(query: Record<string, string>): string {
-  const shopNo = escapeHtml(s(query.channelMchNo));
+  const shopNo = escapeHtml(text(query.channelMchNo));
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>合同签约</title></head>
 <body><h1>合同签约</h1><p>店铺编号：${shopNo}</p><p>请阅读并签署入网合同。</p></body></html>`;
 }
 
 const isOwnLumexa = (ctx: Ctx, account: Account) => findOwnLumexa(account, fields(ctx).channelMchNo) !== undefined;
 const lumexaFees = (shop: Shop) => [
-  { partnerName: s(shop.partnerName), brandName: '微信', brandCode: 'WX', rate: '0.38' },
-  { partnerName: s(shop.partnerName), brandName: '支付宝', brandCode: 'ZFB', rate: '0.38' },
+  { partnerName: text(shop.partnerName), brandName: '微信', brandCode: 'WX', rate: '0.38' },
+  { partnerName: text(shop.partnerName), brandName: '支付宝', brandCode: 'ZFB', rate: '0.38' },
 ];
 
 const byMerchant = new Map<string, Shop[]>();
@@ -285,7 +252,7 @@ function shopsOf(mchNo: string): Shop[] {
 
 function findOwnShop(account: Account, channelMchNo: unknown): Shop | undefined {
   const mchNo = ownMchNo(account);
-  return mchNo ? shopsOf(mchNo).find((x) => x.channelMchNo === s(channelMchNo)) : undefined;
+  return mchNo ? shopsOf(mchNo).find((x) => x.channelMchNo === text(channelMchNo)) : undefined;
 }
 
 /** The batch list's filter codes; they are not shop states. */
@@ -341,7 +308,7 @@ function records(): Record<string, unknown>[] {
 }
 
 function shopFees(shop: Shop): FeeBrandRow[] {
-  const partnerName = s(shop.partnerName);
+  const partnerName = text(shop.partnerName);
   return [
     { partnerName, brandName: '贷记卡', brandCode: 'DJK', rate: '0.60' },
     {
@@ -416,7 +383,7 @@ function reset(): void {
 }
 
 const isOwnListRequest = (ctx: Ctx, account: Account) =>
-  s(fields(ctx).mchNo) === ownMchNo(account) && ownMchNo(account) !== '';
+  text(fields(ctx).mchNo) === ownMchNo(account) && ownMchNo(account) !== '';
 const isOwnShop = (ctx: Ctx, account: Account) => findOwnShop(account, fields(ctx).channelMchNo) !== undefined;
 
 /** The ready-made Alipay code of an HLMMD shop: a picture, served with the backend's CORS headers. */
@@ -429,22 +396,22 @@ export default defineHandlers(
     'GET demo/lumexa/hlm-qr.png': () => raw(200, HLM_QR(), 'image/png'),
     'GET trans/cashier/getQrCode': own(
       catalogueFallbacks['GET trans/cashier/getQrCode'],
-      (ctx) => `https://pay.example.com/qr/${s(fields(ctx).mchNo)}?turn=${++codeTurn}`,
+      (ctx) => `https://pay.example.com/qr/${text(fields(ctx).mchNo)}?turn=${++codeTurn}`,
       (ctx, account) => findOwnLumexa(account, fields(ctx).mchNo) !== undefined,
     ),
     'POST trans/order/createQrcode': signedIn((ctx, account) => {
       const f = fields(ctx);
       const found = findOwnLumexa(account, f.channelMchNo);
       if (!found) return fail(1008002000, '店铺不存在');
-      if (!/^\d+(\.\d+)?$/.test(s(f.transAmount))) return fail(400, '金额格式不正确');
-      if (!['WX', 'ZFB'].includes(s(f.transType))) return fail(400, '支付方式不正确');
-      return `https://pay.example.com/order/${found.channelMchNo}/${s(f.transType)}/${s(f.transAmount)}/${++codeTurn}`;
+      if (!/^\d+(\.\d+)?$/.test(text(f.transAmount))) return fail(400, '金额格式不正确');
+      if (!['WX', 'ZFB'].includes(text(f.transType))) return fail(400, '支付方式不正确');
+      return `https://pay.example.com/order/${found.channelMchNo}/${text(f.transType)}/${text(f.transAmount)}/${++codeTurn}`;
     }),
     'GET mch/info-channel/select-batch-lmx-auth-shop-list': own(
       shopsFallbacks['GET mch/info-channel/select-batch-lmx-auth-shop-list'],
       (ctx, account) => {
         const mchNo = ownMchNo(account);
-        const code = s(fields(ctx).shopStatus);
+        const code = text(fields(ctx).shopStatus);
         return listReply(
           mchNo,
           lumexaOf(mchNo).shops.filter((x) => lumexaMatches(x, code)),
@@ -466,7 +433,7 @@ export default defineHandlers(
       shopsFallbacks['POST mch/info-channel/shop-one-key-auth-v2'],
       (ctx, account) => {
         const state = lumexaOf(ownMchNo(account));
-        const partnerNo = s(fields(ctx).partnerNo);
+        const partnerNo = text(fields(ctx).partnerNo);
         if (!state.waiting.includes(partnerNo)) return fail(1008001001, '该合作方已申请开通');
         state.waiting = state.waiting.filter((p) => p !== partnerNo);
         state.shops.push(
@@ -482,13 +449,13 @@ export default defineHandlers(
     ),
     'POST mch/info-channel/mdm-shop-set-default-channel': signedIn((ctx, account) => {
       const found = findOwnLumexa(account, fields(ctx).channelMchNo);
-      if (!found || !STORE_CODE.includes(found.partnerNo)) return fail(1008002000, '店铺不存在');
+      if (!found || !isStoreCode(found.partnerNo)) return fail(1008002000, '店铺不存在');
       for (const x of lumexaOf(ownMchNo(account)).shops) x.defaultChannel = x === found;
       return true;
     }),
     'POST mch/info-channel/lmx-shop-set-default-channel': signedIn((ctx, account) => {
       const found = findOwnLumexa(account, fields(ctx).channelMchNo);
-      if (!found || STORE_CODE.includes(found.partnerNo)) return fail(1008002000, '店铺不存在');
+      if (!found || isStoreCode(found.partnerNo)) return fail(1008002000, '店铺不存在');
       for (const x of lumexaOf(ownMchNo(account)).shops) x.defaultChannel = x === found;
       return true;
     }),
@@ -498,14 +465,14 @@ export default defineHandlers(
         const found = findOwnLumexa(account, fields(ctx).channelMchNo)!;
         return found.partnerNo === 'MDM'
           ? ''
-          : `https://auth.example.com/code/${s(fields(ctx).reportType)}/${found.channelMchNo}`;
+          : `https://auth.example.com/code/${text(fields(ctx).reportType)}/${found.channelMchNo}`;
       },
       isOwnLumexa,
     ),
     'GET mch/info-channel/get-contracts-url/v2': signedIn((ctx, account) => {
       const found = findOwnLumexa(account, fields(ctx).channelMchNo);
       if (!found) return fail(1008002000, '店铺不存在');
-      if (s(fields(ctx).channelId) !== s(found.id)) return fail(400, '店铺信息不一致');
+      if (text(fields(ctx).channelId) !== text(found.id)) return fail(400, '店铺信息不一致');
       return found.partnerNo === 'LKLMD'
         ? `${origin(ctx)}/demo/lumexa-contract.html?channelMchNo=${encodeURIComponent(found.channelMchNo)}`
         : '';
@@ -513,12 +480,13 @@ export default defineHandlers(
     'GET demo/lumexa-contract.html': (ctx) => raw(200, contractPage(ctx.query)),
     'GET mch/info-channel/get-update-shop-info': own(
       shopformFallbacks['GET mch/info-channel/get-update-shop-info'],
-      (ctx, account) => storedLumexa(lumexaOf(ownMchNo(account)).shops.find((x) => s(x.id) === s(fields(ctx).id))!),
-      (ctx, account) => lumexaOf(ownMchNo(account)).shops.some((x) => s(x.id) === s(fields(ctx).id)),
+      (ctx, account) =>
+        storedLumexa(lumexaOf(ownMchNo(account)).shops.find((x) => text(x.id) === text(fields(ctx).id))!),
+      (ctx, account) => lumexaOf(ownMchNo(account)).shops.some((x) => text(x.id) === text(fields(ctx).id)),
     ),
     'POST mch/info-channel/lmx-shop-auth': signedIn((ctx, account) => {
       const f = fields(ctx);
-      const found = lumexaOf(ownMchNo(account)).shops.find((x) => s(x.id) === s(f.channelId));
+      const found = lumexaOf(ownMchNo(account)).shops.find((x) => text(x.id) === text(f.channelId));
       if (!found) return fail(1008002000, '店铺不存在');
       const block = asRecord(found.custType === 'enterprise' ? f.enterpriseInfo : f.evnInfo);
       if (!block.districtCode || !block.address) return fail(400, '店铺信息不完整');
@@ -526,7 +494,7 @@ export default defineHandlers(
         channelStatus: '3',
         registerMsg: '',
         createTime: minutesAgo(0),
-        channelMchName: s(f.mchShortName) || found.channelMchName,
+        channelMchName: text(f.mchShortName) || found.channelMchName,
       });
       return true;
     }),
@@ -534,7 +502,7 @@ export default defineHandlers(
       shopsFallbacks['GET mch/info-channel/select-batch-auth-shop-list'],
       (ctx, account) => {
         const mchNo = ownMchNo(account);
-        const code = s(fields(ctx).shopStatus);
+        const code = text(fields(ctx).shopStatus);
         return listReply(
           mchNo,
           shopsOf(mchNo).filter((x) => matches(x, code)),
@@ -548,11 +516,10 @@ export default defineHandlers(
     }),
     'GET mch/info-channel/get-auth-shop-info': signedIn((ctx, account) => {
       const mchNo = ownMchNo(account);
-      const id = s(fields(ctx).channleId);
-      const lumexa = lumexaOf(mchNo).shops.find((x) => s(x.id) === id);
-      if (lumexa)
-        return { ...details(lumexa, mchNo), sn: '', settleWay: STORE_CODE.includes(lumexa.partnerNo) ? 'D1' : '' };
-      const found = shopsOf(mchNo).find((x) => s(x.id) === id);
+      const id = text(fields(ctx).channleId);
+      const lumexa = lumexaOf(mchNo).shops.find((x) => text(x.id) === id);
+      if (lumexa) return { ...details(lumexa, mchNo), sn: '', settleWay: isStoreCode(lumexa.partnerNo) ? 'D1' : '' };
+      const found = shopsOf(mchNo).find((x) => text(x.id) === id);
       return found ? details(found, mchNo) : fail(1008002000, '店铺不存在');
     }),
     'GET mch/info-channel/get-shop-free': own(
@@ -567,7 +534,7 @@ export default defineHandlers(
     'POST mch/info-channel/scan-code-report': own(
       shopsFallbacks['POST mch/info-channel/scan-code-report'],
       (ctx, account) => {
-        const reportType = s(fields(ctx).reportType);
+        const reportType = text(fields(ctx).reportType);
         const lumexa = findOwnLumexa(account, fields(ctx).channelMchNo);
         if (lumexa) return lumexaScanReport(ctx, lumexa, reportType);
         const found = findOwnShop(account, fields(ctx).channelMchNo)!;
@@ -587,7 +554,7 @@ export default defineHandlers(
     ),
     'GET terminal/info/getLastBindRecord': own(
       feesFallbacks['GET terminal/info/getLastBindRecord'],
-      (ctx) => lastBind.get(s(fields(ctx).customerNo)) ?? null,
+      (ctx) => lastBind.get(text(fields(ctx).customerNo)) ?? null,
       (ctx, account) => findOwnShop(account, fields(ctx).customerNo) !== undefined,
     ),
   },

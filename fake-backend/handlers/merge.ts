@@ -2,10 +2,9 @@
 // the last days, the merge record, and its payout behind the payment password.
 import { roleNo } from '../db';
 import { defineHandlers, fail, fields, paged, signedIn } from '../framework';
+import { day, pad } from '../fixtures/time';
 import { payPasswordOf } from './catalogue';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const daysAgo = (n: number) => new Date(Date.now() - n * 24 * 3600 * 1000);
 
 const LIMITS: Record<string, { limitCount: number; limitAmount: number }> = {

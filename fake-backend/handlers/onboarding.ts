@@ -2,7 +2,7 @@
 // read back, and its changes (identity photos, settlement card). A demo merchant that has not been
 // authenticated yet (13800000004) walks the real-name page.
 import { db, type Account } from '../db';
-import { asRecord, defineHandlers, fail, fields, signedIn } from '../framework';
+import { asRecord, defineHandlers, fail, fields, signedIn, text } from '../framework';
 import { BANK_HEADS, cityName } from '../fixtures/base';
 import { addMerchantShop } from './shops';
 
@@ -102,8 +102,6 @@ function reset(): void {
 export function sentApplications() {
   return sent;
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 function seeded(account: Account): IdentityRecord {
   return {

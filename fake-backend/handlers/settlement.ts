@@ -1,12 +1,9 @@
 // How each of the merchant's shops is settled: the mode per shop with its pending amount, the two
 // mode-change services (one per shop type), and the change records by shop and period.
 import { roleNo, type Account } from '../db';
-import { defineHandlers, fail, fields, signedIn, type Ctx } from '../framework';
+import { defineHandlers, fail, fields, signedIn, text, type Ctx } from '../framework';
+import { pad, time as stamp } from '../fixtures/time';
 
-const s = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const daysAgo = (n: number) => new Date(Date.now() - n * 24 * 3600 * 1000);
 
 interface ModeRow {
@@ -92,7 +89,7 @@ function reset(): void {
   changes = new Map();
 }
 
-const mchOf = (account: Account) => s(roleNo(account, 'mch'));
+const mchOf = (account: Account) => text(roleNo(account, 'mch'));
 function modesOf(account: Account): ModeRow[] {
   const mchNo = mchOf(account);
   if (!modes.has(mchNo)) modes.set(mchNo, seedModes(mchNo));
@@ -108,14 +105,16 @@ function changesOf(account: Account): ChangeRecord[] {
 const changeMode = (businessType: string) =>
   signedIn((ctx: Ctx, account) => {
     const f = fields(ctx);
-    const row = modesOf(account).find((r) => r.channelMchNo === s(f.channelMchNo) && r.businessType === businessType);
+    const row = modesOf(account).find(
+      (r) => r.channelMchNo === text(f.channelMchNo) && r.businessType === businessType,
+    );
     if (!row) return fail(1004006001, '店铺不存在');
-    const next = s(f.receivedMode);
+    const next = text(f.receivedMode);
     if (next !== '0' && next !== '1') return fail(400, '结算方式不正确');
     changesOf(account).push({
       channelMchNo: row.channelMchNo,
       channelMchName: row.channelMchName,
-      oldPaymentMethod: s(row.receivedMode),
+      oldPaymentMethod: text(row.receivedMode),
       newPaymentMethod: next,
       auditStatus: 'waiting',
       auditReason: '',
@@ -128,7 +127,7 @@ const changeMode = (businessType: string) =>
 export default defineHandlers(
   {
     'GET mch/info-channel/get-shop-received-mode-list': signedIn((ctx, account) => {
-      const type = s(fields(ctx).businessType);
+      const type = text(fields(ctx).businessType);
       return modesOf(account)
         .filter((r) => r.businessType === type)
         .map(({ businessType: _type, ...row }) => row);
@@ -137,10 +136,10 @@ export default defineHandlers(
     'POST mch/info-channel/lmx-update-shop-received-mode': changeMode('2'),
     'GET mch/settlement-change-record/get-list': signedIn((ctx, account) => {
       const f = fields(ctx);
-      const start = s(f.startTime);
-      const end = s(f.endTime);
+      const start = text(f.startTime);
+      const end = text(f.endTime);
       return changesOf(account)
-        .filter((r) => r.channelMchNo === s(f.channelMchNo))
+        .filter((r) => r.channelMchNo === text(f.channelMchNo))
         .filter((r) => (!start || r.createTime >= start) && (!end || r.createTime <= end))
         .map(({ channelMchNo: _no, ...r }) => r)
         .reverse();

@@ -5,19 +5,12 @@
 import { db, DEMO_SMS_CODE } from '../db';
 import { defineHandlers, fail, fields, signedIn, type Ctx, type Handler, type HandlerTable } from '../framework';
 import { cardFees, wechatFee, type FeeRow } from '../fixtures/fees';
-import type { ShopRow } from '../fixtures/shops';
+import { isStoreCode, LUMEXA_LINE_LABELS, STORE_CODE_REPORTS, type ShopRow } from '../fixtures/shops';
+import { pad, time } from '../fixtures/time';
 
 export const RICH_MCH_NO = 'M30001';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** Local time as the backend writes it: "YYYY-MM-DD HH:mm:ss". */
-export function backendTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-const minutesAgo = (m: number) => backendTime(new Date(Date.now() - m * 60_000));
+const minutesAgo = (m: number) => time(new Date(Date.now() - m * 60_000));
 
 // The agent's lists write the surcharge flag as 0/1 and add the swipe and WeChat rows.
 const standardFees = (partnerName: string): FeeRow[] => [
@@ -185,13 +178,8 @@ function lumexa(mchNo: string, partnerNo: string, n: number, extra: Record<strin
       { brandName: '微信', brandCode: 'WX', rate: '0.38' },
       { brandName: '支付宝', brandCode: 'ZFB', rate: '0.38' },
     ],
-    alipayStatus: '00',
-    wechatStatus: '00',
-    alipayAuth: 0,
-    wechatAuth: 0,
+    ...STORE_CODE_REPORTS,
     rateSwitch: 1,
-    defaultChannel: false,
-    ecStatus: true,
     ...extra,
   };
 }
@@ -219,17 +207,7 @@ function richLumexa(mchNo: string): Seed[] {
   ];
 }
 
-const PARTNER_LABELS: Record<string, string> = {
-  LKLMD: '拉卡拉门店码',
-  HLMMD: '汇来米门店码',
-  ZFMD: '中付门店码',
-  YSZF: '银盛支付门店码',
-  HKMD: '海科门店码',
-  YSMD1: '银盛门店码',
-  YSMD2: '银盛门店码二',
-  VRD: '维融达',
-  MDM: '门店码',
-};
+const PARTNER_LABELS: Record<string, string> = { ...LUMEXA_LINE_LABELS, MDM: '门店码' };
 
 interface Merchant {
   mchNo: string;
@@ -333,8 +311,6 @@ export function addMerchantShop(mchNo: string, partnerNo: string, extra: Record<
 }
 
 const mchOf = (ctx: Ctx) => String(fields(ctx).mchNo ?? '');
-const isStoreCode = (partnerNo: string) =>
-  ['LKLMD', 'HLMMD', 'ZFMD', 'YSZF', 'HKMD', 'YSMD1', 'YSMD2'].includes(partnerNo);
 
 function reset(): void {
   merchants.clear();

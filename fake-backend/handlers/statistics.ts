@@ -2,17 +2,9 @@
 // method, day and sub-agent; the team summary. Every period code answers its own figures.
 import type { TransDaySummary, TransDetailGroup, TransTypeRow } from '../../src/api/types';
 import { defineHandlers, fail, fields, signedIn } from '../framework';
-import { day, daysAgo, money, pad, time } from '../fixtures/time';
+import { day, daysAgo, money, monthsAgo, monthText, pad, time } from '../fixtures/time';
 
 const PARTNERS = ['LKL', 'JL', 'YS'];
-
-function monthsAgo(n: number): Date {
-  const d = new Date();
-  d.setDate(1);
-  d.setMonth(d.getMonth() - n);
-  return d;
-}
-const monthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
 
 /** The four kinds of earnings and their total, from a seed so every period differs. */
 function breakdown(seed: number) {

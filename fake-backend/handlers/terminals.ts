@@ -2,12 +2,10 @@
 // batch operation may work on with the number of terminals open to it.
 import { db, roleNo, type Account } from '../db';
 import { asRecord, defineFallbacks, defineHandlers, fail, fields, paged, signedIn, type Ctx } from '../framework';
+import { pad, time } from '../fixtures/time';
 import { fallbacks as catalogueFallbacks } from './catalogue';
 import type { AssignBillMonth, TerminalRecord } from '../../src/api/types';
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-const time = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const DAY = 24 * 3600 * 1000;
 
 export const PARTNER_NAMES: Record<string, string> = {
