@@ -1,6 +1,7 @@
-// The services as the app's wrappers (src/api) call them: what each sends and the record it expects
-// back. Handlers of these services are typed by them (framework.ts, `defineHandlers`), so a demo
-// record cannot drift from what the pages read; the required fields (required.ts) are named from them.
+// Every route the demo answers, as the app calls it: what each request sends and the record the app
+// expects back. Handlers are typed by these entries (framework.ts, `defineHandlers`), so a demo record
+// cannot drift from what the pages read, and a handler of a route missing here does not compile; the
+// required fields (required.ts) are named from them.
 import type * as account from '../src/api/account';
 import type * as agent from '../src/api/agent';
 import type * as base from '../src/api/base';

@@ -90,7 +90,8 @@ export function paged<T, F>(rows: T[], ctx: Ctx<F>): { list: T[]; total: number 
 
 /**
  * The fields a request sent, as the app's record of the service types them; each may be missing,
- * since the demo takes what comes. A helper shared by several services reads them all as unknown.
+ * since the demo takes what comes, and a GET's arrive as text whatever the record says, so compare
+ * them through String(). A helper shared by several services reads them all as unknown.
  */
 export type Sent<F> = unknown extends F ? Record<string, unknown> : { [K in keyof F]?: F[K] };
 
