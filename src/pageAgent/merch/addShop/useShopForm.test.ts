@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { base, resetPhotoFakes, shell } from '@/utils/testing/photoFakes';
 import { MCC_TREES, POS_TYPES, SHOP_PARTNERS, STORED_SHOPS } from '../../../../fake-backend/handlers/shopform';
 import merch from '../../../../fake-backend/handlers/merch';
 import type { Ctx } from '../../../../fake-backend/framework';
 
-const shell = vi.hoisted(() => ({
-  requestPermission: vi.fn(),
-  chooseImage: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
+const nav = vi.hoisted(() => ({
   navigateTo: vi.fn(),
   navigateBack: vi.fn(),
   downloadFile: vi.fn(),
@@ -17,25 +13,20 @@ const shell = vi.hoisted(() => ({
 const api = vi.hoisted(() => ({
   getAgentPartnerSelect: vi.fn(),
   getPosList: vi.fn(),
-  selectMccGroupApp: vi.fn(),
-  getAreaTree: vi.fn(),
-  ocrBusinessLicense: vi.fn(),
   getUpdateShopInfo: vi.fn(),
   assistanceSaveShop: vi.fn(),
   getLklAgreement: vi.fn(),
 }));
-const upload = vi.hoisted(() => ({ uploadMethod: vi.fn() }));
 
-vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
-vi.mock('@/utils/uploadFile', () => upload);
+vi.mock('@/shell', async () => {
+  const fakes = await import('@/utils/testing/photoFakes');
+  return (await import('@/utils/testing/shellFake')).createShellFake({ ...fakes.shell, ...nav });
+});
+vi.mock('@/utils/uploadFile', async () => (await import('@/utils/testing/photoFakes')).upload);
 vi.mock('@/utils/request', () => ({ request: vi.fn() }));
 vi.mock('@/api/agent', () => ({ getAgentPartnerSelect: api.getAgentPartnerSelect }));
 vi.mock('@/api/terminal', () => ({ getPosList: api.getPosList }));
-vi.mock('@/api/base', () => ({
-  selectMccGroupApp: api.selectMccGroupApp,
-  getAreaTree: api.getAreaTree,
-  ocrBusinessLicense: api.ocrBusinessLicense,
-}));
+vi.mock('@/api/base', async () => (await import('@/utils/testing/photoFakes')).base);
 vi.mock('@/api/shop', () => ({ getUpdateShopInfo: api.getUpdateShopInfo, assistanceSaveShop: api.assistanceSaveShop }));
 vi.mock('@/api/channel', () => ({ getLklAgreement: api.getLklAgreement }));
 
@@ -55,24 +46,19 @@ const queryOf = (record: Record<string, unknown>): Query =>
       .map((p) => p.split('=') as [string, string]),
   );
 
-let uploads = 0;
 beforeEach(() => {
-  uploads = 0;
   vi.useRealTimers();
-  Object.values(shell).forEach((f) => f.mockReset());
-  Object.values(api).forEach((f) => f.mockReset());
-  shell.requestPermission.mockResolvedValue(true);
-  shell.chooseImage.mockResolvedValue(['blob:local/photo']);
-  shell.navigateTo.mockResolvedValue(undefined);
-  shell.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:local/agreement' });
-  shell.openDocument.mockResolvedValue(undefined);
-  upload.uploadMethod.mockReset().mockImplementation(async () => ({ code: 0, data: `https://files/${++uploads}.png` }));
+  resetPhotoFakes();
+  Object.values({ ...nav, ...api }).forEach((f) => f.mockReset());
+  nav.navigateTo.mockResolvedValue(undefined);
+  nav.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:local/agreement' });
+  nav.openDocument.mockResolvedValue(undefined);
   api.getAgentPartnerSelect.mockImplementation(() => ok(SHOP_PARTNERS.map((partnerNo) => ({ partnerNo }))));
   api.getPosList.mockImplementation(() => ok(clone(POS_TYPES)));
-  api.selectMccGroupApp.mockImplementation(({ mccGroup }: { mccGroup: string }) => ok(clone(MCC_TREES[mccGroup])));
-  api.getAreaTree.mockImplementation(() => ok(clone(AREA_TREE)));
+  base.selectMccGroupApp.mockImplementation(({ mccGroup }: { mccGroup: string }) => ok(clone(MCC_TREES[mccGroup])));
+  base.getAreaTree.mockImplementation(() => ok(clone(AREA_TREE)));
   api.getUpdateShopInfo.mockImplementation(({ id }: { id: string }) => ok(clone(STORED_SHOPS[id])));
-  api.ocrBusinessLicense.mockImplementation(() =>
+  base.ocrBusinessLicense.mockImplementation(() =>
     ok({
       name: '广州市天河区晓明便利店',
       licenseNo: '92440106MA5CQ3LX7P',
@@ -120,7 +106,7 @@ describe('loading the form', () => {
     expect(page.partners.value.map((p) => p.partnerNo)).toEqual(SHOP_PARTNERS);
     expect(page.posOptions.value).toEqual(POS_TYPES);
     expect(api.getAgentPartnerSelect).toHaveBeenCalledWith({ filter: true, partnerType: '1' });
-    expect(api.selectMccGroupApp).toHaveBeenCalledWith({ mccGroup: '10' });
+    expect(base.selectMccGroupApp).toHaveBeenCalledWith({ mccGroup: '10' });
     expect(page.fields.industry.tree.value).toEqual(MCC_TREES['10']);
     expect(page.fields.region.tree.value).toHaveLength(AREA_TREE.length);
     expect(api.getUpdateShopInfo).not.toHaveBeenCalled();
@@ -190,7 +176,7 @@ describe('loading the form', () => {
     expect(page.fields.region.text.value).toBe(region);
     expect(page.fields.region.columns.value).toHaveLength(3);
     expect(page.fields.industry.columns.value).toHaveLength(2);
-    expect(api.selectMccGroupApp).toHaveBeenCalledWith({ mccGroup: obj.custType === 'enterprise' ? '20' : '10' });
+    expect(base.selectMccGroupApp).toHaveBeenCalledWith({ mccGroup: obj.custType === 'enterprise' ? '20' : '10' });
   });
 
   it('keeps the area and union codes of an untouched stored region', async () => {
@@ -233,8 +219,8 @@ describe('loading the form', () => {
     expect(page.partners.value).toHaveLength(SHOP_PARTNERS.length);
     expect(page.posOptions.value).toHaveLength(POS_TYPES.length);
     expect(api.getUpdateShopInfo).not.toHaveBeenCalled();
-    expect(api.selectMccGroupApp).not.toHaveBeenCalled();
-    expect(api.getAreaTree).not.toHaveBeenCalled();
+    expect(base.selectMccGroupApp).not.toHaveBeenCalled();
+    expect(base.getAreaTree).not.toHaveBeenCalled();
   });
 
   it('keeps what it had when the stored shop cannot be loaded', async () => {
@@ -257,7 +243,7 @@ describe('partner and shop type', () => {
     expect(page.fields.industry.value.value).toEqual([]);
     expect(page.fields.region.value.value).toEqual([]);
     expect(page.fields.industry.tree.value).toEqual(MCC_TREES['20']);
-    expect(api.getAreaTree).toHaveBeenCalledTimes(2);
+    expect(base.getAreaTree).toHaveBeenCalledTimes(2);
     expect(page.form.evnInfo).toMatchObject({ merchantName: '晓明家常菜馆', businessMcc: '5812', areaCode: '440106' });
 
     page.form.enterpriseInfo.businessLicenseNo = '91440106MA5D8XK21A';
@@ -272,7 +258,7 @@ describe('partner and shop type', () => {
 
   it("never offers the other type's industries when the new tree does not arrive", async () => {
     const page = await open();
-    api.selectMccGroupApp.mockImplementation(failed);
+    base.selectMccGroupApp.mockImplementation(failed);
     await page.chooseShopType('enterprise');
     expect(page.fields.industry.tree.value).toEqual([]);
     expect(page.fields.industry.options.value).toEqual([]);
@@ -343,7 +329,7 @@ describe('the licence block', () => {
 
   it('fills the licence fields from the recognition of the uploaded photo', async () => {
     const page = await enterpriseWithLicence();
-    expect(api.ocrBusinessLicense).toHaveBeenCalledWith({ fileId: 'https://files/1.png' });
+    expect(base.ocrBusinessLicense).toHaveBeenCalledWith({ fileId: 'https://files/1.png' });
     expect(shell.showLoading).toHaveBeenCalledWith('图片识别中...');
     expect(page.form.enterpriseInfo).toMatchObject({
       imgUrl: 'https://files/1.png',
@@ -360,7 +346,7 @@ describe('the licence block', () => {
     [' 长期 ', true, '2099-12-31'],
     ['2040-06-17', false, '2040-06-17'],
   ])('a recognised end date %j ticks 长期: %s, and is sent as %s', async (validDate, ticked, sentEnd) => {
-    api.ocrBusinessLicense.mockImplementation(() =>
+    base.ocrBusinessLicense.mockImplementation(() =>
       ok({
         name: '晓明科技',
         licenseNo: '92440106MA5CQ3LX7P',
@@ -386,7 +372,7 @@ describe('the licence block', () => {
   });
 
   it('keeps the photo and the fields when the recognition fails', async () => {
-    api.ocrBusinessLicense.mockImplementation(failed);
+    base.ocrBusinessLicense.mockImplementation(failed);
     const page = await enterpriseWithLicence();
     expect(page.form.enterpriseInfo.imgUrl).toBe('https://files/1.png');
     expect(page.form.enterpriseInfo.enterpriseName).toBe('');
@@ -455,11 +441,11 @@ describe('the LKL agreements', () => {
     const page = await open();
     page.choosePartner('LKL');
     await page.openMerchantAgreement();
-    expect(shell.downloadFile).not.toHaveBeenCalled();
+    expect(nav.downloadFile).not.toHaveBeenCalled();
     await page.openMerchantAgreement();
     expect(shell.showLoading).toHaveBeenCalledWith('加载中...');
-    expect(shell.downloadFile).toHaveBeenCalledWith({ url: 'https://files.example.com/lkl/agreement.pdf' });
-    expect(shell.openDocument).toHaveBeenCalledWith('blob:local/agreement', { showMenu: true });
+    expect(nav.downloadFile).toHaveBeenCalledWith({ url: 'https://files.example.com/lkl/agreement.pdf' });
+    expect(nav.openDocument).toHaveBeenCalledWith('blob:local/agreement', { showMenu: true });
     expect(shell.hideLoading).toHaveBeenCalled();
   });
 
@@ -471,26 +457,26 @@ describe('the LKL agreements', () => {
       page.choosePartner('LKL');
       await page.openMerchantAgreement();
       await page.openMerchantAgreement();
-      expect(shell.downloadFile).not.toHaveBeenCalled();
-      expect(shell.openDocument).not.toHaveBeenCalled();
+      expect(nav.downloadFile).not.toHaveBeenCalled();
+      expect(nav.openDocument).not.toHaveBeenCalled();
       expect(shell.hideLoading).toHaveBeenCalledTimes(shell.showLoading.mock.calls.length);
     },
   );
 
   it('ends the loading when the download fails', async () => {
-    shell.downloadFile.mockRejectedValue({ errMsg: 'downloadFile:fail' });
+    nav.downloadFile.mockRejectedValue({ errMsg: 'downloadFile:fail' });
     const page = await open();
     page.choosePartner('LKL');
     await page.openMerchantAgreement();
     await page.openMerchantAgreement();
-    expect(shell.openDocument).not.toHaveBeenCalled();
+    expect(nav.openDocument).not.toHaveBeenCalled();
     expect(shell.hideLoading).toHaveBeenCalled();
   });
 
   it('opens the service agreement in the web page', async () => {
     const page = await open();
     page.openServiceAgreement();
-    const url = shell.navigateTo.mock.calls[0][0] as string;
+    const url = nav.navigateTo.mock.calls[0][0] as string;
     expect(url.startsWith('/pageMerch/public/webView/webView?url=https%3A%2F%2Fpolicy.')).toBe(true);
     expect(url).toContain('%2Flakala-license.html&title=%E7%94%A8%E6%88%B7%E6%9C%8D%E5%8A%A1%E5%8D%8F%E8%AE%AE');
   });
@@ -525,9 +511,9 @@ describe('submitting', () => {
     await page.submit();
     expect(api.assistanceSaveShop).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1499);
-    expect(shell.navigateBack).not.toHaveBeenCalled();
+    expect(nav.navigateBack).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(shell.navigateBack).toHaveBeenCalled();
+    expect(nav.navigateBack).toHaveBeenCalled();
   });
 
   it('toasts the first failure and sends nothing', async () => {
