@@ -2,7 +2,9 @@
 // what their confirm writes into the form, the licence photo with its recognition, the validity
 // dates with "长期", and one photo slot per form field.
 import { alreadyShown } from '@/utils/requestError';
-import { computed, ref, type ComputedRef, type Ref } from 'vue';
+import { computed, ref, type ComputedRef, type Ref, type WritableComputedRef } from 'vue';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { hideLoading, showLoading } from '@/shell';
 import { ocrBusinessLicense } from '@/api/base';
 import type { AreaNode, LicenceOcr, MccNode } from '@/api/types';
@@ -19,6 +21,8 @@ import {
   type ShopForm,
 } from '@/utils/shopAuthForm';
 import { looseText as text } from '@/utils/loose';
+
+dayjs.extend(customParseFormat);
 
 export interface ShopPickers {
   /** Loads the tree of a group (enterprise or small shops). */
@@ -115,12 +119,61 @@ export function useFieldPhoto(
   };
 }
 
-export interface LicenceBlock {
+/** The validity of a licence: its two dates, picked one at a time, and the "长期" tick. */
+export interface LicenceValidity {
+  longTerm: Ref<boolean>;
+  /** Ticked: the long-term end date, and the end stays as it is; unticked: no end date until one is picked. */
+  setLongTerm: (on: boolean) => void;
+  /** The date the picker sets; "" while it is closed. */
+  picking: Ref<'' | 'begin' | 'end'>;
+  /** The picker's columns: year, month, day. */
+  pickerValue: Ref<string[]>;
+  pickerShown: WritableComputedRef<boolean>;
+  /** Opens the picker at the date held, else today; the end's does not open while 长期 is ticked. */
+  openPicker: (which: 'begin' | 'end') => void;
+  onPicked: (event: { selectedValues: string[] }) => void;
+}
+
+export function useLicenceValidity(
+  info: () => Pick<LicenceFields, 'businessLicenseDateBegin' | 'businessLicenseDateEnd'>,
+): LicenceValidity {
+  const longTerm = ref(false);
+  const picking = ref<'' | 'begin' | 'end'>('');
+  const pickerValue = ref<string[]>([]);
+  const pickerShown = computed({
+    get: () => picking.value !== '',
+    set: (open: boolean) => {
+      if (!open) picking.value = '';
+    },
+  });
+
+  function openPicker(which: 'begin' | 'end'): void {
+    if (which === 'end' && longTerm.value) return;
+    const held = which === 'begin' ? info().businessLicenseDateBegin : info().businessLicenseDateEnd;
+    const day = dayjs(held, 'YYYY-MM-DD', true);
+    pickerValue.value = (day.isValid() ? day : dayjs()).format('YYYY-MM-DD').split('-');
+    picking.value = which;
+  }
+
+  function onPicked({ selectedValues }: { selectedValues: string[] }): void {
+    const date = selectedValues.join('-');
+    if (picking.value === 'begin') info().businessLicenseDateBegin = date;
+    else if (picking.value === 'end') info().businessLicenseDateEnd = date;
+    picking.value = '';
+  }
+
+  function setLongTerm(on: boolean): void {
+    longTerm.value = on;
+    info().businessLicenseDateEnd = on ? LONG_TERM_END : '';
+  }
+
+  return { longTerm, setLongTerm, picking, pickerValue, pickerShown, openPicker, onPicked };
+}
+
+export interface LicenceBlock extends LicenceValidity {
   info: () => EnterpriseInfo;
   pickers: ShopPickers;
   licence: FieldPhoto;
-  longTerm: Ref<boolean>;
-  setLongTerm: (on: boolean) => void;
   setBegin: (date: string) => void;
   setEnd: (date: string) => void;
 }
@@ -165,7 +218,8 @@ export function useLicenceBlock(
   options: { upload?: (path: string) => Promise<string | undefined> } = {},
 ): LicenceBlock {
   const info = () => form.enterpriseInfo;
-  const longTerm = ref(false);
+  const validity = useLicenceValidity(info);
+  const { longTerm } = validity;
 
   const licence = useLicencePhoto(info, {
     upload: options.upload,
@@ -183,14 +237,10 @@ export function useLicenceBlock(
   });
 
   return {
+    ...validity,
     info,
     pickers,
     licence,
-    longTerm,
-    setLongTerm(on) {
-      longTerm.value = on;
-      info().businessLicenseDateEnd = on ? LONG_TERM_END : '';
-    },
     setBegin(date) {
       info().businessLicenseDateBegin = date;
     },

@@ -24,8 +24,6 @@ export type StoredWorkOrder = Partial<
   businessLicenseDateEnd?: LooseDate | null;
 };
 
-export { LONG_TERM_END } from '@/utils/shopAuthForm';
-
 export const emptyWorkOrder = (type: 'new' | 'update'): EnterpriseWorkOrder => ({
   agentNo: '',
   agentName: '',
