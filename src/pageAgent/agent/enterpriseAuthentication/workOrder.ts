@@ -1,6 +1,12 @@
 // The agent's enterprise work order: its record, the screen of each review state, and the checks.
-import { emptyLicence, licenceFailure, takeStoredLicence, takeTexts, type LicenceFields } from '@/utils/shopAuthForm';
-import type { LooseDate } from '@/api/types';
+import {
+  emptyLicence,
+  licenceFailure,
+  takeStoredLicence,
+  takeTexts,
+  type LicenceFields,
+  type StoredLicence,
+} from '@/utils/shopAuthForm';
 
 /** The filing: the agent's licence, with the review state of a stored one. */
 export interface EnterpriseWorkOrder extends LicenceFields {
@@ -17,12 +23,7 @@ export interface EnterpriseWorkOrder extends LicenceFields {
   type: 'new' | 'update';
 }
 
-export type StoredWorkOrder = Partial<
-  Omit<EnterpriseWorkOrder, 'businessLicenseDateBegin' | 'businessLicenseDateEnd'>
-> & {
-  businessLicenseDateBegin?: LooseDate | null;
-  businessLicenseDateEnd?: LooseDate | null;
-};
+export type StoredWorkOrder = Partial<Omit<EnterpriseWorkOrder, keyof LicenceFields>> & StoredLicence;
 
 export const emptyWorkOrder = (type: 'new' | 'update'): EnterpriseWorkOrder => ({
   agentNo: '',
