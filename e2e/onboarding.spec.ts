@@ -5,6 +5,8 @@ import {
   cascade,
   cascader,
   cell,
+  chooseBankCity,
+  chooseBranch,
   choosePicture,
   dialog,
   drawSignature,
@@ -12,7 +14,6 @@ import {
   MERCHANT,
   openAs,
   openPage,
-  pickFromList,
   releaseReply,
   requestsTo,
   resetBackend,
@@ -31,16 +32,6 @@ const INFO = 'pageMerch/authentication/authenticationInformation/authenticationI
 
 async function upload(page: Page, tile: string, word = '') {
   await choosePicture(page, topPage(page).getByTestId(tile), word);
-}
-
-async function chooseFrom(page: Page, cell: string, row: string) {
-  await topPage(page).getByTestId(cell).click();
-  await pickFromList(page, row);
-}
-
-async function pickCity(page: Page, province: string, city: string) {
-  await topPage(page).getByTestId('bank-area').click();
-  await cascade(page, province, city);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -83,7 +74,7 @@ test.describe('real-name authentication', () => {
     await topPage(page).getByText('我已阅读并同意').click();
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '请选择开户行所在地')).toBeVisible();
-    await pickCity(page, '广东省', '广州市');
+    await chooseBankCity(page);
     await field(page, '预留手机号：').fill('12912345678');
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '请检查手机号正确性!')).toBeVisible();
@@ -181,10 +172,10 @@ test.describe('identity record and its changes', () => {
     await expect(field(page, '结算户名：')).toHaveValue('李小红');
     await upload(page, 'card-photo');
     await expect(field(page, '开户行')).toHaveValue('中国工商银行');
-    await pickCity(page, '广东省', '深圳市');
+    await chooseBankCity(page, '广东省', '深圳市');
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '请选择支行')).toBeVisible();
-    await chooseFrom(page, 'branch', '科技园支行');
+    await chooseBranch(page, '科技园支行');
     await field(page, '预留手机号：').fill('8613912345678');
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '操作成功')).toBeVisible();

@@ -212,10 +212,10 @@ export async function chooseBank(page: Page, bank: string): Promise<void> {
   await pickFromList(page, bank);
 }
 
-/** The bank's city: Guangzhou, whose branches the demo backend knows. */
-export async function chooseBankCity(page: Page): Promise<void> {
+/** The bank's city: by default Guangzhou, whose branches the demo backend knows. */
+export async function chooseBankCity(page: Page, province = '广东省', city = '广州市'): Promise<void> {
   await topPage(page).getByTestId('bank-area').click();
-  await cascade(page, '广东省', '广州市');
+  await cascade(page, province, city);
 }
 
 export async function chooseBranch(page: Page, branch: string): Promise<void> {
