@@ -170,7 +170,7 @@ export function useSpecialCardForm() {
     });
     showToast({ title: '提交成功', icon: 'success', duration: 2000, mask: true });
     // Busy until the page has gone back, so a second tap cannot confirm again.
-    await timers.after(1500, () => navigateBack().catch(() => {}));
+    await timers.after(1500, () => navigateBack());
   });
 
   return {
