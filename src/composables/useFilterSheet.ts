@@ -9,6 +9,8 @@ export interface FilterSheet<Q> {
   shown: Ref<boolean>;
   /** The chosen range, for the calendar to open on; null when none is chosen. */
   range: Ref<Date[] | null>;
+  /** ✕ or a tap beside it: the sheet closes and keeps its chips for the next 确定. */
+  close: () => void;
   /** 确定: the sheet closes and the list searches with what it shows. */
   confirm: () => void;
   /** 重置: every choice back to its start, then as 确定. */
@@ -33,8 +35,12 @@ export function useFilterSheet<Q extends object>(options: FilterSheetOptions<Q>)
   const shown = ref(false);
   const range = ref<Date[] | null>(null);
 
-  function confirm(): void {
+  function close(): void {
     shown.value = false;
+  }
+
+  function confirm(): void {
+    close();
     void options.search();
   }
 
@@ -56,5 +62,5 @@ export function useFilterSheet<Q extends object>(options: FilterSheetOptions<Q>)
     chosen.value[to] = last as Q[keyof Q];
   }
 
-  return { chosen, shown, range, confirm, reset, clear, pickRange };
+  return { chosen, shown, range, close, confirm, reset, clear, pickRange };
 }
