@@ -26,7 +26,10 @@ describe('the address mirror', () => {
     expect(location.hash).toBe('');
     mirror.startHistory(() => {});
     expect(location.hash).toBe('#/pages/merch/merch?tab=1');
+    mirror.mirrorTop(entry('pages/user/user'));
     mirror.mirrorTop(entry('pageAgent/merch/my-merch/my-merch', { mchNo: 'M1', name: '陈记' }));
+    // Written after the next frame, once, with the latest top.
+    await vi.waitFor(() => expect(location.hash).not.toBe('#/pages/merch/merch?tab=1'));
     expect(decodeURI(location.hash)).toBe('#/pageAgent/merch/my-merch/my-merch?mchNo=M1&name=陈记');
     expect(history.state).toMatchObject({ shell: 'top', url: '/pageAgent/merch/my-merch/my-merch?mchNo=M1&name=陈记' });
   });

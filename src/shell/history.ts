@@ -1,7 +1,7 @@
 // Keeps the browser history in step with the page stack, and turns the browser's (or Android's)
 // back into one step back in the stack. Two entries suffice: a base and the top above it; a back
 // press lands on the base, the shell acts, and the top entry is pushed again.
-import type { PageEntry } from './page';
+import { afterNextFrame, type PageEntry } from './page';
 import { buildUrl } from './query';
 
 type Back = () => void;
@@ -13,11 +13,25 @@ function urlOf(entry: PageEntry | undefined): string {
 }
 
 let current: PageEntry | undefined;
+let writing = false;
 
+function write(): void {
+  history.replaceState({ shell: 'top', url: current && buildUrl(current.route, current.query) }, '', urlOf(current));
+}
+
+/**
+ * The address follows the stack's top once the page's frame is out: writing the history is a call
+ * into the browser that can take longer than drawing a page, and the stack, not the address, is
+ * what the shell goes by. Several changes before that frame write the address once.
+ */
 export function mirrorTop(entry: PageEntry | undefined): void {
   current = entry;
-  if (started)
-    history.replaceState({ shell: 'top', url: entry && buildUrl(entry.route, entry.query) }, '', urlOf(entry));
+  if (!started || writing) return;
+  writing = true;
+  afterNextFrame(() => {
+    writing = false;
+    write();
+  });
 }
 
 /** The page the address points at when the app was reloaded, as "/path?query". */
@@ -41,7 +55,7 @@ export function startHistory(onBack: Back): void {
       onBack();
     } else {
       // An address typed by hand or a forward step: the stack stays, the address follows it.
-      mirrorTop(current);
+      write();
     }
   });
 }
