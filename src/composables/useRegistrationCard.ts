@@ -2,10 +2,10 @@
 // sub-agent): the card photo with its recognition, the bank and the bank's city. The card is the
 // form's own record, which the application sends as it stands.
 import { ref, type Ref } from 'vue';
-import { ocrBankCard, searchBankHead, type BankCardOcr, type BankHead } from '@/api/base';
+import { ocrBankCard, type BankCardOcr, type BankHead } from '@/api/base';
 import { looseText as text } from '@/utils/loose';
-import { alreadyShown } from '@/utils/requestError';
 import type { CascadeOption } from './useCascadePicker';
+import { useHeadBanks } from './useHeadBanks';
 import { usePhotoUpload, type PhotoSlot } from './usePhotoUpload';
 import { useBankAreaPicker, type TreePicker } from './useTreePickers';
 import type { AreaNode } from '@/api/types';
@@ -39,7 +39,7 @@ export interface RegistrationCard {
  * name at its upload, replacing what was typed.
  */
 export function useRegistrationCard(record: RegistrationCardRecord, holder: () => string): RegistrationCard {
-  const banks = ref<BankHead[]>([]);
+  const { banks, load: loadBanks } = useHeadBanks();
   const bankValue = ref('');
   const area = useBankAreaPicker();
 
@@ -48,16 +48,6 @@ export function useRegistrationCard(record: RegistrationCardRecord, holder: () =
     area.clear();
     record.areaCode = '';
     void area.load();
-  }
-
-  async function loadBanks(): Promise<boolean> {
-    try {
-      banks.value = (await searchBankHead({ bankName: '' })).data ?? [];
-      return true;
-    } catch (error) {
-      alreadyShown(error);
-      return false;
-    }
   }
 
   const card = usePhotoUpload<BankCardOcr>({
