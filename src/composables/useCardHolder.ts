@@ -1,22 +1,19 @@
 // The card holder in the merchant's card verification forms: the head-office banks to pick the
 // card's bank from, and the holder's name and ID number taken from the merchant's own record when
 // the card is the merchant's.
-import { ref, type Ref } from 'vue';
+import type { Ref } from 'vue';
 import { onLoad } from '@/shell';
-import { searchBankHead, type BankHead } from '@/api/base';
+import type { BankHead } from '@/api/base';
+import { useHeadBanks } from '@/composables/useHeadBanks';
 import { getLeagueInfoDetail } from '@/api/mch';
 import { latestTurns } from '@/composables/useChoiceLoad';
 import { alreadyShown } from '@/utils/requestError';
 
-/** The head-office banks, asked when the page loads; a refused ask leaves the list empty. */
-export function useHeadBanks(): Ref<BankHead[]> {
-  const banks = ref<BankHead[]>([]);
-  onLoad(() => {
-    searchBankHead()
-      .then((reply) => (banks.value = reply.data ?? []))
-      .catch(alreadyShown);
-  });
-  return banks;
+/** The head-office banks, asked (with no fields) when the page loads; a refused ask leaves the list empty. */
+export function useLoadedHeadBanks(): Ref<BankHead[]> {
+  const heads = useHeadBanks(null);
+  onLoad(() => void heads.load());
+  return heads.banks;
 }
 
 /**

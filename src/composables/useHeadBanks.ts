@@ -9,12 +9,16 @@ export interface HeadBanks {
   load: () => Promise<boolean>;
 }
 
-export function useHeadBanks(): HeadBanks {
+/**
+ * `query` is what the bank search is sent: the settlement-card forms name an empty bank, the card
+ * verification forms send no fields at all, each as its service expects.
+ */
+export function useHeadBanks(query: { bankName: string } | null = { bankName: '' }): HeadBanks {
   const banks = ref<BankHead[]>([]);
 
   async function load(): Promise<boolean> {
     try {
-      banks.value = (await searchBankHead({ bankName: '' })).data ?? [];
+      banks.value = (await searchBankHead(query ?? undefined)).data ?? [];
       return true;
     } catch (error) {
       alreadyShown(error);

@@ -7,7 +7,7 @@ import { alreadyShown } from '@/utils/requestError';
 import { isMobile } from '@/utils/helpers';
 import { useAction, usePageTimers } from '@/composables/useAction';
 import { ocrBankCard, type BankHead } from '@/api/base';
-import { useHeadBanks, useOwnHolder } from '@/composables/useCardHolder';
+import { useLoadedHeadBanks, useOwnHolder } from '@/composables/useCardHolder';
 import { checkRequired } from '@/utils/requiredFields';
 import { selectLdShopList } from '@/api/shop';
 import { storeByPath, usePhotoUpload } from '@/composables/usePhotoUpload';
@@ -88,7 +88,7 @@ export function useSpecialCardForm() {
   const errors = reactive<Partial<Record<FieldName, string>>>({});
   const code = ref('');
   const codeType = ref('');
-  const banks = useHeadBanks();
+  const banks = useLoadedHeadBanks();
   const shops = ref<ShopOption[]>([]);
   const fillOwn = useOwnHolder((leagueName, identityNo) => Object.assign(form, { leagueName, identityNo }));
   const timers = usePageTimers();
