@@ -26,6 +26,7 @@ declare module 'vue' {
     IdCardFields: typeof import('./src/components/id-card-fields/id-card-fields.vue')['default']
     IdCardPhotos: typeof import('./src/components/id-card-photos/id-card-photos.vue')['default']
     LicenceBlock: typeof import('./src/components/licence-block/licence-block.vue')['default']
+    LicenceDates: typeof import('./src/components/licence-block/LicenceDates.vue')['default']
     MerchantHead: typeof import('./src/components/merchant-head/merchant-head.vue')['default']
     MerchantShopBody: typeof import('./src/components/merchant-shop-body/merchant-shop-body.vue')['default']
     MergePicker: typeof import('./src/components/merge-picker/merge-picker.vue')['default']
