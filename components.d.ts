@@ -33,6 +33,7 @@ declare module 'vue' {
     Navbar: typeof import('./src/components/navbar/navbar.vue')['default']
     Notice: typeof import('./src/components/notice/notice.vue')['default']
     PagedList: typeof import('./src/components/paged-list/paged-list.vue')['default']
+    PartnerApplyRow: typeof import('./src/components/partner-apply-row/partner-apply-row.vue')['default']
     PayLine: typeof import('./src/components/pay-password/PayLine.vue')['default']
     PayPassword: typeof import('./src/components/pay-password/pay-password.vue')['default']
     PeriodTabs: typeof import('./src/components/period-tabs/period-tabs.vue')['default']

@@ -357,8 +357,8 @@ describe('double taps', () => {
     api.submitShopOneKeyAuthV2.mockReturnValue(pending.promise);
     const w = mountLumexa();
     await flushPromises();
-    await w.find('.lmx-store__apply-btn').trigger('click');
-    await w.find('.lmx-store__apply-btn').trigger('click');
+    await w.find('[data-testid="partner-to-apply"] button').trigger('click');
+    await w.find('[data-testid="partner-to-apply"] button').trigger('click');
     pending.resolve({ code: 0, msg: '', data: null });
     await flushPromises();
     expect(api.submitShopOneKeyAuthV2).toHaveBeenCalledTimes(1);
@@ -385,7 +385,7 @@ describe('store-code list', () => {
     const w = mountLumexa();
     await flushPromises();
     expect(w.find('[data-testid="note-tip"]').exists()).toBe(false); // createTime absent
-    await w.find('.lmx-store__apply-btn').trigger('click');
+    await w.find('[data-testid="partner-to-apply"] button').trigger('click');
     await flushPromises();
     expect(api.submitShopOneKeyAuthV2).toHaveBeenCalledWith({ partnerNo: 'YSMD2', mchNo: 'M30001' });
     expect(api.selectBatchLmxAuthShopList).toHaveBeenCalledTimes(2);
