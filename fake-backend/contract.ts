@@ -28,7 +28,6 @@ import type {
   NoFields,
   NumText,
   PageReply,
-  PartnerOption,
   SettleCardShopRecord,
   ShopTerminalRecord,
   WalletAccount,
@@ -128,6 +127,7 @@ export interface Catalogue {
   'GET mch/info/has-vrd-channel': Wire<typeof mch.hasVrdChannel>;
   'GET mch/info/select-mch-channel-list': Wire<typeof mch.selectMchChannelList>;
   'GET member/invite/agent': Wire<typeof member.getAgentInvite>;
+  'GET partner/info/getPartnerInfoFilter': Wire<typeof partner.getPartnerInfoFilter>;
   'GET partner/info/select': Wire<typeof partner.selectPartnerInfo>;
   'GET policy/deposit-config/getByPolicyCode': Wire<typeof policy.getDepositConfigByPolicyCode>;
   'GET policy/fee-config/getByPolicyCode': Wire<typeof policy.getFeeConfigByPolicyCode>;
@@ -311,7 +311,6 @@ export interface PageServices {
   'GET mch/settlement-change-record/get-list': PageCall<Record<string, unknown>, SettlementChangeRecord[] | null>;
   'GET member/invite/mch': PageCall;
   'GET member/user/get': PageCall<NoFields, UserInfo>;
-  'GET partner/info/getPartnerInfoFilter': PageCall<Record<string, unknown>, PartnerOption[]>;
   'GET report/ag-active/overview': PageCall;
   'GET report/ag-active/overviewDetails': PageCall;
   'GET report/ag-channel-deposit-day/data': PageCall;

@@ -75,6 +75,7 @@ const CATALOGUE: [string, string, string, Record<string, unknown> | undefined][]
   ['getQuestionByCode', 'GET', 'base/app/getQuestionByCode', { code: 'corvanaPlus' }],
   ['getDictDataByType', 'GET', 'system/dict-data/type', { type: 'acc_wdr_status' }],
   ['selectPartnerInfo', 'GET', 'partner/info/select', { filter: true }],
+  ['getPartnerInfoFilter', 'GET', 'partner/info/getPartnerInfoFilter', { filter: true }],
   ['getAgentInfo', 'GET', 'agent/info/get', undefined],
   ['getAgentDetail', 'GET', 'agent/info/getAgentDetail', { agentNo: 'A10101' }],
   [

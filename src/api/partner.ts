@@ -6,3 +6,7 @@ export type { PartnerOption } from './types';
 
 export const selectPartnerInfo = (data?: { filter?: boolean }) =>
   request<PartnerOption[]>({ url: 'partner/info/select', method: 'GET', data });
+
+/** The partners a merchant may certify a shop with or name in a letter (`filter: true`). */
+export const getPartnerInfoFilter = (data: { filter: boolean }) =>
+  request<PartnerOption[]>({ url: 'partner/info/getPartnerInfoFilter', method: 'GET', data });

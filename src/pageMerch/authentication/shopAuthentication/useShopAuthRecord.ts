@@ -2,7 +2,7 @@
 // for a re-edit or an upgrade the stored shop, by the mode the query's record gives.
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
 import { hideLoading, navigateBack, parseQueryRecord, showLoading, showToast, type Query } from '@/shell';
-import { request } from '@/utils/request';
+import { getPartnerInfoFilter } from '@/api/partner';
 import { alreadyShown } from '@/utils/requestError';
 import { usePageTimers } from '@/composables/useAction';
 import type { ShopFormFields } from '@/composables/useShopFormFields';
@@ -56,11 +56,7 @@ export function useShopAuthRecord(
 
   async function loadOptions(): Promise<void> {
     try {
-      const reply = await request<PartnerOption[]>({
-        url: 'partner/info/getPartnerInfoFilter',
-        method: 'GET',
-        data: { filter: true },
-      });
+      const reply = await getPartnerInfoFilter({ filter: true });
       partners.value = Array.isArray(reply.data) ? reply.data : [];
     } catch (error) {
       // Shown by the request function; no partner buttons.
