@@ -35,6 +35,7 @@ declare module 'vue' {
     PagedList: typeof import('./src/components/paged-list/paged-list.vue')['default']
     PartnerApplyRow: typeof import('./src/components/partner-apply-row/partner-apply-row.vue')['default']
     PayLine: typeof import('./src/components/pay-password/PayLine.vue')['default']
+    PayMethodRow: typeof import('./src/components/pay-method-row/pay-method-row.vue')['default']
     PayPassword: typeof import('./src/components/pay-password/pay-password.vue')['default']
     PeriodTabs: typeof import('./src/components/period-tabs/period-tabs.vue')['default']
     PhotoBox: typeof import('./src/components/licence-block/PhotoBox.vue')['default']
