@@ -60,7 +60,8 @@ export function useBatchCandidates(mchNo: Ref<string>, sn?: Ref<string>): BatchC
     let reply: Awaited<ReturnType<typeof getShopNameListV2>> | undefined;
     try {
       reply = await getShopNameListV2(sn ? { mchNo: mchNo.value, sn: sn.value } : { mchNo: mchNo.value });
-    } catch {
+    } catch (error) {
+      alreadyShown(error);
       reply = undefined;
     } finally {
       hideLoading();

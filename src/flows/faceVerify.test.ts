@@ -23,6 +23,7 @@ import {
   type FaceVerifyOutcome,
 } from '@/shell/plugins';
 import { themeConfig } from '@/config';
+import { RequestError } from '@/utils/requestError';
 import { startAdvanceFace, startFaceWill, startJlH5Face } from './faceVerify';
 import { FACE_PARAMS as PARAMS } from '@/utils/testing/faceParams';
 
@@ -102,7 +103,7 @@ describe('the face-will outcome', () => {
   });
 
   it('relaunches nothing when the record call fails', async () => {
-    face.recordWillFaceAuth.mockRejectedValue(new Error('500'));
+    face.recordWillFaceAuth.mockRejectedValue(new RequestError('status', { message: '系统异常', status: 500 }));
     startFaceWill(PARAMS, '操作完成');
     fake.answer(result(false));
     await vi.advanceTimersByTimeAsync(5000);

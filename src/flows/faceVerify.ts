@@ -13,6 +13,7 @@ import { recordFaceAuth, recordWillFaceAuth } from '@/api/face';
 import type { FaceVerifyParams } from '@/api/types';
 import { themeConfig } from '@/config';
 import { looseText as text } from '@/utils/loose';
+import { alreadyShown } from '@/utils/requestError';
 
 export type { FaceVerifyOutcome } from '@/shell/plugins';
 export type FaceStartRecord = FaceVerifyStartRecord;
@@ -120,7 +121,8 @@ async function recordWill(orderNo: string, closingText: string): Promise<void> {
   showLoading('正在处理');
   try {
     await recordWillFaceAuth({ orderNo });
-  } catch {
+  } catch (error) {
+    alreadyShown(error);
     return; // the request function has said why; nothing is relaunched
   } finally {
     hideLoading();
@@ -145,7 +147,8 @@ async function recordAdvanced(orderNo: string, passed: boolean): Promise<void> {
   showLoading('正在处理');
   try {
     await recordFaceAuth({ orderNo });
-  } catch {
+  } catch (error) {
+    alreadyShown(error);
     hideLoading();
     return;
   }

@@ -4,6 +4,7 @@ import { getLastBindRecord } from '@/api/terminal';
 import { changeYsOneToN } from '@/api/channel';
 import { hideLoading, showLoading } from '@/shell';
 import { storedMerchInfo } from '@/store/roleRecords';
+import { alreadyShown } from '@/utils/requestError';
 
 /** The merchant number of the stored merchant role. */
 export function storedMchNo(): string {
@@ -31,7 +32,8 @@ export async function hasLastBindRecord(channelMchNo: string): Promise<boolean |
   try {
     const record = (await getLastBindRecord({ customerNo: channelMchNo })).data;
     return record !== null && record !== undefined && (record as unknown) !== '';
-  } catch {
+  } catch (error) {
+    alreadyShown(error);
     return undefined;
   } finally {
     hideLoading();
@@ -44,7 +46,8 @@ export async function confirmYsCardChange(channelMchNo: string): Promise<boolean
   try {
     await changeYsOneToN({ channelMchNo });
     return true;
-  } catch {
+  } catch (error) {
+    alreadyShown(error);
     return false;
   } finally {
     hideLoading();

@@ -9,6 +9,7 @@ import type { BatchCandidates } from '@/composables/useBatchCandidates';
 import type { CandidateSheet } from '@/composables/useCandidateSheet';
 import { useBatchPlace, type BatchPlace } from '@/composables/useBatchPlace';
 import { useBatchShopAuth, type BatchShopAuth } from '@/composables/useBatchShopAuth';
+import { alreadyShown } from '@/utils/requestError';
 
 export type ShopAuthFlow = Omit<BatchShopAuth, 'candidates' | 'sheet' | 'takeQuery'> & {
   load: (query: Query) => Promise<void>;
@@ -36,7 +37,8 @@ export function useMerchShopAuth(): MerchShopAuth {
     try {
       const pos = (await getPosList()).data;
       sheet.posOptions.value = Array.isArray(pos) ? pos : [];
-    } catch {
+    } catch (error) {
+      alreadyShown(error);
       sheet.posOptions.value = [];
     }
     if (await place.region.load()) void place.prefillPlace();

@@ -17,10 +17,11 @@ vi.mock('@/api/base', async () => (await import('@/utils/testing/photoFakes')).b
 vi.mock('@/api/shop', () => shop);
 
 import { useEditShop } from './useEditShop';
+import { RequestError } from '@/utils/requestError';
 
 const AREA_TREE = merch.routes['GET base/area/tree']({} as Ctx) as unknown[];
 const ok = <T>(data: T) => Promise.resolve({ code: 0, msg: '', data });
-const failed = () => Promise.reject({ code: 500, msg: '系统异常' });
+const failed = () => Promise.reject(new RequestError('status', { message: '系统异常', status: 500 }));
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const LICENCE = {
   name: '广州市天河区晓明便利店',

@@ -16,6 +16,7 @@ import {
 } from '@/utils/shopAuthForm';
 import { looseText as text } from '@/utils/loose';
 import { useLicenceBlock, useShopPickers } from '@/composables/useLicenceBlock';
+import { alreadyShown } from '@/utils/requestError';
 
 /** The first failing check of the upgrade, in form order; "" when it may be sent. */
 export function upgradeFailure(form: ShopForm, industryValue: string[], regionValue: string[]): string {
@@ -36,7 +37,8 @@ export function useEditShop() {
     let stored;
     try {
       stored = (await getUpdateShopInfo({ id: form.channelId })).data;
-    } catch {
+    } catch (error) {
+      alreadyShown(error);
       // Without the stored shop the pickers stay empty, so the form cannot be sent.
       return;
     }

@@ -10,6 +10,7 @@ import type { BatchCandidates } from '@/composables/useBatchCandidates';
 import type { CandidateSheet } from '@/composables/useCandidateSheet';
 import { useBatchShopAuth, type Mode } from '@/composables/useBatchShopAuth';
 import { emptyBatchEvnInfo, sheetFailure, type BatchEvnInfo, type Working } from '@/utils/batchShop';
+import { alreadyShown } from '@/utils/requestError';
 
 /** The sheet's checks; with an SN the LKL partner needs no POS type (the terminal has one). */
 export function listSheetFailure(working: Working, sn: string): string {
@@ -47,7 +48,8 @@ export function useListStep(): ListStep {
     try {
       const pos = (await getPosList()).data;
       sheet.posOptions.value = Array.isArray(pos) ? pos : [];
-    } catch {
+    } catch (error) {
+      alreadyShown(error);
       sheet.posOptions.value = [];
     }
   }
