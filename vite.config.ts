@@ -144,11 +144,18 @@ function pageLinks(): Plugin {
         const path = relative(src, file)
           .replace(/\\/g, '/')
           .replace(/\.vue$/, '');
-        const text = readdirSync(dirname(file))
+        const own = readdirSync(dirname(file))
           .map((name) => join(dirname(file), name))
           .filter(code)
           .map((f) => readFileSync(f, 'utf8'))
           .join('\n');
+        // A page's taps may open pages through a shared composable, flow or section it uses.
+        const shared = [...own.matchAll(/from '@\/((?:composables|flows|components)\/[\w/.-]+)'/g)]
+          .map((m) => join(src, m[1]))
+          .flatMap((base) => [base, `${base}.ts`])
+          .filter((f, index, all) => all.indexOf(f) === index && code(f) && existsSync(f))
+          .map((f) => readFileSync(f, 'utf8'));
+        const text = [own, ...shared].join('\n');
         const named = [...text.matchAll(/(?:pages|pageAgent|pageMerch)\/[\w/.-]+?(?=[?'"`])/g)].map((m) => m[0]);
         const linked = [...new Set(named)].filter((p) => p !== path && paths.has(p));
         if (linked.length) links[path] = linked;
