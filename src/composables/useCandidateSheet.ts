@@ -3,7 +3,9 @@
 import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { showToast } from '@/shell';
 import type { MccNode, PosTypeOption } from '@/api/types';
+import { getPosList } from '@/api/terminal';
 import { looseText as text } from '@/utils/loose';
+import { alreadyShown } from '@/utils/requestError';
 import type { CascadeOption } from '@/composables/useCascadePicker';
 import { useIndustryPicker, type TreePicker } from '@/composables/useTreePickers';
 import { applyWorking, mccSuffix, sheetFailure, workingCopy, type Candidate, type Working } from '@/utils/batchShop';
@@ -27,6 +29,8 @@ export interface CandidateSheet {
    * been shown by the request function and leaves the sheet's industry empty).
    */
   loadIndustries: (mccGroup: string) => Promise<boolean>;
+  /** Loads the POS types the sheet offers; a failure (shown by the request function) offers none. */
+  loadPosTypes: () => Promise<void>;
   openSheet: (index: number) => void;
   closeSheet: () => void;
   onSheetIndustryFinish: (event: { selectedOptions: CascadeOption[] }) => void;
@@ -47,6 +51,16 @@ export function useCandidateSheet(standard: Ref<Candidate[]>, sn?: Ref<string>):
     if (!(await sheetIndustry.load(mccGroup))) return false;
     industryTree.value = sheetIndustry.tree.value;
     return true;
+  }
+
+  async function loadPosTypes(): Promise<void> {
+    try {
+      const pos = (await getPosList()).data;
+      posOptions.value = Array.isArray(pos) ? pos : [];
+    } catch (error) {
+      alreadyShown(error);
+      posOptions.value = [];
+    }
   }
 
   function openSheet(index: number): void {
@@ -101,6 +115,7 @@ export function useCandidateSheet(standard: Ref<Candidate[]>, sn?: Ref<string>):
     posOptions,
     sheetPosLabel,
     loadIndustries,
+    loadPosTypes,
     openSheet,
     closeSheet,
     onSheetIndustryFinish,

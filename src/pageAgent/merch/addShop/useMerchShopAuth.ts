@@ -2,14 +2,12 @@
 // the phone's position, then the shared flow of candidates, edit sheet and the ways on. This one
 // loads the page.
 import type { Query } from '@/shell';
-import { getPosList } from '@/api/terminal';
 import { MCC_GROUP } from '@/api/keys';
 import { placeFailure } from '@/utils/batchShop';
 import type { BatchCandidates } from '@/composables/useBatchCandidates';
 import type { CandidateSheet } from '@/composables/useCandidateSheet';
 import { useBatchPlace, type BatchPlace } from '@/composables/useBatchPlace';
 import { useBatchShopAuth, type BatchShopAuth } from '@/composables/useBatchShopAuth';
-import { alreadyShown } from '@/utils/requestError';
 
 export type ShopAuthFlow = Omit<BatchShopAuth, 'candidates' | 'sheet' | 'takeQuery'> & {
   load: (query: Query) => Promise<void>;
@@ -34,13 +32,7 @@ export function useMerchShopAuth(): MerchShopAuth {
   /** Industry tree, POS types and region tree in turn; a failed tree ends the chain. */
   async function loadPickers(): Promise<void> {
     if (!(await sheet.loadIndustries(MCC_GROUP.small))) return;
-    try {
-      const pos = (await getPosList()).data;
-      sheet.posOptions.value = Array.isArray(pos) ? pos : [];
-    } catch (error) {
-      alreadyShown(error);
-      sheet.posOptions.value = [];
-    }
+    await sheet.loadPosTypes();
     if (await place.region.load()) void place.prefillPlace();
   }
 

@@ -2,7 +2,6 @@
 // ways on, offered for the merchant and the SN of step 1.
 import { reactive, ref, type Ref } from 'vue';
 import { parseQueryRecord, type Query } from '@/shell';
-import { getPosList } from '@/api/terminal';
 import { MCC_GROUP } from '@/api/keys';
 import { useUserStore } from '@/store/user';
 import { looseText } from '@/utils/loose';
@@ -10,7 +9,6 @@ import type { BatchCandidates } from '@/composables/useBatchCandidates';
 import type { CandidateSheet } from '@/composables/useCandidateSheet';
 import { useBatchShopAuth, type Mode } from '@/composables/useBatchShopAuth';
 import { emptyBatchEvnInfo, sheetFailure, type BatchEvnInfo, type Working } from '@/utils/batchShop';
-import { alreadyShown } from '@/utils/requestError';
 
 /** The sheet's checks; with an SN the LKL partner needs no POS type (the terminal has one). */
 export function listSheetFailure(working: Working, sn: string): string {
@@ -44,16 +42,6 @@ export function useListStep(): ListStep {
   });
   const { candidates, sheet } = flow;
 
-  async function loadPosTypes(): Promise<void> {
-    try {
-      const pos = (await getPosList()).data;
-      sheet.posOptions.value = Array.isArray(pos) ? pos : [];
-    } catch (error) {
-      alreadyShown(error);
-      sheet.posOptions.value = [];
-    }
-  }
-
   async function load(query: Query): Promise<void> {
     flow.takeQuery(query);
     const merchObj = parseQueryRecord<{ sn?: unknown; evnInfo?: Partial<BatchEvnInfo> }>(query.merchObj);
@@ -62,7 +50,7 @@ export function useListStep(): ListStep {
     const loading = candidates.loadCandidates();
     await sheet.loadIndustries(MCC_GROUP.small);
     await loading;
-    await loadPosTypes();
+    await sheet.loadPosTypes();
   }
 
   return {
