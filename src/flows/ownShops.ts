@@ -5,6 +5,7 @@ import { changeYsOneToN } from '@/api/channel';
 import { hideLoading, showLoading } from '@/shell';
 import { storedMerchInfo } from '@/store/roleRecords';
 import { alreadyShown } from '@/utils/requestError';
+import { sendUnderLoading } from '@/utils/sendUnderLoading';
 
 /** The merchant number of the stored merchant role. */
 export function storedMchNo(): string {
@@ -41,15 +42,6 @@ export async function hasLastBindRecord(channelMchNo: string): Promise<boolean |
 }
 
 /** Tells the backend that a YS shop's settlement card was changed; true once it has taken it. */
-export async function confirmYsCardChange(channelMchNo: string): Promise<boolean> {
-  showLoading('请求中');
-  try {
-    await changeYsOneToN({ channelMchNo });
-    return true;
-  } catch (error) {
-    alreadyShown(error);
-    return false;
-  } finally {
-    hideLoading();
-  }
+export function confirmYsCardChange(channelMchNo: string): Promise<boolean> {
+  return sendUnderLoading(() => changeYsOneToN({ channelMchNo }), '请求中');
 }

@@ -1,4 +1,5 @@
-// A submit that changes something on the backend: the masked "提交中" from the tap until the reply.
+// A submit that changes something on the backend: a masked indicator ("提交中" unless named) from the
+// tap until the reply.
 import { hideLoading, showLoading } from '@/shell';
 import { alreadyShown } from './requestError';
 
@@ -6,8 +7,8 @@ import { alreadyShown } from './requestError';
  * Sends under "提交中"; answers whether it went through. A refusal has been shown by the request
  * function, and the page keeps what the user chose for another try.
  */
-export async function sendUnderLoading(send: () => Promise<unknown>): Promise<boolean> {
-  showLoading('提交中', { mask: true });
+export async function sendUnderLoading(send: () => Promise<unknown>, title = '提交中'): Promise<boolean> {
+  showLoading(title, { mask: true });
   try {
     await send();
     return true;

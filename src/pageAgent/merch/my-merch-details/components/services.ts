@@ -8,5 +8,4 @@ export {
   selectBatchLmxAuthShopListV2,
   submitShopOneKeyAuthV2,
 } from '@/api/shop';
-export { changeYsOneToN, sendTerminalUnbindCode, unbindShopTerminal } from '@/api/channel';
-export { getLastBindRecord } from '@/api/terminal';
+export { sendTerminalUnbindCode, unbindShopTerminal } from '@/api/channel';

@@ -21,9 +21,11 @@ const api = vi.hoisted(() => ({
 vi.mock('@/shell', async () => (await import('@/utils/testing/shellFake')).createShellFake(shell));
 vi.mock('./services', () => ({ ...api, CONFIG_KEY: { jlUpdateFee: 'toast.jl_update_fee' } }));
 vi.mock('@/api/channel', () => ({
+  changeYsOneToN: api.changeYsOneToN,
   submitCodeReport: api.submitCodeReport,
   submitScanCodeReport: api.submitScanCodeReport,
 }));
+vi.mock('@/api/terminal', () => ({ getLastBindRecord: api.getLastBindRecord }));
 
 import {
   authenticatePay,
@@ -160,7 +162,7 @@ describe('YS settlement card changed', () => {
   it('redirects to the details page of the header merchant after success', async () => {
     api.changeYsOneToN.mockReturnValue(ok(true));
     await confirmYsCardChanged(shop, 'M30001');
-    expect(shell.showLoading).toHaveBeenCalledWith('请求中');
+    expect(shell.showLoading).toHaveBeenCalledWith('请求中', { mask: true });
     expect(opened('redirectTo')).toMatchObject({
       path: '/pageAgent/merch/my-merch-details/my-merch-details',
       query: { mchNo: 'M30001' },

@@ -1,18 +1,11 @@
 // What the buttons under a shop card do. Records handed to other pages are encoded here once.
-import {
-  buildQuery,
-  hideLoading,
-  navigateTo,
-  redirectTo,
-  setClipboardData,
-  showLoading,
-  showModal,
-  showToast,
-} from '@/shell';
-import { changeYsOneToN, CONFIG_KEY, getConfigValueByKey, getLastBindRecord } from './services';
+import { buildQuery, navigateTo, redirectTo, setClipboardData, showModal, showToast } from '@/shell';
+import { CONFIG_KEY, getConfigValueByKey } from './services';
+import { confirmYsCardChange, hasLastBindRecord } from '@/flows/ownShops';
 import { isOne, text, type StandardShop } from './shopRules';
 import type { LumexaShop, PayType } from '@/utils/lumexaShop';
 import { payAuthUrl } from '@/flows/lumexaAuth';
+import { alreadyShown } from '@/utils/requestError';
 
 const DETAILS = '/pageAgent/merch/my-merch-details';
 
@@ -45,16 +38,9 @@ export function bindPageQuery(shop: StandardShop, merchantName: string, withFace
 }
 
 export async function bindShop(shop: StandardShop, merchantName: string): Promise<void> {
-  showLoading('加载中...');
-  let record: unknown;
-  try {
-    record = (await getLastBindRecord({ customerNo: text(shop.channelMchNo) })).data;
-  } catch {
-    return;
-  } finally {
-    hideLoading();
-  }
-  const page = record !== null && record !== undefined && record !== '' ? 'terminalBindResult' : 'bindTerminal';
+  const bound = await hasLastBindRecord(text(shop.channelMchNo));
+  if (bound === undefined) return;
+  const page = bound ? 'terminalBindResult' : 'bindTerminal';
   await open(`/pageAgent/agent/bindTerminal/${page}?${bindPageQuery(shop, merchantName)}`);
 }
 
@@ -70,7 +56,8 @@ export async function openStandardFees(shop: StandardShop): Promise<void> {
     let notice: unknown;
     try {
       notice = (await getConfigValueByKey({ key: CONFIG_KEY.jlUpdateFee })).data;
-    } catch {
+    } catch (error) {
+      alreadyShown(error);
       return;
     }
     const answer = await showModal({
@@ -101,14 +88,7 @@ export async function editStandardShop(shop: StandardShop, merchantName: string)
 
 /** The merchant changed the YS settlement card: the details page reloads afresh in place. */
 export async function confirmYsCardChanged(shop: StandardShop, detailsMchNo: string): Promise<void> {
-  showLoading('请求中');
-  try {
-    await changeYsOneToN({ channelMchNo: text(shop.channelMchNo) });
-  } catch {
-    return;
-  } finally {
-    hideLoading();
-  }
+  if (!(await confirmYsCardChange(text(shop.channelMchNo)))) return;
   await open(`${DETAILS}/my-merch-details?${buildQuery({ mchNo: detailsMchNo })}`, true);
 }
 
