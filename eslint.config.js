@@ -261,7 +261,8 @@ export default tseslint.config(
   {
     files: ['src/**/*.test.ts'],
     plugins: { corvana },
-    rules: { 'corvana/shell-fake-only': 'error' },
+    // A test may define the small components it mounts beside the cases that use them.
+    rules: { 'corvana/shell-fake-only': 'error', 'vue/one-component-per-file': 'off' },
   },
   {
     // The demo handlers are typed by the app's records; only tests and their tools read replies loosely.
